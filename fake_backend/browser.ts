@@ -1,0 +1,2 @@
+// Placeholder: replaced by the service-worker fake backend.
+export async function startBrowserFakeBackend(): Promise<void> {}

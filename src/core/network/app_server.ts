@@ -1,0 +1,4 @@
+import { BaseMixin } from '../base/base_mixin';
+
+// Placeholder: the REST client replaces this module.
+export class AppServer extends BaseMixin(Object) {}

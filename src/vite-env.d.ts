@@ -1,0 +1,4 @@
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string;
+  readonly VITE_MOCKS?: string;
+}
