@@ -1,10 +1,30 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 export const TEST_API_ORIGIN = 'http://127.0.0.1:59999';
 
+// A build for a real backend ships none of the fake backend's files.
+function dropFakeBackendFiles(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'drop-fake-backend-files',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      if (process.env.VITE_MOCKS === '1') return;
+      rmSync(join(outDir, 'fake'), { recursive: true, force: true });
+      rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), dropFakeBackendFiles()],
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: { target: 'es2022', sourcemap: false },
   test: {

@@ -1,6 +1,7 @@
 import { setupServer } from 'msw/node';
+import { handlers } from './index';
 
-// Placeholder: the fake backend fills in handlers and the store reset.
-export const server = setupServer();
+export * from './index';
 
-export function resetFakeBackend(): void {}
+/** The fake backend for Vitest (started by src/test/setup.ts). */
+export const server = setupServer(...handlers);

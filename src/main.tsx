@@ -1,6 +1,10 @@
+import './core/theme/global.css';
 import './core/base/controller_types';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installGlobalErrorLog } from './core/helper/debug_log';
+import { init } from './core/helper/get_di';
+import { startApp } from './my_app';
 
 async function startFakeBackend(): Promise<void> {
   // Compiled out of a build that names a real backend.
@@ -11,14 +15,13 @@ async function startFakeBackend(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  installGlobalErrorLog();
   await startFakeBackend();
+  await init();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <h1>Dorvik</h1>
-    </StrictMode>,
-  );
+  const app = startApp();
+  createRoot(root).render(<StrictMode>{app}</StrictMode>);
 }
 
 void main();

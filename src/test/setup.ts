@@ -8,6 +8,8 @@ import { navigator } from '../core/framework/navigator';
 import { overlays } from '../core/framework/overlays';
 import { registry } from '../core/framework/registry';
 import { installFakePlatform } from '../core/platform/fake_platform';
+import { AppConstant } from '../core/utils/constant';
+import { SettingModel } from '../presentation/features/startup/model/setting_model';
 
 beforeAll(() => {
   server.listen({ onUnhandledFrame: 'error' });
@@ -25,7 +27,21 @@ afterEach(() => {
   overlays.reset();
   registry.reset();
   setClock(null);
+  resetAppConstant();
 });
+
+function resetAppConstant(): void {
+  AppConstant.firebaseToken = '';
+  AppConstant.token = '';
+  AppConstant.currency.value = 'SYP';
+  AppConstant.isSeller = false;
+  AppConstant.currentLocation = null;
+  AppConstant.isDarkMode.value = false;
+  AppConstant.deepLinkStoreId = '';
+  AppConstant.isLive = false;
+  AppConstant.settingData = new SettingModel();
+  AppConstant.lang.value = 'en';
+}
 
 afterAll(() => {
   server.close();

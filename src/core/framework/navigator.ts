@@ -21,7 +21,8 @@ export interface RouteEntry {
   readonly key: number;
   readonly name: string;
   readonly argument: unknown;
-  readonly element: ReactNode;
+  /** Builds the page anew; called on every rebuild of the application. */
+  readonly build: () => ReactNode;
   /** Controllers this entry's binding registered; deleted when the entry leaves. */
   readonly owned: ReadonlySet<ControllerType>;
   readonly resolve: (result: unknown) => void;
@@ -192,15 +193,15 @@ class Navigator {
       bind && page.binding
         ? registry.recordRegistrations(() => page.binding?.dependencies())
         : new Set<ControllerType>();
-    let element: ReactNode;
+    const build = () => page.page(argument);
     try {
-      element = page.page(argument);
+      build();
     } catch (error) {
       for (const type of owned) registry.delete(type);
       debugLog(`Route ${name} could not be built: ${String(error)}`);
       return null;
     }
-    return { key: nextKey++, name, argument, element, owned, resolve };
+    return { key: nextKey++, name, argument, build, owned, resolve };
   }
 
   private leave(entries: readonly RouteEntry[]): void {

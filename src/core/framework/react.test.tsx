@@ -94,3 +94,28 @@ describe('OverlayHost', () => {
     expect(screen.getByText('loading')).toBeInTheDocument();
   });
 });
+
+function Reader({ source }: { source: { text: string } }) {
+  const [clicks, setClicks] = useState(0);
+  return (
+    <button type="button" onClick={() => setClicks(clicks + 1)}>
+      {source.text} {clicks}
+    </button>
+  );
+}
+
+describe('NavigatorView rebuild', () => {
+  it('rebuilds every page in place on a new revision, keeping its state', async () => {
+    const source = { text: 'light' };
+    navigator.configure({
+      pages: [],
+      home: { name: '/', page: () => <Reader source={{ ...source }} /> },
+      unknownRoute: { name: '/splash', page: () => null },
+    });
+    const { rerender } = render(<NavigatorView revision={1} />);
+    await userEvent.click(screen.getByRole('button', { name: 'light 0' }));
+    source.text = 'dark';
+    rerender(<NavigatorView revision={2} />);
+    expect(screen.getByRole('button', { name: 'dark 1' })).toBeVisible();
+  });
+});

@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { Controller } from './controller';
 import { navigator, type RouteEntry } from './navigator';
 import type { Obs } from './obs';
@@ -45,8 +54,20 @@ export function useBackInterceptor(handler: () => boolean): void {
   }, [entry]);
 }
 
-/** Keeps every page of the stack mounted and shows the top one. */
-export function NavigatorView(): ReactNode {
+// Built anew only when the application rebuilds (`revision`), not on every stack change.
+const PageHost = memo(function PageHost({ entry }: { entry: RouteEntry; revision: unknown }): ReactNode {
+  return (
+    <RouteContext.Provider value={entry}>
+      <Suspense fallback={null}>{entry.build()}</Suspense>
+    </RouteContext.Provider>
+  );
+});
+
+/**
+ * Keeps every page of the stack mounted and shows the top one. A new `revision`
+ * rebuilds every page in place, keeping its state.
+ */
+export function NavigatorView({ revision }: { revision?: unknown }): ReactNode {
   const stack = useObs(navigator.stack);
   const topKey = stack.at(-1)?.key;
   return (
@@ -59,7 +80,7 @@ export function NavigatorView(): ReactNode {
           aria-hidden={entry.key !== topKey}
           style={{ position: 'absolute', inset: 0, display: entry.key === topKey ? 'block' : 'none' }}
         >
-          <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+          <PageHost entry={entry} revision={revision} />
         </div>
       ))}
     </>

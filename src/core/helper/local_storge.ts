@@ -1,15 +1,22 @@
-// Placeholder: the settings-store backed version replaces this module.
-const memory = new Map<string, unknown>();
+import { platform } from '../platform/platform';
+import type { StoredValue } from '../platform/settings_store';
 
-export type StoredValue = string | boolean | null;
+export type { StoredValue } from '../platform/settings_store';
 
+/** Reads and writes single values of the app settings store; every instance reaches the same container. */
 export class LocalStorge {
-  async read(key: string): Promise<unknown> {
-    return memory.get(key) ?? null;
+  /** The value as stored (text or boolean), or null when absent. */
+  read(key: string): Promise<unknown> {
+    return platform().settings.read(key);
   }
 
-  async write(key: string, value: StoredValue): Promise<void> {
-    if (value === null) memory.delete(key);
-    else memory.set(key, value);
+  /** Later reads see the value at once; the returned promise settles when it is written to the container. */
+  write(key: string, value: StoredValue): Promise<void> {
+    return platform().settings.write(key, value);
   }
+}
+
+/** Opens the default container and loads it into memory. */
+export async function openSettingsStore(): Promise<void> {
+  await platform().settings.init();
 }

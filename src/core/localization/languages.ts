@@ -1,4 +1,1 @@
-// Placeholder: replaced by the full translation maps.
-export function tr(key: string): string {
-  return key;
-}
+export { fallbackLocale, Languages, tr } from './language';

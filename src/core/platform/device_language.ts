@@ -1,4 +1,32 @@
-// Placeholder: the platform layer replaces this module.
+import { platform } from './platform';
+
+/** The device's language setting, as the platform reports it (a BCP 47 tag such as "ar-SY"). */
+export interface DeviceLanguage {
+  languageTag(): string;
+}
+
+// Language subtags withdrawn from use, with the ones that replace them.
+const DEPRECATED_CODES: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+  drh: 'khk',
+  drw: 'prs',
+  tnf: 'prs',
+  kzj: 'dtp',
+  kzt: 'dtp',
+};
+
+/** The primary language subtag of a tag, lower-cased, with withdrawn codes mapped to current ones. */
+export function canonicalLanguageCode(tag: string): string {
+  const code = tag.trim().split(/[-_]/)[0]?.toLowerCase() ?? '';
+  if (!code) return 'en';
+  return DEPRECATED_CODES[code] ?? code;
+}
+
+/** The device's current language code, such as "ar" or "en". */
 export function deviceLanguageCode(): string {
-  return (globalThis.navigator?.language ?? 'en').split('-')[0] ?? 'en';
+  return canonicalLanguageCode(platform().deviceLanguage.languageTag());
 }

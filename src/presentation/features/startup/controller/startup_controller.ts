@@ -1,5 +1,146 @@
 import { BaseMixin } from '../../../../core/base/base_mixin';
+import { Status } from '../../../../core/enums/enums';
+import { clock, delay, type TimerHandle } from '../../../../core/framework/clock';
 import { Controller } from '../../../../core/framework/controller';
+import { navigator } from '../../../../core/framework/navigator';
+import { registry } from '../../../../core/framework/registry';
+import { debugLog } from '../../../../core/helper/debug_log';
+import { extractFirstMessage } from '../../../../core/helper/helper';
+import { showTopSnackBar } from '../../../../core/helper/snackbar_helper';
+import { LocationTimeoutError, PlatformError } from '../../../../core/platform/location';
+import { platform } from '../../../../core/platform/platform';
+import { AppConstant } from '../../../../core/utils/constant';
+import { SettingModel } from '../model/setting_model';
 
-// The least form other features rely on; the feature's own work replaces it.
-export class StartupController extends BaseMixin(Controller) {}
+const LOCATION_LIMIT_MS = 60_000;
+
+/** Chooses the first screen from the onboarding flag, the live flag and the token. */
+export function firstRoute(
+  hasSeenOnboarding: unknown,
+  isLive: boolean | null | undefined,
+  token: string,
+): string {
+  if (typeof hasSeenOnboarding !== 'boolean') {
+    throw new TypeError(`hasSeenOnboarding is not a boolean: ${String(hasSeenOnboarding)}`);
+  }
+  if (!hasSeenOnboarding && isLive !== false) return '/onboarding';
+  return token ? '/navbar_screen' : '/login_screen';
+}
+
+export class StartupController extends BaseMixin(Controller) {
+  retryTimer: TimerHandle | null = null;
+  readonly onboardingImages = [
+    'assets/images/onboadringexp1.jpg',
+    'assets/images/onboadringexp2.jpg',
+    'assets/images/onboadringexp3.jpg',
+  ];
+  readonly titlesEn = ['Your Smart Guide in Syria', 'Services at Your Fingertips', 'Buy, Sell & Get Hired'];
+  readonly textsEn = [
+    'Explore thousands of stores, clinics, restaurants, government institutions, tourist sites, and more… Everything you need in one place.',
+    'Request any service with just a tap: home maintenance, technicians, electricians, car services, shipping, moving, design, training, and more...',
+    'Looking for a car to buy? A house to rent? Or a job? Browse trusted listings to buy, sell, or rent anything you need easily and securely.',
+  ];
+  readonly titlesAr = ['دورفيك – دليلك الذكي في سوريا', 'خدماتك أقرب مما تظن', 'بيع، اشتري، وتوظّف بكل سهولة'];
+  readonly textsAr = [
+    'استكشف آلاف المحلات، العيادات، المطاعم، المؤسسات الحكومية، والمواقع السياحية وغيرها ... كل ما تحتاجه في مكان واحد',
+    'اطلب أي خدمة بدورفيك فقط: صيانة منزلية، فنيون، كهربائيون، خدمات سيارات، شحن، نقل، تصميم، تدريب والمزيد ...',
+    'تبحث عن سيارة للبيع؟ بيت للإيجار؟ أو وظيفة؟ تصفح الإعلانات الموثوقة لبيع وشراء وتأجير كل ما تحتاجه بسهولة وأمان',
+  ];
+
+  // One start-up run at a time: a tick during a slow settings answer must not navigate twice.
+  private navigating = false;
+
+  override onInit(): void {
+    super.onInit();
+    void this.checkNavigation();
+    this.retryTimer = clock().setInterval(() => {
+      if (registry.isRegistered(StartupController) && navigator.currentRoute.length === 1) {
+        void this.checkNavigation();
+      }
+    }, 6000);
+  }
+
+  override onClose(): void {
+    if (this.retryTimer !== null) clock().clearInterval(this.retryTimer);
+    this.retryTimer = null;
+    super.onClose();
+  }
+
+  async checkNavigation(): Promise<void> {
+    if (this.navigating) return;
+    this.navigating = true;
+    try {
+      await this.getSettings();
+      void this._getCurrentLocation();
+      const hasSeenOnboarding = (await this.localStorge.read('hasSeenOnboarding')) ?? false;
+      const currency = (await this.localStorge.read('currency')) ?? '$';
+      AppConstant.currency.value = typeof currency === 'string' ? currency : '$';
+      AppConstant.isSeller = (await this.localStorge.read('isSeller')) === true;
+      await delay(2000);
+      if (AppConstant.deepLinkStoreId) return;
+      try {
+        navigator.offAll(firstRoute(hasSeenOnboarding, AppConstant.settingData.isLive, AppConstant.token));
+      } catch (error) {
+        debugLog(`Navigation error: ${String(error)}`);
+        navigator.offAll('/login_screen');
+      }
+    } finally {
+      this.navigating = false;
+    }
+  }
+
+  async getSettings(): Promise<void> {
+    try {
+      const response = await this.appServer.getRequest(`${AppConstant.baseUrl}/api/profile/settings`, {
+        queryParameters: { version: 1 },
+      });
+      if (response.status === Status.COMPLETED) {
+        const data = (response.data as { data?: unknown } | null)?.data;
+        AppConstant.settingData = SettingModel.fromJson(data);
+        void this.localStorge.write('isLive', AppConstant.settingData.isLive ?? null);
+        this.update();
+      } else {
+        showTopSnackBar(extractFirstMessage(response.message ?? ''));
+      }
+    } catch (error) {
+      debugLog(`Unexpected error1: getSettings ${String(error)}`);
+    }
+  }
+
+  async _getCurrentLocation(): Promise<void> {
+    const location = platform().location;
+    try {
+      if (!(await location.isServiceEnabled())) {
+        if (!(await location.requestService())) return;
+      }
+      let permission = await location.checkPermission();
+      if (permission === 'denied') {
+        permission = await location.requestPermission();
+        if (permission !== 'granted' && permission !== 'limited') return;
+      }
+      AppConstant.currentLocation = await location.getCurrentPosition(LOCATION_LIMIT_MS);
+    } catch (error) {
+      if (error instanceof LocationTimeoutError) debugLog('⏰ Location request timed out.');
+      else if (error instanceof PlatformError) debugLog(`❌ PlatformException: ${error.message}`);
+      else debugLog(`❌ Unexpected error: ${String(error)}`);
+    }
+  }
+
+  getLogo(): string {
+    return logoAsset();
+  }
+
+  completeOnboarding(): void {
+    void this.localStorge.write('hasSeenOnboarding', true);
+    navigator.replace('/login_screen');
+  }
+}
+
+/** The logo by the previous run's live flag, the language and the theme. */
+export function logoAsset(): string {
+  if (!AppConstant.isLive) return 'assets/images/appLogo.png';
+  const ar = AppConstant.lang.value === 'ar';
+  const dark = AppConstant.isDarkMode.value;
+  if (ar) return dark ? 'assets/svgs/arabicLogoDark.svg' : 'assets/svgs/logoArabic.svg';
+  return dark ? 'assets/svgs/logoDark.svg' : 'assets/svgs/logoEn.svg';
+}

@@ -1,0 +1,31 @@
+import { CategoriesLevel } from '../enums/enums';
+
+/** Reads the backend's level names, compared without regard to case. */
+export const CategoriesLevelExtension = {
+  fromString(text: string): CategoriesLevel {
+    switch (text.toLowerCase()) {
+      case 'firstcategory':
+        return CategoriesLevel.firstCategory;
+      // The backend spells the second level so; "SecondCategory" is not one of its names.
+      case 'secoundcategory':
+        return CategoriesLevel.secondCategory;
+      case 'thirdcategory':
+        return CategoriesLevel.thirdCategory;
+      case 'fourthcategory':
+        return CategoriesLevel.fourthCategory;
+      default:
+        throw new Error(`Unknown level_name: ${text}`);
+    }
+  },
+};
+
+/** Colour texts "#RRGGBB" (or "#AARRGGBB") as 32-bit ARGB numbers. */
+export const HexColor = {
+  fromHex(text: string): number {
+    let digits = text.replaceAll('#', '');
+    if (digits.length === 6) digits = `FF${digits}`;
+    if (!/^[0-9a-fA-F]+$/.test(digits)) throw new Error(`Invalid hex colour: ${text}`);
+    // Only the low 32 bits make the colour.
+    return Number(BigInt(`0x${digits}`) & 0xffffffffn);
+  },
+};

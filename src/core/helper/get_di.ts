@@ -1,0 +1,82 @@
+import { navigator } from '../framework/navigator';
+import { deviceLanguageCode } from '../platform/device_language';
+import { platform } from '../platform/platform';
+import { AppConstant } from '../utils/constant';
+import { debugLog, errorText } from './debug_log';
+import { backgroundHandler, LocalNotificationService } from './local_notification_service';
+import { LocalStorge, openSettingsStore } from './local_storge';
+
+/** Prepares the process-wide services before the first frame. */
+export async function init(): Promise<void> {
+  const storge = new LocalStorge();
+  await openSettingsStore();
+  AppConstant.isLive = (await storge.read('isLive')) === true;
+  void setupDeepLinking();
+  platform().push.registerBackgroundHandler(backgroundHandler);
+  try {
+    await platform().push.initialize();
+  } catch (error) {
+    debugLog(`Push messaging unavailable: ${errorText(error)}`);
+  }
+  void LocalNotificationService.notificationInit().catch((error: unknown) =>
+    debugLog(`Notification service error: ${errorText(error)}`),
+  );
+  const lang = await storge.read('lang');
+  AppConstant.lang.value = typeof lang === 'string' && lang ? lang : deviceDefaultLanguage();
+  const token = await storge.read('token');
+  AppConstant.token = typeof token === 'string' ? token : '';
+  AppConstant.isDarkMode.value = (await storge.read('isDark')) === true;
+  void platform().orientation.lockPortrait();
+}
+
+export function deviceDefaultLanguage(): string {
+  return deviceLanguageCode() === 'ar' ? 'ar' : 'en';
+}
+
+export async function setupDeepLinking(): Promise<void> {
+  const links = platform().appLinks;
+  try {
+    const initial = await links.getInitialLink();
+    if (initial) handleUri(initial);
+  } catch (error) {
+    debugLog(`Initial deep link error: ${errorText(error)}`);
+  }
+  links.onLink((url) => handleUri(url));
+}
+
+function pathSegments(link: string): string[] {
+  let path: string;
+  try {
+    path = new URL(link, 'app://local').pathname;
+  } catch {
+    return [];
+  }
+  return path
+    .split('/')
+    .slice(1)
+    .map((s) => {
+      try {
+        return decodeURIComponent(s);
+      } catch {
+        return s;
+      }
+    });
+}
+
+/** Opens the store page for a link whose path is "/shop/" + a store id. */
+export function handleUri(link: string): void {
+  debugLog(`Received deep link: ${link}`);
+  const segments = pathSegments(link);
+  if (segments[0] !== 'shop' || segments.length < 2) return;
+  const storeId = segments[1] ?? '';
+  // A pending id holds start-up back, so only an id that can open a store page is kept.
+  if (!/^\d+$/.test(storeId)) {
+    debugLog(`Deep link ignored, store id is not a number: ${storeId}`);
+    return;
+  }
+  requestAnimationFrame(() => {
+    if (navigator.currentRoute === `/shop/${storeId}`) return;
+    AppConstant.deepLinkStoreId = storeId;
+    void navigator.push('/store_details_screen', Number.parseInt(storeId, 10));
+  });
+}

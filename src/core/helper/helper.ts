@@ -1,0 +1,121 @@
+import type { Hours } from '../../presentation/features/seller/model/store_details_model';
+import { SubCategorySellerModel } from '../../presentation/features/seller/model/sub_category_seller_model';
+import { ParamTypes } from '../enums/enums';
+import type { MultipartForm } from '../network/multipart';
+import { textForm } from '../network/text_form';
+import { UploadFileData } from '../network/upload_file_data';
+import { platform } from '../platform/platform';
+import { debugLog, isCredentialKey, MASK } from './debug_log';
+
+const UNEXPECTED_ERROR_FORMAT = 'Unexpected error format';
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+const BARE_MESSAGE_START = '{message: ';
+
+/**
+ * The first message of an error text "Error <code>: <text form of the answer>".
+ * Texts without "{" (transport failures) come back unchanged. Never throws.
+ */
+export function extractFirstMessage(errorText: string): string {
+  debugLog(`error is ${errorText}`);
+  if (!errorText.includes('{')) return errorText;
+  const object = errorText.slice(errorText.indexOf('{')).trim();
+  try {
+    const quoted = object.replace(/(\w+)\s*:/g, '"$1":').replace(
+      /\[(.*?)\]/g,
+      (_all, items: string) =>
+        `[${items
+          .split(',')
+          .map((item) => `"${item.trim()}"`)
+          .join(',')}]`,
+    );
+    const decoded: unknown = JSON.parse(quoted);
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      return UNEXPECTED_ERROR_FORMAT;
+    }
+    const message: unknown = (decoded as Record<string, unknown>).message;
+    if (typeof message === 'string') return message;
+    if (Array.isArray(message) && message.length > 0) return textForm(message[0]);
+    return SOMETHING_WENT_WRONG;
+  } catch {
+    return bareMessage(object) ?? UNEXPECTED_ERROR_FORMAT;
+  }
+}
+
+/** `{message: T, ...}` with T a bare text: T, up to the next ", name: " or the closing "}". */
+function bareMessage(object: string): string | null {
+  if (!object.startsWith(BARE_MESSAGE_START)) return null;
+  const rest = object.slice(BARE_MESSAGE_START.length);
+  if (rest.startsWith('[') || rest.startsWith('{')) return null;
+  const nextMember = /, \w+: /.exec(rest);
+  if (nextMember) return rest.slice(0, nextMember.index);
+  const close = rest.lastIndexOf('}');
+  return close === -1 ? rest : rest.slice(0, close);
+}
+
+/** One list upload per path, all under the same key. */
+export function createFileDataList(key: string, paths: readonly string[]): UploadFileData[] {
+  return paths.map((path) => new UploadFileData({ path, key, isList: true }));
+}
+
+/** Logs a multipart form: one line per text field, then one per file part. */
+export function printFormData(form: MultipartForm): void {
+  for (const [name, value] of form.fields) {
+    debugLog(`🔹 field: ${name} = ${isCredentialKey(name) && value !== '' ? MASK : value}`);
+  }
+  for (const [name, part] of form.files) {
+    debugLog(`📎 file: ${name} -> filename: ${part.fileName}, path: ${part.path}`);
+  }
+}
+
+/** The parameter kind named exactly by the text; anything else is free text. */
+export function pramTypeFromString(text: string): ParamTypes {
+  return ParamTypes.values.find((member) => member.name === text) ?? ParamTypes.string;
+}
+
+/** Every node of the trees, depth first, each before its children, as copies without children. */
+export function flattenSubCategories(trees: readonly SubCategorySellerModel[]): SubCategorySellerModel[] {
+  const result: SubCategorySellerModel[] = [];
+  for (const node of trees) {
+    result.push(
+      new SubCategorySellerModel({
+        id: node.id,
+        name: node.name,
+        levelName: node.levelName,
+        imageUrl: node.imageUrl,
+      }),
+    );
+    if (node.childs && node.childs.length > 0) result.push(...flattenSubCategories(node.childs));
+  }
+  return result;
+}
+
+const SHORT_DAY_NAMES: Readonly<Record<string, string>> = {
+  Sunday: 'Sun',
+  Monday: 'Mon',
+  Tuesday: 'Tue',
+  Wednesday: 'Wed',
+  Thursday: 'Thu',
+  Friday: 'Fri',
+  Saturday: 'Sat',
+};
+
+function shortDay(day: string): string {
+  return Object.hasOwn(SHORT_DAY_NAMES, day) ? (SHORT_DAY_NAMES[day] ?? day) : day;
+}
+
+/** "Sun - Thu 🔹 09:00 - 17:00": first and last day, then the opening times. */
+export function formatWorkingHours(days: readonly string[], hours: Hours): string {
+  const first = days[0];
+  const last = days.at(-1);
+  let dayPart = '';
+  if (first !== undefined && last !== undefined) {
+    dayPart = days.length === 1 ? shortDay(first) : `${shortDay(first)} - ${shortDay(last)}`;
+  }
+  return `${dayPart} 🔹 ${hours.from ?? ''} - ${hours.to ?? ''}`;
+}
+
+/** Hands a link to the device's launcher; fails when the text is no URI or nothing opened it. */
+export async function urlLaunchr(url: string): Promise<void> {
+  const uri = new URL(url).href;
+  if (!(await platform().launcher.open(uri))) throw new Error(`Could not launch ${uri}`);
+}

@@ -1,0 +1,190 @@
+import initSqlJs from 'sql.js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { globalClock, setClock } from '../../framework/clock';
+import { ImageCache, type ImageCacheDeps } from './image_cache';
+import { ImageCacheIndex, MAX_OBJECTS, STALE_PERIOD_MS } from './image_cache_index';
+import { MemoryCacheStorage } from './memory_cache_storage';
+
+const ORIGIN = 'http://127.0.0.1:59999';
+const CACHE = 'libCachedImageData';
+const DB_KEY = `${ORIGIN}/image_cache/libCachedImageData.db`;
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+
+function servePng(): Promise<Response> {
+  return Promise.resolve(new Response(PNG, { headers: { 'Content-Type': 'image/png', ETag: '"e1"' } }));
+}
+
+function makeCache(storage: MemoryCacheStorage, deps: Partial<ImageCacheDeps> = {}) {
+  let files = 0;
+  const fetch = vi.fn(servePng);
+  const cache = new ImageCache({
+    loadSqlJs: () => initSqlJs(),
+    caches: () => storage,
+    fetch,
+    origin: () => ORIGIN,
+    newFileName: () => `file-${++files}`,
+    ...deps,
+  });
+  return { cache, fetch };
+}
+
+async function bytesOf(blob: Blob | null): Promise<number[] | null> {
+  return blob ? [...new Uint8Array(await blob.arrayBuffer())] : null;
+}
+
+function fileKeys(storage: MemoryCacheStorage): string[] {
+  return storage.keys(CACHE).filter((key) => key !== DB_KEY);
+}
+
+let now = Date.UTC(2026, 0, 1);
+function useNow(start: number): void {
+  now = start;
+  setClock({ ...globalClock, now: () => now });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('ImageCache', () => {
+  it('keeps a downloaded image and serves it from storage on the next run', async () => {
+    const storage = new MemoryCacheStorage();
+    const first = makeCache(storage);
+    await first.cache.start();
+
+    const blob = await first.cache.obtain('https://img.test/a.png');
+    await first.cache.flush();
+
+    expect(await bytesOf(blob)).toEqual([...PNG]);
+    expect(blob?.type).toBe('image/png');
+    expect(storage.keys(CACHE).sort()).toEqual([`${ORIGIN}/image_cache/file-1`, DB_KEY]);
+
+    const next = makeCache(storage);
+    await next.cache.start();
+    expect(await bytesOf(await next.cache.obtain('https://img.test/a.png'))).toEqual([...PNG]);
+    expect(next.fetch).not.toHaveBeenCalled();
+    expect(first.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('downloads again after 30 days into the same file', async () => {
+    useNow(Date.UTC(2026, 0, 1));
+    const storage = new MemoryCacheStorage();
+    const { cache, fetch } = makeCache(storage);
+    await cache.start();
+
+    await cache.obtain('https://img.test/a.png');
+    now += STALE_PERIOD_MS - 1;
+    await cache.obtain('https://img.test/a.png');
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    now += 1;
+    await cache.obtain('https://img.test/a.png');
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(fileKeys(storage)).toEqual([`${ORIGIN}/image_cache/file-1`]);
+    await cache.flush();
+  });
+
+  it.each([
+    ['the network is down', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['the host answers 404', () => Promise.resolve(new Response('missing', { status: 404 }))],
+    ['the body is empty', () => Promise.resolve(new Response(new Uint8Array(0)))],
+  ])('gives no bytes and stores nothing when %s', async (_, fetch) => {
+    const storage = new MemoryCacheStorage();
+    const { cache } = makeCache(storage, { fetch: vi.fn(fetch) });
+    await cache.start();
+
+    expect(await cache.obtain('https://img.test/a.png')).toBeNull();
+    expect(fileKeys(storage)).toEqual([]);
+    await cache.flush();
+  });
+
+  it('deletes the file of the least recently touched image beyond 200', async () => {
+    useNow(Date.UTC(2026, 0, 1));
+    const storage = new MemoryCacheStorage();
+    const { cache } = makeCache(storage);
+    await cache.start();
+
+    for (let i = 0; i <= MAX_OBJECTS; i++) {
+      now += 1000;
+      await cache.obtain(`https://img.test/${i}.png`);
+      // The first image stays in use.
+      if (i > 0) await cache.obtain('https://img.test/0.png');
+    }
+
+    const files = fileKeys(storage);
+    expect(files).toHaveLength(MAX_OBJECTS);
+    expect(files).toContain(`${ORIGIN}/image_cache/file-1`);
+    expect(files).not.toContain(`${ORIGIN}/image_cache/file-2`);
+    await cache.flush();
+  });
+
+  it('starts empty from a broken saved index and drops the files it pointed to', async () => {
+    const storage = new MemoryCacheStorage();
+    const old = await storage.open(CACHE);
+    await old.put(DB_KEY, new Response('this is no database'));
+    await old.put(`${ORIGIN}/image_cache/orphan`, new Response(PNG));
+    const { cache, fetch } = makeCache(storage);
+
+    expect(await cache.start()).toBe(true);
+    expect(await bytesOf(await cache.obtain('https://img.test/a.png'))).toEqual([...PNG]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fileKeys(storage)).toEqual([`${ORIGIN}/image_cache/file-1`]);
+    await cache.flush();
+  });
+
+  it('rebuilds the index when a query fails and still gives the image', async () => {
+    const storage = new MemoryCacheStorage();
+    const { cache, fetch } = makeCache(storage);
+    await cache.start();
+    await cache.obtain('https://img.test/a.png');
+    vi.spyOn(ImageCacheIndex.prototype, 'get').mockImplementationOnce(() => {
+      throw new Error('database disk image is malformed');
+    });
+
+    expect(await bytesOf(await cache.obtain('https://img.test/a.png'))).toEqual([...PNG]);
+    expect(await bytesOf(await cache.obtain('https://img.test/a.png'))).toEqual([...PNG]);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(cache.status).toBe('ready');
+    await cache.flush();
+  });
+
+  it.each([
+    ['there is no Cache Storage', { caches: () => null }],
+    [
+      'Cache Storage refuses to open',
+      {
+        caches: () => ({ open: () => Promise.reject(new Error('SecurityError')), delete: async () => false }),
+      },
+    ],
+    ['the wasm does not load', { loadSqlJs: () => Promise.reject(new Error('wasm fetch failed')) }],
+  ])('stays out of the way when %s', async (_, deps: Partial<ImageCacheDeps>) => {
+    const { cache, fetch } = makeCache(new MemoryCacheStorage(), deps);
+
+    expect(await cache.start()).toBe(false);
+    expect(cache.status).toBe('unavailable');
+    expect(await cache.obtain('https://img.test/a.png')).toBeNull();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('opens the index only after requestStart, at its delay or at the first image shown', async () => {
+    vi.useFakeTimers();
+    const delayed = makeCache(new MemoryCacheStorage()).cache;
+    delayed.wake();
+    expect(delayed.status).toBe('idle');
+
+    delayed.requestStart(1000);
+    vi.advanceTimersByTime(999);
+    expect(delayed.status).toBe('idle');
+    vi.advanceTimersByTime(1);
+    expect(delayed.status).toBe('loading');
+
+    const woken = makeCache(new MemoryCacheStorage()).cache;
+    woken.requestStart(1000);
+    woken.wake();
+    expect(woken.status).toBe('loading');
+
+    vi.useRealTimers();
+    expect(await delayed.start()).toBe(true);
+    expect(await woken.start()).toBe(true);
+  });
+});

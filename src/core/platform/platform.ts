@@ -1,0 +1,42 @@
+import type { AppLinks } from './app_links';
+import type { BackButton } from './back_button';
+import type { DeviceLanguage } from './device_language';
+import type { FileStore } from './files';
+import type { Launcher } from './launcher';
+import type { LocalNotifications } from './local_notifications';
+import type { LocationService } from './location';
+import type { Orientation } from './orientation';
+import type { FilePicker, ImagePicker } from './pickers';
+import type { PushMessaging } from './push_messaging';
+import { createRealPlatform } from './real_platform';
+import type { SettingsStore } from './settings_store';
+import type { ShareSheet } from './share';
+
+/** Every service the app takes from the device, behind interfaces of our own. */
+export interface PlatformServices {
+  settings: SettingsStore;
+  deviceLanguage: DeviceLanguage;
+  location: LocationService;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+  appLinks: AppLinks;
+  backButton: BackButton;
+  orientation: Orientation;
+  launcher: Launcher;
+  share: ShareSheet;
+  imagePicker: ImagePicker;
+  filePicker: FilePicker;
+  files: FileStore;
+}
+
+let current: PlatformServices | null = null;
+
+/** The services in use: the device's own unless others were set. */
+export function platform(): PlatformServices {
+  current ??= createRealPlatform();
+  return current;
+}
+
+export function setPlatform(services: PlatformServices): void {
+  current = services;
+}

@@ -1,0 +1,41 @@
+import { App } from '@capacitor/app';
+import { Capacitor, SystemBars } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { Share } from '@capacitor/share';
+import { CapacitorAppLinks } from './app_links';
+import { BrowserBackButton, CapacitorBackButton } from './back_button';
+import { PickedFileStore } from './files';
+import { WindowLauncher } from './launcher';
+import { CapacitorLocalNotifications } from './local_notifications';
+import { CapacitorLocationService } from './location';
+import { CapacitorOrientation } from './orientation';
+import { BrowserFilePicker, BrowserImagePicker } from './pickers';
+import type { PlatformServices } from './platform';
+import { CapacitorPushMessaging } from './push_messaging';
+import { PersistentSettingsStore, preferencesBackend } from './settings_store';
+import { CapacitorShareSheet } from './share';
+import { IndexedDbKeyStore } from './token_cipher';
+
+/** The device's services (Capacitor plugins, or the browser's own APIs on the web). Constructs only; nothing starts here. */
+export function createRealPlatform(): PlatformServices {
+  const native = Capacitor.isNativePlatform();
+  const files = new PickedFileStore();
+  return {
+    settings: new PersistentSettingsStore(preferencesBackend, new IndexedDbKeyStore()),
+    // The WebView follows the device's language setting.
+    deviceLanguage: { languageTag: () => globalThis.navigator?.language ?? '' },
+    location: new CapacitorLocationService(Geolocation, native),
+    push: new CapacitorPushMessaging(PushNotifications, native),
+    localNotifications: new CapacitorLocalNotifications(LocalNotifications, native),
+    appLinks: new CapacitorAppLinks(App, native),
+    backButton: native ? new CapacitorBackButton(App) : new BrowserBackButton(),
+    orientation: new CapacitorOrientation(native ? SystemBars : null),
+    launcher: new WindowLauncher(),
+    share: new CapacitorShareSheet(Share),
+    imagePicker: new BrowserImagePicker(files),
+    filePicker: new BrowserFilePicker(files),
+    files,
+  };
+}

@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SearchFilterController } from '../../presentation/features/search/controller/search_controller';
+import { SellerController } from '../../presentation/features/seller/controller/seller_controller';
+import { StartupController } from '../../presentation/features/startup/controller/startup_controller';
+import { InfoPages } from '../enums/enums';
+import { navigator } from '../framework/navigator';
+import { registry } from '../framework/registry';
+import { captureDebugLog } from '../helper/debug_log';
+import { AppRoutes, splashPage } from './app_pages';
+
+const NAMES = [
+  '/splash',
+  '/onboarding',
+  '/login_screen',
+  '/login_screen/signup_screen',
+  '/login_screen/forgot_password_screen',
+  '/enter_code',
+  '/create_new_password_screen',
+  '/account_complete_screen',
+  '/password_update_screen',
+  '/navbar_screen',
+  '/home_screen',
+  '/second_level_category_screen',
+  '/third_level_category_screen',
+  '/forth_level_category_screen',
+  '/ad_details_screen_screen',
+  '/personal_information_screen',
+  '/personal_information_screen/change_password_screen',
+  '/rate_history_screen',
+  '/setting_screen',
+  '/help_support_screen',
+  '/info_screen',
+  '/plan_screen',
+  '/my_adds_screen',
+  '/service_requests_screen',
+  '/favorite_screen',
+  '/create_seller_screen',
+  '/create_service_screen',
+  '/create_service_info_screen',
+  '/create_ad_screen',
+  '/edit_ad_screen',
+  '/view_all_ads_screen',
+  '/view_all_stores_screen',
+  '/data_list_screen',
+  '/store_details_screen',
+  '/search_screen',
+  '/search_result_screen',
+  '/search_result_screen/view_all_searched_stores_screen',
+  '/search_result_screen/view_all_searched_ads_screen',
+  '/service_details_screen_screen',
+  '/add_story_screen',
+  '/my_services_screen',
+  '/sos_screen',
+  '/notification_screen',
+];
+
+beforeEach(() => {
+  navigator.configure({
+    pages: AppRoutes.pages,
+    home: { ...splashPage, name: '/' },
+    unknownRoute: splashPage,
+  });
+});
+
+describe('route table', () => {
+  it('holds the 43 routes in order, misspelt names as they are spelt', () => {
+    expect(AppRoutes.pages.map((p) => p.name)).toEqual(NAMES);
+  });
+
+  it('shows the splash page without a binding for an unknown name', () => {
+    void navigator.push('/no_such_screen');
+    expect(navigator.currentRoute).toBe('/splash');
+    expect(registry.isRegistered(StartupController)).toBe(false);
+  });
+
+  it('keeps one SellerController when the store page is pushed twice', () => {
+    void navigator.push('/store_details_screen', 1);
+    const seller = registry.find(SellerController);
+    void navigator.push('/store_details_screen', 2);
+    expect(registry.find(SellerController)).toBe(seller);
+  });
+
+  it('ends the SearchFilterController its binding registered when the search route leaves', () => {
+    void navigator.push('/search_screen');
+    expect(registry.isRegistered(SearchFilterController)).toBe(true);
+    navigator.back();
+    expect(registry.isRegistered(SearchFilterController)).toBe(false);
+  });
+
+  it.each([
+    ['/store_details_screen', '15'],
+    ['/store_details_screen', undefined],
+    ['/create_seller_screen', 'false'],
+    ['/second_level_category_screen', 3],
+    ['/info_screen', 'aboutUs-ish'],
+    ['/data_list_screen', [{}, '2']],
+    ['/add_story_screen', 1.5],
+  ])('refuses %s with the argument %j: nothing is pushed and it is logged', (name, argument) => {
+    const log = captureDebugLog();
+    void navigator.push(name, argument);
+    expect(navigator.routeNames).toEqual(['/']);
+    expect(log.lines.join('\n')).toContain(name);
+    log.stop();
+  });
+
+  it.each([
+    ['/store_details_screen', 15],
+    ['/info_screen', InfoPages.fromRegister],
+    ['/create_service_screen', true],
+    ['/sos_screen', 'SOS'],
+  ])('builds %s with a right argument', (name, argument) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    void navigator.push(name, argument);
+    expect(navigator.currentRoute).toBe(name);
+  });
+});

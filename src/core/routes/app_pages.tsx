@@ -1,0 +1,81 @@
+import { lazy } from 'react';
+import { AdControllerBinding } from '../../presentation/features/ad/bindings/ad_controller_binding';
+import { AuthBinding } from '../../presentation/features/auth/bindings/auth_binding';
+import { FavoriteBinding } from '../../presentation/features/favorite/bindings/favorite_binding';
+import { PlanBinding } from '../../presentation/features/plan/bindings/plan_binding';
+import { ProfileBinding } from '../../presentation/features/profile/bindings/profile_binding';
+import { SearchControllerBinding } from '../../presentation/features/search/bindings/search_controller_binding';
+import { SellerBinding } from '../../presentation/features/seller/bindings/seller_binding';
+import { ServiceBinding } from '../../presentation/features/service/bindings/service_binding';
+import { StartupBinding } from '../../presentation/features/startup/bindings/startup_controller_binding';
+import { InfoPages } from '../enums/enums';
+import type { Binding, GetPage } from '../framework/navigator';
+import { PlaceholderPage } from './placeholder_page';
+
+const SplashScreen = lazy(() =>
+  import('../../presentation/features/startup/pages/splash_screen').then((m) => ({
+    default: m.SplashScreen,
+  })),
+);
+
+const isText = (a: unknown) => typeof a === 'string';
+const isBool = (a: unknown) => typeof a === 'boolean';
+const isInt = (a: unknown) => Number.isInteger(a);
+const isObject = (a: unknown) => typeof a === 'object' && a !== null && !Array.isArray(a);
+const isInfoPage = (a: unknown) => Object.values(InfoPages).includes(a as InfoPages);
+const isDataListArgument = (a: unknown) =>
+  Array.isArray(a) && a.length === 2 && isObject(a[0]) && isInt(a[1]);
+
+function placeholder(name: string, binding?: Binding, accepts?: (argument: unknown) => boolean): GetPage {
+  return { name, page: () => <PlaceholderPage name={name} />, binding, accepts };
+}
+
+export const splashPage: GetPage = { name: '/splash', page: () => <SplashScreen /> };
+
+export class AppRoutes {
+  static readonly pages: readonly GetPage[] = [
+    { name: '/splash', page: () => <SplashScreen />, binding: new StartupBinding() },
+    placeholder('/onboarding'),
+    placeholder('/login_screen', new AuthBinding()),
+    placeholder('/login_screen/signup_screen'),
+    placeholder('/login_screen/forgot_password_screen'),
+    placeholder('/enter_code'),
+    placeholder('/create_new_password_screen'),
+    placeholder('/account_complete_screen'),
+    placeholder('/password_update_screen'),
+    placeholder('/navbar_screen'),
+    placeholder('/home_screen'),
+    placeholder('/second_level_category_screen', undefined, isText),
+    placeholder('/third_level_category_screen', undefined, isText),
+    placeholder('/forth_level_category_screen', undefined, isText),
+    placeholder('/ad_details_screen_screen'),
+    placeholder('/personal_information_screen', new ProfileBinding()),
+    placeholder('/personal_information_screen/change_password_screen'),
+    placeholder('/rate_history_screen'),
+    placeholder('/setting_screen'),
+    placeholder('/help_support_screen'),
+    placeholder('/info_screen', undefined, isInfoPage),
+    placeholder('/plan_screen', new PlanBinding()),
+    placeholder('/my_adds_screen'),
+    placeholder('/service_requests_screen', new ServiceBinding()),
+    placeholder('/favorite_screen', new FavoriteBinding()),
+    placeholder('/create_seller_screen', new SellerBinding(), isBool),
+    placeholder('/create_service_screen', new ServiceBinding(), isBool),
+    placeholder('/create_service_info_screen', undefined, isBool),
+    placeholder('/create_ad_screen', new AdControllerBinding()),
+    placeholder('/edit_ad_screen'),
+    placeholder('/view_all_ads_screen', undefined, isObject),
+    placeholder('/view_all_stores_screen'),
+    placeholder('/data_list_screen', undefined, isDataListArgument),
+    placeholder('/store_details_screen', new SellerBinding(), isInt),
+    placeholder('/search_screen', new SearchControllerBinding()),
+    placeholder('/search_result_screen'),
+    placeholder('/search_result_screen/view_all_searched_stores_screen'),
+    placeholder('/search_result_screen/view_all_searched_ads_screen'),
+    placeholder('/service_details_screen_screen'),
+    placeholder('/add_story_screen', undefined, isInt),
+    placeholder('/my_services_screen', new ServiceBinding()),
+    placeholder('/sos_screen', undefined, isText),
+    placeholder('/notification_screen'),
+  ];
+}

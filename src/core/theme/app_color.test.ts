@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppConstant } from '../utils/constant';
+import { AppColors, type DarkAwareColor, darkAwareColorNames } from './app_color';
+import { dark } from './dark_theme';
+import { light } from './light_theme';
+
+afterEach(() => {
+  AppConstant.isDarkMode.value = false;
+});
+
+describe('AppColors', () => {
+  it.each<[DarkAwareColor, string, string]>([
+    ['containerbgColor', '#33363F', '#E8E8E8'],
+    ['inactiveColor', '#33363F', '#DDDDE3'],
+    ['textColor', '#D2D2D5', '#1F1F39'],
+    ['formfieldColorbg', '#25252A', '#FFFFFF'],
+    ['navIconColorbg', '#25252A', '#F3F3F3'],
+    ['whiteDartColor', '#33363F', '#FFFFFF'],
+    ['featuredStoresbg', '#25252A', '#F0F6FF'],
+    ['storeCardbg', '#25252A', '#FAFAFA'],
+    ['bkLightWtDart', '#FFFFFF', '#000000'],
+  ])('%s reads the flag at each call: dark %s, light %s', (name, inDark, inLight) => {
+    expect(AppColors[name]).toBe(inLight);
+    AppConstant.isDarkMode.value = true;
+    expect(AppColors[name]).toBe(inDark);
+  });
+
+  it('returns every dark-aware colour to its first value after two toggles', () => {
+    const read = () => darkAwareColorNames.map((n) => AppColors[n]);
+    const first = read();
+    AppConstant.isDarkMode.value = !AppConstant.isDarkMode.value;
+    expect(read()).not.toEqual(first);
+    AppConstant.isDarkMode.value = !AppConstant.isDarkMode.value;
+    expect(read()).toEqual(first);
+  });
+
+  it('keeps the fixed colours in both modes', () => {
+    AppConstant.isDarkMode.value = true;
+    expect(AppColors.primaryColor).toBe('#163B6C');
+    expect(AppColors.darkScaffoldBackground).toBe('#1E1E24');
+  });
+
+  it('runs the button gradient left to right from textColor2 to the primary colour', () => {
+    expect(AppColors.buttonGradient).toBe('linear-gradient(to right, #2B5B9F, #163B6C)');
+  });
+
+  it('keeps the upper half of the onboarding gradient transparent', () => {
+    expect(AppColors.onboadringGradient).toBe(
+      'linear-gradient(to bottom, rgba(22, 59, 108, 0) 50%, #163B6C 100%)',
+    );
+  });
+});
+
+describe('theme records', () => {
+  it.each([
+    ['light', light, '#FFFFFF', '#000000', '#FFFFFF'],
+    ['dark', dark, '#1E1E24', '#FFFFFF', '#000000'],
+  ])('%s: page %s, text and icons %s, shadow %s', (_name, theme, page, hover, shadow) => {
+    expect(theme.scaffoldBackgroundColor).toBe(page);
+    expect(theme.hoverColor).toBe(hover);
+    expect(theme.shadowColor).toBe(shadow);
+    // Both declare brightness light; only the colours above differ.
+    expect(theme.brightness).toBe('light');
+    expect(theme.splashColor).toBe('#FFFFFF');
+    expect(theme.primaryColor).toBe(AppColors.primaryColor);
+  });
+});

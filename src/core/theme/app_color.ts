@@ -1,0 +1,102 @@
+import { AppConstant } from '../utils/constant';
+
+/** The colours that differ between the themes, as [dark, light]. */
+const darkAware = {
+  containerbgColor: ['#33363F', '#E8E8E8'],
+  inactiveColor: ['#33363F', '#DDDDE3'],
+  textColor: ['#D2D2D5', '#1F1F39'],
+  formfieldColorbg: ['#25252A', '#FFFFFF'],
+  navIconColorbg: ['#25252A', '#F3F3F3'],
+  whiteDartColor: ['#33363F', '#FFFFFF'],
+  featuredStoresbg: ['#25252A', '#F0F6FF'],
+  storeCardbg: ['#25252A', '#FAFAFA'],
+  bkLightWtDart: ['#FFFFFF', '#000000'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+export type DarkAwareColor = keyof typeof darkAware;
+
+export const darkAwareColorNames = Object.keys(darkAware) as DarkAwareColor[];
+
+/** The dark-aware colours of one mode, independent of the current flag. */
+export function darkAwareColors(isDark: boolean): Record<DarkAwareColor, string> {
+  const out = {} as Record<DarkAwareColor, string>;
+  for (const name of darkAwareColorNames) out[name] = darkAware[name][isDark ? 0 : 1];
+  return out;
+}
+
+function pick(name: DarkAwareColor): string {
+  return darkAware[name][AppConstant.isDarkMode.value ? 0 : 1];
+}
+
+/** The palette: CSS colour texts, fixed ones as values, dark-aware ones read the flag on every call. */
+export class AppColors {
+  static readonly primaryColor = '#163B6C';
+  static readonly secondaryColor = '#BE7D1D';
+  static readonly textColor1 = '#808089';
+  static readonly textColor2 = '#2B5B9F';
+  static readonly redColor1 = '#FFEBEE';
+  static readonly claimTextColor = '#3F9200';
+  static readonly claimColor = '#CCEFCD';
+  static readonly inactiveLightColor = '#DDDDE3';
+  static readonly navIconColor = '#ADADAD';
+  static readonly lightScaffoldBackground = '#FFFFFF';
+  static readonly darkScaffoldBackground = '#1E1E24';
+  static readonly featuredStoresbg1 = '#F0F6FF';
+  static readonly containerbgColor1 = '#F9E7CB';
+
+  /** Left edge to right edge at mid-height. */
+  static readonly buttonGradient =
+    `linear-gradient(to right, ${AppColors.textColor2}, ${AppColors.primaryColor})`;
+  /** Transparent over the upper half, then down to the primary colour at the bottom edge. */
+  static readonly onboadringGradient =
+    `linear-gradient(to bottom, rgba(22, 59, 108, 0) 50%, ${AppColors.primaryColor} 100%)`;
+
+  static get containerbgColor(): string {
+    return pick('containerbgColor');
+  }
+  static get inactiveColor(): string {
+    return pick('inactiveColor');
+  }
+  static get textColor(): string {
+    return pick('textColor');
+  }
+  static get formfieldColorbg(): string {
+    return pick('formfieldColorbg');
+  }
+  static get navIconColorbg(): string {
+    return pick('navIconColorbg');
+  }
+  static get whiteDartColor(): string {
+    return pick('whiteDartColor');
+  }
+  static get featuredStoresbg(): string {
+    return pick('featuredStoresbg');
+  }
+  static get storeCardbg(): string {
+    return pick('storeCardbg');
+  }
+  static get bkLightWtDart(): string {
+    return pick('bkLightWtDart');
+  }
+}
+
+/** The fixed colours and gradients, by name. */
+export const fixedColorNames = [
+  'primaryColor',
+  'secondaryColor',
+  'textColor1',
+  'textColor2',
+  'redColor1',
+  'claimTextColor',
+  'claimColor',
+  'inactiveLightColor',
+  'navIconColor',
+  'lightScaffoldBackground',
+  'darkScaffoldBackground',
+  'featuredStoresbg1',
+  'containerbgColor1',
+  'buttonGradient',
+  'onboadringGradient',
+] as const;
+
+export type FixedColor = (typeof fixedColorNames)[number];

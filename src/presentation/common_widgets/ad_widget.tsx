@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { base } from '../../core/base/base_mixin';
+import { navigator } from '../../core/framework/navigator';
+import { AppColors } from '../../core/theme/app_color';
+import { h, r, w } from '../../core/theme/units';
+import type { Ad } from '../features/home/model/home_model';
+import styles from './ad_widget.module.css';
+import { BrokenImageIcon } from './icons';
+import { NetworkImage } from './network_image';
+import { PriceWidget } from './price_widget';
+import { Shimmer } from './shimmer';
+import { TextWidget } from './text_widget';
+
+export interface AdWidgetProps {
+  ad: Ad;
+}
+
+/** Loads the ad, then opens its page whether or not the load succeeded. */
+export async function openAd(id: number | null): Promise<void> {
+  await base.adController.getAdDetails(id ?? 0);
+  await navigator.push('/ad_details_screen_screen', id);
+}
+
+/** The ad card of every ad list. */
+export function AdWidget({ ad }: AdWidgetProps): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{ borderRadius: r(8), marginBottom: h(5) }}
+      onClick={() => void openAd(ad.id)}
+    >
+      <span className={styles.image} style={{ borderRadius: r(8) }}>
+        <NetworkImage
+          cached
+          src={ad.image ?? ''}
+          width="100%"
+          height="100%"
+          fit="fill"
+          placeholder={<Shimmer width="100%" height="100%" />}
+          error={
+            <span className={styles.error}>
+              <BrokenImageIcon label="image error" />
+            </span>
+          }
+        />
+      </span>
+      <span style={{ height: h(5) }} className={styles.gap} />
+      <span className={styles.texts} style={{ padding: `0 ${w(5)}` }}>
+        <span className={styles.name} style={{ height: h(45) }}>
+          <TextWidget text={ad.name ?? ''} color="var(--c-theme-hoverColor)" fontSize={14} fontWeight={700} />
+        </span>
+        <TextWidget text={ad.city ?? ''} color="var(--c-textColor1)" fontSize={13} fontWeight={400} />
+        <PriceWidget
+          price={ad.price}
+          currency={ad.currency}
+          color={AppColors.secondaryColor}
+          fontSize={13}
+          fontWeight={600}
+        />
+      </span>
+      <span style={{ height: h(5) }} className={styles.gap} />
+    </button>
+  );
+}

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { overlays } from '../../core/framework/overlays';
+import { useObs } from '../../core/framework/react';
+import { tr } from '../../core/localization/languages';
+import { h, r, w } from '../../core/theme/units';
+import { AppConstant } from '../../core/utils/constant';
+import { ActionButtonsRow } from './action_buttons_row';
+import styles from './attention_popup.module.css';
+import { CloseIcon } from './icons';
+import { ImageProviderWidget } from './image_provider_widget';
+import { TextWidget } from './text_widget';
+
+export interface AttentionPopupProps {
+  /** Translation key of the question. */
+  message: string;
+  /** Translation key of the confirming button. */
+  confirmLabel: string;
+  /** Confirming does not close the dialog: the caller does. */
+  onConfirm: () => void;
+}
+
+function closeDialog(): void {
+  overlays.closeTop();
+}
+
+/** The content of a confirmation dialog. */
+export function AttentionPopup({ message, confirmLabel, onConfirm }: AttentionPopupProps): ReactNode {
+  const isDark = useObs(AppConstant.isDarkMode);
+  return (
+    <div className={styles.dialog} style={{ borderRadius: r(24) }}>
+      <div className={styles.content} style={{ padding: `0 ${w(20)}` }}>
+        <div style={{ height: h(20) }} />
+        <ImageProviderWidget source="assets/images/Attention.png" height={w(120)} fit="fill" />
+        <div style={{ height: h(20) }} />
+        <TextWidget
+          text={message}
+          textAlign="center"
+          color="var(--c-theme-primaryColor)"
+          fontSize={16}
+          fontWeight={700}
+        />
+        <div style={{ height: h(25) }} />
+        <ActionButtonsRow
+          secondaryLabel={confirmLabel}
+          primaryLabel="discard"
+          color="#F44336"
+          onSecondary={onConfirm}
+          onPrimary={closeDialog}
+          raised={false}
+          padded
+        />
+        <div style={{ height: h(20) }} />
+      </div>
+      <button
+        type="button"
+        className={styles.close}
+        style={{ top: h(10), right: w(5) }}
+        aria-label={tr('cancel')}
+        onClick={closeDialog}
+      >
+        <CloseIcon size={w(30)} color={isDark ? '#FFFFFF' : '#000000'} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import styles from './circular_progress.module.css';
+
+/** An indeterminate progress ring. */
+export function CircularProgress({ size = '24px', color }: { size?: string; color?: string }): ReactNode {
+  return (
+    <svg
+      className={styles.ring}
+      viewBox="0 0 24 24"
+      style={{ width: size, height: size, color: color ?? 'var(--c-theme-primaryColor)' }}
+      role="progressbar"
+      aria-label="loading"
+    >
+      <circle
+        cx="12"
+        cy="12"
+        r="9.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.5"
+        strokeDasharray="45 60"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,109 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { Validator } from '../../core/helper/validator';
+import { tr } from '../../core/localization/languages';
+import { AppConstant } from '../../core/utils/constant';
+import { AppForm, FormKey } from './app_form';
+import { CustomFormField, type CustomFormFieldProps } from './custom_form_field';
+import { TextEditingController } from './text_editing_controller';
+
+function twoLangField(props: Partial<CustomFormFieldProps> = {}) {
+  const ar = new TextEditingController('اسم');
+  const en = new TextEditingController('Name');
+  const formKey = new FormKey();
+  render(
+    <AppForm formKey={formKey}>
+      <CustomFormField title="store_name" twoLang controller={ar} secoundController={en} {...props} />
+    </AppForm>,
+  );
+  return {
+    ar,
+    en,
+    formKey,
+    box: () => screen.getByRole('textbox', { name: tr('store_name') }) as HTMLInputElement,
+  };
+}
+
+const langButton = (label: 'En' | 'Ar') => screen.getByRole('button', { name: label });
+
+describe('CustomFormField two-language form', () => {
+  it('under English shows the English text, then the Arabic one after "Ar", still left to right', async () => {
+    const { ar, en, box } = twoLangField();
+    expect(box().value).toBe('Name');
+    expect(langButton('En')).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(langButton('Ar'));
+    expect(box().value).toBe('اسم');
+    expect(box()).toHaveAttribute('dir', 'ltr');
+    await userEvent.type(box(), '!');
+    expect([ar.text, en.text]).toEqual(['اسم!', 'Name']);
+  });
+
+  it('under Arabic starts on the Arabic text, right to left, with the switch still En then Ar', () => {
+    AppConstant.lang.value = 'ar';
+    const { box } = twoLangField();
+    expect(box().value).toBe('اسم');
+    expect(box()).toHaveAttribute('dir', 'rtl');
+    expect(langButton('Ar')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['En', 'Ar']);
+  });
+
+  it('validates only the language on screen', () => {
+    const validator = (text: string) => Validator.validateValue(text, 'store_name');
+    const { ar, formKey } = twoLangField({ validator });
+    ar.text = '';
+    let ok = false;
+    act(() => {
+      ok = formKey.validate();
+    });
+    expect(ok).toBe(true);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('shows no switch without the two-language flag', () => {
+    render(<CustomFormField title="store_name" secoundController={new TextEditingController('x')} />);
+    expect(screen.queryByRole('button', { name: 'En' })).not.toBeInTheDocument();
+    expect(screen.getByRole('textbox')).toHaveValue('');
+  });
+});
+
+describe('CustomFormField validation', () => {
+  it('shows a message only when the form is submitted, and keeps it until the next check', async () => {
+    const formKey = new FormKey();
+    const password = new TextEditingController();
+    render(
+      <AppForm formKey={formKey}>
+        <CustomFormField
+          title="password"
+          obsecure
+          controller={password}
+          validator={(text) => Validator.validateValue(text, 'password')}
+        />
+        <CustomFormField title="full_name" validator={(text) => Validator.validateValue(text, 'full_name')} />
+      </AppForm>,
+    );
+    const box = screen.getByLabelText(tr('password'));
+    expect(box).toHaveAttribute('type', 'password');
+    await userEvent.type(box, 'a');
+    await userEvent.clear(box);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+
+    let ok = true;
+    act(() => {
+      ok = formKey.validate();
+    });
+    expect(ok).toBe(false);
+    const messages = screen.getAllByRole('alert').map((a) => a.textContent);
+    expect(messages).toEqual([
+      `${tr('password')} ${tr('field_is_requered')}`,
+      `${tr('full_name')} ${tr('field_is_requered')}`,
+    ]);
+
+    await userEvent.type(box, 'secret');
+    expect(screen.getAllByRole('alert')).toHaveLength(2);
+    act(() => {
+      formKey.validate();
+    });
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,153 @@
+import type { ReactNode } from 'react';
+
+// Our own line icons, drawn on a 24 x 24 grid.
+
+export interface IconProps {
+  /** CSS length, e.g. w(18). */
+  size?: string;
+  /** CSS colour; defaults to the surrounding text colour. */
+  color?: string;
+  className?: string;
+  label?: string;
+}
+
+function Svg({ size = '24px', color, className, label, children }: IconProps & { children: ReactNode }) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      className={className}
+      style={{ color, width: size, height: size, flex: 'none' }}
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      focusable="false"
+    >
+      {children}
+    </svg>
+  );
+}
+
+export function ArrowBackIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M20 12H4.5M10.5 5.5 4 12l6.5 6.5" />
+    </Svg>
+  );
+}
+
+export function ArrowForwardIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M5 12h13M12.5 6 18.5 12l-6 6" />
+    </Svg>
+  );
+}
+
+export function ChevronIcon({ pointsLeft = false, ...p }: IconProps & { pointsLeft?: boolean }) {
+  return (
+    <Svg {...p}>{pointsLeft ? <path d="M15 5.5 8.5 12l6.5 6.5" /> : <path d="M9 5.5 15.5 12 9 18.5" />}</Svg>
+  );
+}
+
+export function CloseIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M6.5 6.5l11 11M17.5 6.5l-11 11" />
+    </Svg>
+  );
+}
+
+const heart =
+  'M12 20.5C6.2 16.4 2.8 12.9 2.8 8.9 2.8 6 5 3.8 7.7 3.8c1.8 0 3.3.9 4.3 2.4 1-1.5 2.5-2.4 4.3-2.4 2.7 0 4.9 2.2 4.9 5.1 0 4-3.4 7.5-9.2 11.6Z';
+
+export function HeartIcon({ filled, ...p }: IconProps & { filled: boolean }) {
+  return (
+    <Svg {...p}>
+      <path d={heart} fill={filled ? 'currentColor' : 'none'} />
+    </Svg>
+  );
+}
+
+export function VerifiedIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path
+        d="M12 2.5l2.3 1.7 2.8-.2.9 2.7 2.4 1.5-.8 2.8.8 2.8-2.4 1.5-.9 2.7-2.8-.2L12 21.5l-2.3-1.7-2.8.2-.9-2.7-2.4-1.5.8-2.8-.8-2.8 2.4-1.5.9-2.7 2.8.2Z"
+        fill="currentColor"
+        strokeWidth={1}
+      />
+      <path d="M8.3 12.2l2.5 2.4 4.9-5" stroke="#FFFFFF" />
+    </Svg>
+  );
+}
+
+export function StarIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path
+        d="M12 2.8l2.8 5.8 6.3.8-4.6 4.4 1.2 6.3L12 17l-5.7 3.1 1.2-6.3L2.9 9.4l6.3-.8Z"
+        fill="currentColor"
+        strokeWidth={1}
+      />
+    </Svg>
+  );
+}
+
+export function BrokenImageIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M4 4h16v7l-3 2-3-2-3 2-3-2-4 2V4Z" />
+      <path d="M4 17l4-2 3 2 3-2 3 2 3-2v5H4Z" />
+    </Svg>
+  );
+}
+
+export function AddCircleIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 8v8M8 12h8" />
+    </Svg>
+  );
+}
+
+export function AddIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M12 5v14M5 12h14" />
+    </Svg>
+  );
+}
+
+export function DeleteIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 13.5h9l1-13.5M10 10.5v6M14 10.5v6" />
+    </Svg>
+  );
+}
+
+export function UploadIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M12 15V4M7.5 8.5 12 4l4.5 4.5M4.5 14v5.5h15V14" />
+    </Svg>
+  );
+}
+
+/** A filled disc with a cross: the chips' remove mark. */
+export function CancelIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <circle cx="12" cy="12" r="10" fill="currentColor" stroke="none" />
+      <path d="M8.7 8.7l6.6 6.6M15.3 8.7l-6.6 6.6" stroke="#FFFFFF" />
+    </Svg>
+  );
+}

@@ -1,0 +1,135 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../../core/framework/navigator';
+import { OverlayHost } from '../../core/framework/overlay_host';
+import { tr } from '../../core/localization/languages';
+import { AppConstant } from '../../core/utils/constant';
+import { AppbarWidget } from './appbar_widget';
+import { BackButtonWidget } from './back_button_widget';
+import { CountryCodePickerWidget } from './country_code_picker_widget';
+import { CustomButton } from './custom_button';
+import { ImageProviderWidget, imageKind } from './image_provider_widget';
+import { TextWidget } from './text_widget';
+
+const page = (name: string) => ({ name, page: () => null });
+
+describe('ImageProviderWidget', () => {
+  it.each([
+    ['https://cdn.test/a.svg', 'network'],
+    ['http', 'network'],
+    ['assets/svgs/search.svg', 'svg'],
+    ['.svg', 'svg'],
+    ['svg', 'local'],
+    ['picked/1/a.png', 'local'],
+    ['', 'local'],
+  ])('%j loads as %s', (source, kind) => {
+    expect(imageKind(source)).toBe(kind);
+  });
+
+  it('shows a 50 x 50 error box for an empty source, and for a network image that fails', async () => {
+    const { rerender } = render(<ImageProviderWidget source="" />);
+    const box = await screen.findByTestId('image-error');
+    expect([box.style.width, box.style.height]).toEqual(['50px', '50px']);
+    rerender(<ImageProviderWidget source="https://cdn.test/broken.svg" width={80} />);
+    expect(screen.getByTestId('shimmer')).toBeInTheDocument();
+    fireEvent.error(document.querySelector('img') as HTMLImageElement);
+    expect(screen.getByTestId('image-error').style.width).toBe('80px');
+  });
+});
+
+describe('BackButtonWidget and AppbarWidget', () => {
+  beforeEach(() => {
+    navigator.configure({
+      pages: [page('/navbar_screen'), page('/a'), page('/search_screen')],
+      home: page('/'),
+      unknownRoute: page('/unknown'),
+    });
+  });
+
+  it('go-home drops a pending store id and replaces the stack', async () => {
+    void navigator.push('/a');
+    AppConstant.deepLinkStoreId = '12';
+    render(<BackButtonWidget filled={false} darkAware={false} goHome />);
+    await userEvent.click(screen.getByRole('button', { name: tr('back') }));
+    expect(AppConstant.deepLinkStoreId).toBe('');
+    expect(navigator.routeNames).toEqual(['/navbar_screen']);
+  });
+
+  it('without go-home goes back one route', async () => {
+    void navigator.push('/a');
+    render(<AppbarWidget withBack withSearch title="home" />);
+    await userEvent.click(screen.getByRole('button', { name: tr('back') }));
+    expect(navigator.routeNames).toEqual(['/']);
+  });
+
+  it('has a search button only with the back button', async () => {
+    const { rerender } = render(<AppbarWidget withBack={false} withSearch title="home" />);
+    expect(screen.getByRole('heading', { name: tr('home') })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: tr('search_key') })).not.toBeInTheDocument();
+    rerender(<AppbarWidget withBack withSearch title="home" />);
+    await userEvent.click(screen.getByRole('button', { name: tr('search_key') }));
+    expect(navigator.currentRoute).toBe('/search_screen');
+  });
+});
+
+describe('TextWidget and CustomButton', () => {
+  it('translates keys and shows other values unchanged', () => {
+    render(
+      <>
+        <TextWidget text="views" />
+        <TextWidget text={42} />
+        <TextWidget text="Homs" />
+      </>,
+    );
+    for (const text of [tr('views'), '42', 'Homs']) expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it.each([
+    [{}, 'calc(12 * var(--sp))'],
+    [{ icon: <i /> }, 'calc(14 * var(--sp))'],
+    [{ fontSize: 18 }, 'calc(18 * var(--sp))'],
+  ])('label size with %o is %s', (props, size) => {
+    render(<CustomButton label="done" onPressed={() => {}} {...props} />);
+    expect(screen.getByText(tr('done')).style.fontSize).toBe(size);
+  });
+
+  it('shows only the icon when both an icon and an asset are given', () => {
+    const { container } = render(
+      <CustomButton
+        label="done"
+        onPressed={() => {}}
+        asset="assets/images/appLogo.png"
+        icon={<i data-testid="icon" />}
+      />,
+    );
+    expect(screen.getByTestId('icon')).toBeInTheDocument();
+    expect(container.querySelector('[data-kind]')).toBeNull();
+  });
+});
+
+describe('CountryCodePickerWidget', () => {
+  it('shows its own code, reports a pick and keeps it when rebuilt with another initial code', async () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(
+      <>
+        <CountryCodePickerWidget initialDialCode="+963" onChanged={onChanged} />
+        <OverlayHost loader={null} />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: `${tr('select country')} +963` }));
+    expect(screen.getByRole('region', { name: tr('select country') })).toBeInTheDocument();
+    await userEvent.type(screen.getByRole('searchbox'), 'Emirates');
+    await userEvent.click(screen.getByRole('button', { name: /United Arab Emirates/ }));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ code: 'AE', dialCode: '+971', name: 'United Arab Emirates' }),
+    );
+    rerender(
+      <>
+        <CountryCodePickerWidget initialDialCode="+1" onChanged={onChanged} />
+        <OverlayHost loader={null} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: `${tr('select country')} +971` })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { navigator } from '../../core/framework/navigator';
+import { textForm } from '../../core/network/text_form';
+import { h, r, w } from '../../core/theme/units';
+import type { StoreModel } from '../features/home/model/home_model';
+import { BrokenImageIcon, VerifiedIcon } from './icons';
+import { LocationWidget } from './location_widget';
+import { NetworkImage } from './network_image';
+import { RateViewWidget } from './rate_view_widget';
+import { Shimmer } from './shimmer';
+import { ShowViewesWidget } from './show_viewes_widget';
+import styles from './store_widget.module.css';
+import { TextWidget } from './text_widget';
+
+export interface StoreWidgetProps {
+  /** The rating history's small form. */
+  compact: boolean;
+  store: StoreModel;
+}
+
+/** A map search link for a position. */
+export function mapSearchLink(latitude: number | null, longitude: number | null): string {
+  const query = `${textForm(latitude)},${textForm(longitude)}`;
+  return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(query)}`;
+}
+
+function Logo({ store }: { store: StoreModel }): ReactNode {
+  return (
+    <span
+      className={styles.logo}
+      style={{
+        margin: w(3),
+        borderRadius: r(10),
+        borderColor: store.haveStory === true ? 'var(--c-textColor2)' : 'transparent',
+      }}
+    >
+      <span className={styles.logoImage} style={{ borderRadius: r(6) }}>
+        <NetworkImage
+          cached
+          src={store.logoUrl ?? ''}
+          width="100%"
+          height="100%"
+          fit="cover"
+          placeholder={<Shimmer width="100%" height="100%" />}
+          error={
+            <span className={styles.error}>
+              <BrokenImageIcon label="image error" />
+            </span>
+          }
+        />
+      </span>
+    </span>
+  );
+}
+
+const detail = { color: 'var(--c-textColor1)', fontSize: 14, fontWeight: 400, overflow: 'ellipsis' } as const;
+
+/** The store card of every store list. */
+export function StoreWidget({ compact, store }: StoreWidgetProps): ReactNode {
+  const name = store.storeName ?? '';
+  const distance = store.distance ?? 0;
+  return (
+    <div
+      className={styles.card}
+      style={{ height: h(compact ? 110 : 150), borderRadius: r(14) }}
+      data-compact={compact}
+    >
+      <button
+        type="button"
+        className={styles.tap}
+        aria-label={name}
+        onClick={() => void navigator.push('/store_details_screen', store.id)}
+      />
+      <Logo store={store} />
+      <div className={styles.info} style={{ padding: `${h(10)} ${w(8)} ${h(10)} 0` }}>
+        <div className={styles.nameRow}>
+          <TextWidget
+            text={name}
+            color="var(--c-theme-hoverColor)"
+            fontSize={14}
+            fontWeight={700}
+            maxLines={1}
+          />
+          <span style={{ width: w(3) }} className={styles.fixed} />
+          {store.isVerify === true && (
+            <VerifiedIcon size={w(18)} color="var(--c-textColor2)" label="verified" />
+          )}
+        </div>
+        {compact ? (
+          <TextWidget text={(store.createdDate ?? '').replaceAll('-', '/')} maxLines={2} {...detail} />
+        ) : (
+          <div className={styles.details}>
+            <TextWidget text={store.city ?? ''} maxLines={2} {...detail} />
+            <TextWidget text={store.description ?? ''} maxLines={1} {...detail} />
+          </div>
+        )}
+        {compact ? (
+          <RateViewWidget rating={store.rating} large={false} />
+        ) : (
+          <div className={styles.facts}>
+            <RateViewWidget rating={store.rating} large={false} />
+            <ShowViewesWidget count={String(store.views ?? 0)} large={false} />
+            {distance > 0 && (
+              <span className={styles.above}>
+                <LocationWidget distance={distance} link={mapSearchLink(store.latitude, store.longitude)} />
+              </span>
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { type ReactNode, useReducer, useRef } from 'react';
+import { debugLog } from '../../core/helper/debug_log';
+import { getFiles } from '../../core/helper/pick_helper';
+import { tr } from '../../core/localization/languages';
+import { h, r, w } from '../../core/theme/units';
+import { CancelIcon, UploadIcon } from './icons';
+import { occurrenceKeys } from './list_keys';
+import { TextWidget } from './text_widget';
+import styles from './upload_file_widget.module.css';
+
+export interface UploadFileWidgetProps {
+  /** Translation key. */
+  title: string;
+  /** A non-empty list is kept itself, so picks and removals change it too. */
+  initialFiles: string[];
+  onRemove: (path: string) => void;
+  onPicked: (files: string[]) => void;
+}
+
+/** The part of a path after its last "/". */
+export function fileName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** A titled file input listing the picked files' names. */
+export function UploadFileWidget({
+  title,
+  initialFiles,
+  onRemove,
+  onPicked,
+}: UploadFileWidgetProps): ReactNode {
+  const files = useRef<string[] | null>(null);
+  files.current ??= initialFiles.length > 0 ? initialFiles : [];
+  const list = files.current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const keys = occurrenceKeys(list);
+
+  const add = async () => {
+    let picked: string[];
+    try {
+      picked = await getFiles();
+    } catch (e) {
+      debugLog(`File pick failed: ${e}`);
+      return;
+    }
+    if (picked.length === 0) return;
+    list.push(...picked);
+    onPicked(list);
+    redraw();
+  };
+
+  const remove = (path: string) => {
+    const index = list.indexOf(path);
+    if (index < 0) return;
+    list.splice(index, 1);
+    onRemove(path);
+    redraw();
+  };
+
+  return (
+    <div className={styles.input}>
+      <TextWidget text={title} color="var(--c-theme-hoverColor)" fontSize={15} fontWeight={700} />
+      <div style={{ height: h(8) }} />
+      <button
+        type="button"
+        className={styles.pick}
+        style={{ borderRadius: r(12) }}
+        onClick={() => void add()}
+      >
+        <UploadIcon size={w(25)} color="var(--c-textColor2)" />
+        <span style={{ width: w(8) }} className={styles.fixed} />
+        <TextWidget
+          text="upload_file"
+          color="var(--c-textColor2)"
+          fontSize={15}
+          fontWeight={600}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      </button>
+      {list.length > 0 && (
+        <ul className={styles.chips} style={{ marginTop: h(10) }}>
+          {list.map((path, i) => (
+            <li
+              key={keys[i]}
+              className={styles.chip}
+              style={{ borderRadius: r(14), padding: `${h(10)} ${w(8)}` }}
+            >
+              <span className={styles.name}>
+                <TextWidget
+                  text={fileName(path)}
+                  color="#000000"
+                  fontSize={13}
+                  fontWeight={500}
+                  maxLines={1}
+                  overflow="ellipsis"
+                />
+              </span>
+              <span style={{ width: w(7) }} className={styles.fixed} />
+              <button
+                type="button"
+                className={styles.clear}
+                aria-label={`${tr('delete')} ${fileName(path)}`}
+                onClick={() => remove(path)}
+              >
+                <CancelIcon size={w(18)} color="var(--c-textColor1)" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

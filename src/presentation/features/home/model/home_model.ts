@@ -1,0 +1,147 @@
+import {
+  type JsonObject,
+  optionalBool,
+  optionalInt,
+  optionalObject,
+  optionalString,
+  readObject,
+} from '../../../../core/network/json_read';
+import { textForm } from '../../../../core/network/text_form';
+
+// Feed records, read strictly: a value of the wrong JSON type fails the whole read.
+
+/** A number held as a double: an integer reads as the equal double; null when absent. */
+function optionalDouble(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number') throw new TypeError(`"${key}" must be a number, not ${typeof v}`);
+  return v;
+}
+
+/** The first key when it holds a value, else the second. */
+function alternative(json: JsonObject, first: string, second: string): string {
+  return json[first] === undefined || json[first] === null ? second : first;
+}
+
+/** Any value as text (strings unchanged), or the fallback when absent. */
+function textOr(json: JsonObject, key: string, fallback: string): string {
+  const v = json[key];
+  return v === undefined || v === null ? fallback : textForm(v);
+}
+
+/** The id and name of an ad's or a request's status. */
+export class StatusModel {
+  id: number | null = null;
+  name: string | null = null;
+
+  static fromJson(json: unknown): StatusModel {
+    const o = readObject(json, 'StatusModel');
+    const m = new StatusModel();
+    m.id = optionalInt(o, 'id');
+    m.name = optionalString(o, 'name');
+    return m;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, name: this.name };
+  }
+}
+
+/** The ad summary of every ad list and card. */
+export class Ad {
+  id: number | null = null;
+  name: string | null = null;
+  createdDate: string | null = null;
+  currency: string | null = null;
+  image: string | null = null;
+  price = '';
+  status: StatusModel | null = null;
+  city: string | null = null;
+
+  static fromJson(json: unknown): Ad {
+    const o = readObject(json, 'Ad');
+    const m = new Ad();
+    m.id = optionalInt(o, 'id');
+    m.name = optionalString(o, 'name');
+    m.createdDate = optionalString(o, 'created_date');
+    m.currency = optionalString(o, 'currency');
+    m.image = optionalString(o, alternative(o, 'image', 'image_url'));
+    m.price = textOr(o, 'price', '');
+    m.status = optionalObject(o, 'status', StatusModel.fromJson);
+    m.city = optionalString(o, 'city');
+    return m;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      name: this.name,
+      created_date: this.createdDate,
+      currency: this.currency,
+      image: this.image,
+      price: this.price,
+      status: this.status ? this.status.toJson() : null,
+      city: this.city,
+    };
+  }
+}
+
+/** The store card record of every store list. */
+export class StoreModel {
+  id: number | null = null;
+  name: string | null = null;
+  storeName: string | null = null;
+  address: string | null = null;
+  city: string | null = null;
+  createdDate: string | null = null;
+  description: string | null = null;
+  logoUrl: string | null = null;
+  rating = '0';
+  isVerify: boolean | null = null;
+  views: number | null = null;
+  haveStory: boolean | null = null;
+  distance: number | null = null;
+  longitude: number | null = null;
+  latitude: number | null = null;
+
+  static fromJson(json: unknown): StoreModel {
+    const o = readObject(json, 'StoreModel');
+    const m = new StoreModel();
+    m.id = optionalInt(o, 'id');
+    m.name = optionalString(o, alternative(o, 'name', 'store_name'));
+    m.storeName = optionalString(o, 'store_name');
+    m.address = optionalString(o, 'address');
+    m.city = optionalString(o, 'city');
+    m.createdDate = optionalString(o, 'created_date');
+    m.description = optionalString(o, 'description');
+    m.logoUrl = optionalString(o, alternative(o, 'logo_url', 'store_image'));
+    m.rating = textOr(o, 'rating', '0');
+    m.isVerify = optionalBool(o, alternative(o, 'is_verify', 'verify'));
+    m.views = optionalInt(o, 'views');
+    m.haveStory = optionalBool(o, 'have_story');
+    m.distance = optionalDouble(o, 'distance');
+    m.longitude = optionalDouble(o, 'longitude');
+    m.latitude = optionalDouble(o, 'latitude');
+    return m;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      name: this.name,
+      store_name: this.storeName,
+      address: this.address,
+      city: this.city,
+      created_date: this.createdDate,
+      description: this.description,
+      logo_url: this.logoUrl,
+      rating: this.rating,
+      is_verify: this.isVerify,
+      views: this.views,
+      have_story: this.haveStory,
+      distance: this.distance,
+      longitude: this.longitude,
+      latitude: this.latitude,
+    };
+  }
+}

@@ -1,0 +1,74 @@
+import { CategoriesLevel } from '../../../../core/enums/enums';
+import { CategoriesLevelExtension } from '../../../../core/extensions/extensions';
+import {
+  listOf,
+  optionalInt,
+  optionalString,
+  readObject,
+  requiredString,
+} from '../../../../core/network/json_read';
+
+const BACKEND_LEVEL_NAMES = new Map<CategoriesLevel, string>([
+  [CategoriesLevel.firstCategory, 'FirstCategory'],
+  [CategoriesLevel.secondCategory, 'SecoundCategory'],
+  [CategoriesLevel.thirdCategory, 'ThirdCategory'],
+  [CategoriesLevel.fourthCategory, 'FourthCategory'],
+]);
+
+export interface SubCategorySellerFields {
+  id?: number | null;
+  name?: string | null;
+  levelName?: CategoriesLevel | null;
+  childs?: SubCategorySellerModel[] | null;
+  imageUrl?: string | null;
+}
+
+/** A node of the sub-category tree offered to sellers, ads and filters. */
+export class SubCategorySellerModel {
+  id: number | null;
+  name: string | null;
+  levelName: CategoriesLevel | null;
+  /** Read from JSON: empty when absent. Built in code: may stay absent. */
+  childs: SubCategorySellerModel[] | null;
+  imageUrl: string | null;
+
+  constructor({
+    id = null,
+    name = null,
+    levelName = null,
+    childs = null,
+    imageUrl = null,
+  }: SubCategorySellerFields = {}) {
+    this.id = id;
+    this.name = name;
+    this.levelName = levelName;
+    this.childs = childs;
+    this.imageUrl = imageUrl;
+  }
+
+  static fromJson(json: unknown): SubCategorySellerModel {
+    const map = readObject(json, 'SubCategorySellerModel');
+    return new SubCategorySellerModel({
+      id: optionalInt(map, 'id'),
+      name: optionalString(map, 'name'),
+      levelName: CategoriesLevelExtension.fromString(requiredString(map, 'level_name')),
+      childs: listOf(map, 'childs', SubCategorySellerModel.fromJson),
+      imageUrl: optionalString(map, 'image_url'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      name: this.name,
+      level_name: this.levelName ? (BACKEND_LEVEL_NAMES.get(this.levelName) ?? null) : null,
+      childs: this.childs?.map((child) => child.toJson()) ?? null,
+      image_url: this.imageUrl,
+    };
+  }
+
+  /** Two nodes are the same node when their ids are equal. */
+  equals(other: SubCategorySellerModel): boolean {
+    return this.id === other.id;
+  }
+}

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import { base } from '../../../../core/base/base_mixin';
+import styles from './splash_screen.module.css';
+
+export function SplashScreen(): ReactNode {
+  const logo = base.startupController.getLogo();
+  return (
+    <main className={styles.splash} data-testid="splash-screen">
+      <img className={styles.logo} src={`/${logo}`} alt="Dorvik" />
+    </main>
+  );
+}
