@@ -61,3 +61,13 @@ test('any other device language gives English', async ({ browser }) => {
   expect(settings?.headers['accept-language']).toBe('en');
   await context.close();
 });
+
+test('a settings request answered 500 shows the failure notice, and the route is still chosen', async ({
+  page,
+}) => {
+  await page.goto('/?fake_fail=GET:/api/profile/settings:html500');
+  const notice = page.getByRole('alert');
+  await expect(notice).toContainText('Failure');
+  await page.screenshot({ path: 'test-results/settings-failure.png' });
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
+});

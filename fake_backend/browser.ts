@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import {
+  type FailureForm,
   failEndpoint,
   handlers,
   overrideEndpoint,
@@ -8,9 +9,27 @@ import {
   setFakeLive,
 } from './index';
 
-/** Reads the demo's choices from the page address, e.g. "?fake_live=0". */
+const FAILURE_FORMS: readonly FailureForm[] = [
+  'html500',
+  'unauthorized',
+  'validation',
+  'malformedJson',
+  'hang',
+  'refused',
+];
+
+/**
+ * Reads the demo's choices from the page address: "?fake_live=0", and failures such as
+ * "?fake_fail=GET:/api/profile/settings:html500" (several joined by ",").
+ */
 function applyPageOptions(search: string): void {
-  const live = new URLSearchParams(search).get('fake_live');
+  const params = new URLSearchParams(search);
+  for (const spec of (params.get('fake_fail') ?? '').split(',').filter(Boolean)) {
+    const [method, path, form] = spec.split(':');
+    if (method && path && FAILURE_FORMS.includes(form as FailureForm))
+      failEndpoint(method, path, form as FailureForm);
+  }
+  const live = params.get('fake_live');
   if (live === '0' || live === 'false') setFakeLive(false);
   else if (live === '1' || live === 'true') setFakeLive(true);
   else if (live === 'none') setFakeLive(null);

@@ -119,3 +119,6 @@ export async function urlLaunchr(url: string): Promise<void> {
   const uri = new URL(url).href;
   if (!(await platform().launcher.open(uri))) throw new Error(`Could not launch ${uri}`);
 }
+
+export { getFiles, getImagesFromGallery } from './pick_helper';
+export { showImage } from './show_image';
