@@ -5,10 +5,8 @@ import { AppColors } from '../../core/theme/app_color';
 import { h, r, w } from '../../core/theme/units';
 import type { Ad } from '../features/home/model/home_model';
 import styles from './ad_widget.module.css';
-import { BrokenImageIcon } from './icons';
-import { NetworkImage } from './network_image';
+import { CardImage } from './network_image';
 import { PriceWidget } from './price_widget';
-import { Shimmer } from './shimmer';
 import { TextWidget } from './text_widget';
 
 export interface AdWidgetProps {
@@ -31,19 +29,7 @@ export function AdWidget({ ad }: AdWidgetProps): ReactNode {
       onClick={() => void openAd(ad.id)}
     >
       <span className={styles.image} style={{ borderRadius: r(8) }}>
-        <NetworkImage
-          cached
-          src={ad.image ?? ''}
-          width="100%"
-          height="100%"
-          fit="fill"
-          placeholder={<Shimmer width="100%" height="100%" />}
-          error={
-            <span className={styles.error}>
-              <BrokenImageIcon label="image error" />
-            </span>
-          }
-        />
+        <CardImage src={ad.image ?? ''} fit="fill" />
       </span>
       <span style={{ height: h(5) }} className={styles.gap} />
       <span className={styles.texts} style={{ padding: `0 ${w(5)}` }}>

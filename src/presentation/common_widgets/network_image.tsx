@@ -1,6 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { CachedNetworkImage, type ImageFit } from '../../core/platform/image_cache/cached_network_image';
+import { BrokenImageIcon } from './icons';
 import styles from './network_image.module.css';
+import { Shimmer } from './shimmer';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down' | 'fitHeight' | 'fitWidth';
 
@@ -82,5 +84,24 @@ function LoadingNetworkImage({
       )}
       {state === 'loading' && <span className={styles.placeholder}>{placeholder}</span>}
     </span>
+  );
+}
+
+/** The cached picture of a card: a shimmer while it loads, the broken-image mark when it fails. */
+export function CardImage({ src, fit }: { src: string; fit: BoxFit }): ReactNode {
+  return (
+    <NetworkImage
+      cached
+      src={src}
+      width="100%"
+      height="100%"
+      fit={fit}
+      placeholder={<Shimmer width="100%" height="100%" />}
+      error={
+        <span className={styles.cardError}>
+          <BrokenImageIcon label="image error" />
+        </span>
+      }
+    />
   );
 }

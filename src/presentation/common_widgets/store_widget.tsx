@@ -3,11 +3,10 @@ import { navigator } from '../../core/framework/navigator';
 import { textForm } from '../../core/network/text_form';
 import { h, r, w } from '../../core/theme/units';
 import type { StoreModel } from '../features/home/model/home_model';
-import { BrokenImageIcon, VerifiedIcon } from './icons';
+import { VerifiedIcon } from './icons';
 import { LocationWidget } from './location_widget';
-import { NetworkImage } from './network_image';
+import { CardImage } from './network_image';
 import { RateViewWidget } from './rate_view_widget';
-import { Shimmer } from './shimmer';
 import { ShowViewesWidget } from './show_viewes_widget';
 import styles from './store_widget.module.css';
 import { TextWidget } from './text_widget';
@@ -35,19 +34,7 @@ function Logo({ store }: { store: StoreModel }): ReactNode {
       }}
     >
       <span className={styles.logoImage} style={{ borderRadius: r(6) }}>
-        <NetworkImage
-          cached
-          src={store.logoUrl ?? ''}
-          width="100%"
-          height="100%"
-          fit="cover"
-          placeholder={<Shimmer width="100%" height="100%" />}
-          error={
-            <span className={styles.error}>
-              <BrokenImageIcon label="image error" />
-            </span>
-          }
-        />
+        <CardImage src={store.logoUrl ?? ''} fit="cover" />
       </span>
     </span>
   );
