@@ -36,7 +36,7 @@ test.describe('start-up', () => {
     const splash = page.getByTestId('splash-screen');
     await expect(splash).toBeVisible();
     await expect(splash).toHaveCSS('background-color', 'rgb(30, 30, 36)');
-    await page.screenshot({ path: 'test-results/splash-dark.png' });
+    await page.screenshot({ path: 'screenshots/splash-dark.png' });
   });
 });
 
@@ -68,6 +68,6 @@ test('a settings request answered 500 shows the failure notice, and the route is
   await page.goto('/?fake_fail=GET:/api/profile/settings:html500');
   const notice = page.getByRole('alert');
   await expect(notice).toContainText('Failure');
-  await page.screenshot({ path: 'test-results/settings-failure.png' });
+  await page.screenshot({ path: 'screenshots/settings-failure.png' });
   await expect(topRoute(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
 });
