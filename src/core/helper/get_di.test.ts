@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../framework/navigator';
+import { fakePlatform } from '../platform/fake_platform';
+import { AppRoutes, splashPage } from '../routes/app_pages';
+import { AppConstant } from '../utils/constant';
+import { handleUri, init } from './get_di';
+import { LocalNotificationService } from './local_notification_service';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  navigator.configure({
+    pages: AppRoutes.pages,
+    home: { ...splashPage, name: '/' },
+    unknownRoute: splashPage,
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+const nextFrame = () => vi.advanceTimersByTimeAsync(20);
+
+describe('handleUri', () => {
+  it.each([
+    ['https://dorvik.app/shop/15', 15],
+    ['https://dorvik.app/shop/15/reviews?x=1', 15],
+    ['dorvik://host/shop/%32%31', 21],
+  ])('%s opens the store page of %s', async (link, id) => {
+    handleUri(link);
+    expect(navigator.routeNames).toEqual(['/']);
+    await nextFrame();
+    expect(navigator.currentRoute).toBe('/store_details_screen');
+    expect(navigator.currentArgument).toBe(id);
+    expect(AppConstant.deepLinkStoreId).toBe(String(id));
+  });
+
+  it.each([
+    'https://dorvik.app/shop',
+    'https://dorvik.app/store/15',
+    'https://dorvik.app/',
+    'https://dorvik.app/Shop/15',
+  ])('ignores %s', async (link) => {
+    handleUri(link);
+    await nextFrame();
+    expect(navigator.routeNames).toEqual(['/']);
+    expect(AppConstant.deepLinkStoreId).toBe('');
+  });
+
+  it('leaves no pending id for a store id that is not a number, so start-up is not held back', async () => {
+    handleUri('https://dorvik.app/shop/abc');
+    await nextFrame();
+    expect(AppConstant.deepLinkStoreId).toBe('');
+    expect(navigator.routeNames).toEqual(['/']);
+  });
+
+  it('opens nothing while the current route is named after the same store link', async () => {
+    navigator.configure({
+      pages: [{ name: '/shop/15', page: () => null }, ...AppRoutes.pages],
+      home: { ...splashPage, name: '/' },
+      unknownRoute: splashPage,
+    });
+    void navigator.push('/shop/15');
+    handleUri('https://dorvik.app/shop/15');
+    await nextFrame();
+    expect(navigator.routeNames).toEqual(['/', '/shop/15']);
+  });
+});
+
+describe('init', () => {
+  it('restores the stored state', async () => {
+    const stored = fakePlatform().settings.values;
+    stored.set('isLive', true);
+    stored.set('lang', 'ar');
+    stored.set('token', 'tok');
+    stored.set('isDark', true);
+    await init();
+    expect(AppConstant.isLive).toBe(true);
+    expect(AppConstant.lang.value).toBe('ar');
+    expect(AppConstant.token).toBe('tok');
+    expect(AppConstant.isDarkMode.value).toBe(true);
+    expect(fakePlatform().orientation.portraitLocked).toBe(true);
+  });
+
+  it.each([
+    ['ar-SY', 'ar'],
+    ['fr-FR', 'en'],
+  ])('without a stored language, a device in %s starts in %s', async (tag, lang) => {
+    fakePlatform().deviceLanguage.tag = tag;
+    await init();
+    expect(AppConstant.lang.value).toBe(lang);
+    expect(AppConstant.token).toBe('');
+    expect(AppConstant.isDarkMode.value).toBe(false);
+  });
+
+  it('opens the store page of the link that started the app', async () => {
+    fakePlatform().appLinks.initialLink = 'https://dorvik.app/shop/9';
+    await init();
+    await nextFrame();
+    expect(navigator.currentRoute).toBe('/store_details_screen');
+  });
+});
+
+describe('notifications', () => {
+  it('shows a foreground push with its defaults, and a tap opens the list 5 s later', async () => {
+    await LocalNotificationService.notificationInit();
+    const { push, localNotifications } = fakePlatform();
+    push.emitMessage({ notification: { title: 'Hi', body: null }, data: { message: 'm1' } });
+    push.emitMessage({ notification: null, data: { message: 'data only' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(localNotifications.shown.map(({ title, body, payload }) => [title, body, payload])).toEqual([
+      ['Hi', 'No Body', 'm1'],
+    ]);
+    localNotifications.tap('m1');
+    await vi.advanceTimersByTimeAsync(4900);
+    expect(navigator.currentRoute).toBe('/');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(navigator.currentRoute).toBe('/notification_screen');
+  });
+
+  it('a push tapped in the background opens the list after 5 s', async () => {
+    await LocalNotificationService.notificationInit();
+    fakePlatform().push.emitOpenedApp({ notification: { title: 'T', body: 'B' }, data: {} });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(navigator.currentRoute).toBe('/notification_screen');
+  });
+});
