@@ -49,6 +49,7 @@ export class StartupController extends BaseMixin(Controller) {
 
   // One start-up run at a time: a tick during a slow settings answer must not navigate twice.
   private navigating = false;
+  private closed = false;
 
   override onInit(): void {
     super.onInit();
@@ -61,6 +62,7 @@ export class StartupController extends BaseMixin(Controller) {
   }
 
   override onClose(): void {
+    this.closed = true;
     if (this.retryTimer !== null) clock().clearInterval(this.retryTimer);
     this.retryTimer = null;
     super.onClose();
@@ -77,7 +79,8 @@ export class StartupController extends BaseMixin(Controller) {
       AppConstant.currency.value = typeof currency === 'string' ? currency : '$';
       AppConstant.isSeller = (await this.localStorge.read('isSeller')) === true;
       await delay(2000);
-      if (AppConstant.deepLinkStoreId) return;
+      // A controller taken out of the registry meanwhile no longer leads start-up.
+      if (this.closed || AppConstant.deepLinkStoreId) return;
       try {
         navigator.offAll(firstRoute(hasSeenOnboarding, AppConstant.settingData.isLive, AppConstant.token));
       } catch (error) {
