@@ -1,4 +1,6 @@
+import { http } from 'msw';
 import { setupWorker } from 'msw/browser';
+import { fakeJson } from './http';
 import {
   type FailureForm,
   failEndpoint,
@@ -47,7 +49,9 @@ export async function startBrowserFakeBackend(): Promise<void> {
   Object.assign(globalThis, {
     __fakeBackend: { receivedRequests, failEndpoint, overrideEndpoint, setFakeLive, reset: applyAll },
   });
-  const worker = setupWorker(...handlers);
+  // In the demo an endpoint without a handler answers 404 instead of reaching the page server.
+  const notFound = http.all('*/api/*', () => fakeJson({ message: ['Not found'] }, 404));
+  const worker = setupWorker(...handlers, notFound);
   await worker.start({
     onUnhandledFrame: 'bypass',
     quiet: true,

@@ -2,6 +2,10 @@ import { HttpResponse, http } from 'msw';
 import { withCors } from '../http';
 import { takeOverride } from '../overrides';
 import { recordRequest } from '../recorder';
+import { authHandlers } from './auth';
+import { bundlesHandlers } from './bundles';
+import { profileHandlers } from './profile';
+import { servicesHandlers } from './services';
 import { settingsHandlers } from './settings';
 
 /** Preflights of cross-origin calls: allow the method and headers asked for. */
@@ -27,4 +31,12 @@ const front = http.all('*/api/*', async ({ request }) => {
   return undefined;
 });
 
-export const handlers = [preflight, front, ...settingsHandlers];
+export const handlers = [
+  preflight,
+  front,
+  ...settingsHandlers,
+  ...bundlesHandlers,
+  ...authHandlers,
+  ...profileHandlers,
+  ...servicesHandlers,
+];

@@ -44,7 +44,9 @@ function TopSnackBar({ message, isError }: { message: string; isError: boolean }
           fontWeight={600}
           className={styles.title}
         />
-        <span className={styles.message}>{message}</span>
+        <span className={styles.message} dir="auto">
+          {message}
+        </span>
       </div>
     </div>
   );

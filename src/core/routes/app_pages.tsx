@@ -18,6 +18,21 @@ const SplashScreen = lazy(() =>
   })),
 );
 
+const NavbarScreen = lazy(() =>
+  import('../../presentation/features/navbar/pages/navbar_screen').then((m) => ({
+    default: m.NavbarScreen,
+  })),
+);
+
+const authPages = () => import('../../presentation/features/auth/pages/auth_pages');
+const LoginScreen = lazy(() => authPages().then((m) => ({ default: m.LoginScreen })));
+const SignUpScreen = lazy(() => authPages().then((m) => ({ default: m.SignUpScreen })));
+const ForgotPasswordScreen = lazy(() => authPages().then((m) => ({ default: m.ForgotPasswordScreen })));
+const EnterCodeScreen = lazy(() => authPages().then((m) => ({ default: m.EnterCodeScreen })));
+const CreateNewPasswordScreen = lazy(() => authPages().then((m) => ({ default: m.CreateNewPasswordScreen })));
+const AccountCompleteScreen = lazy(() => authPages().then((m) => ({ default: m.AccountCompleteScreen })));
+const PasswordUpdateScreen = lazy(() => authPages().then((m) => ({ default: m.PasswordUpdateScreen })));
+
 const isText = (a: unknown) => typeof a === 'string';
 const isBool = (a: unknown) => typeof a === 'boolean';
 const isInt = (a: unknown) => Number.isInteger(a);
@@ -36,14 +51,14 @@ export class AppRoutes {
   static readonly pages: readonly GetPage[] = [
     { name: '/splash', page: () => <SplashScreen />, binding: new StartupBinding() },
     placeholder('/onboarding'),
-    placeholder('/login_screen', new AuthBinding()),
-    placeholder('/login_screen/signup_screen'),
-    placeholder('/login_screen/forgot_password_screen'),
-    placeholder('/enter_code'),
-    placeholder('/create_new_password_screen'),
-    placeholder('/account_complete_screen'),
-    placeholder('/password_update_screen'),
-    placeholder('/navbar_screen'),
+    { name: '/login_screen', page: () => <LoginScreen />, binding: new AuthBinding() },
+    { name: '/login_screen/signup_screen', page: () => <SignUpScreen /> },
+    { name: '/login_screen/forgot_password_screen', page: () => <ForgotPasswordScreen /> },
+    { name: '/enter_code', page: () => <EnterCodeScreen /> },
+    { name: '/create_new_password_screen', page: () => <CreateNewPasswordScreen /> },
+    { name: '/account_complete_screen', page: () => <AccountCompleteScreen /> },
+    { name: '/password_update_screen', page: () => <PasswordUpdateScreen /> },
+    { name: '/navbar_screen', page: () => <NavbarScreen /> },
     placeholder('/home_screen'),
     placeholder('/second_level_category_screen', undefined, isText),
     placeholder('/third_level_category_screen', undefined, isText),

@@ -2,4 +2,7 @@ import { BaseMixin } from '../../../../core/base/base_mixin';
 import { Controller } from '../../../../core/framework/controller';
 
 // The least form other features rely on; the feature's own work replaces it.
-export class HomeController extends BaseMixin(Controller) {}
+export class HomeController extends BaseMixin(Controller) {
+  /** Loads the home feed; the feature's own work fills it in. */
+  async getHomeData(): Promise<void> {}
+}

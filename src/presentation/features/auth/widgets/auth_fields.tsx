@@ -1,0 +1,153 @@
+import { type ReactNode, useState } from 'react';
+import { base } from '../../../../core/base/base_mixin';
+import { navigator } from '../../../../core/framework/navigator';
+import { useController, useObs } from '../../../../core/framework/react';
+import { Validator } from '../../../../core/helper/validator';
+import { tr } from '../../../../core/localization/languages';
+import { h, w } from '../../../../core/theme/units';
+import { BackButtonWidget } from '../../../common_widgets/back_button_widget';
+import { CountryCodePickerWidget } from '../../../common_widgets/country_code_picker_widget';
+import { CustomFormField } from '../../../common_widgets/custom_form_field';
+import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
+import type { TextEditingController } from '../../../common_widgets/text_editing_controller';
+import { TextWidget } from '../../../common_widgets/text_widget';
+import { AccountController } from '../../account/controller/account_controller';
+import type { AuthController } from '../controller/auth_controller';
+import styles from './auth_fields.module.css';
+import { EyeIcon, LockIcon } from './auth_icons';
+
+/**
+ * The one sign-in controller, taken once per mounted view: a view that outlives the flow's
+ * route must not create a new controller while it goes.
+ */
+export function useAuthController(): AuthController {
+  const [auth] = useState(() => base.authController);
+  useController(auth);
+  return auth;
+}
+
+/** The phone number with its dial-code picker; left to right in every language. */
+export function PhoneField({ auth }: { auth: AuthController }): ReactNode {
+  return (
+    <CustomFormField
+      hint={tr('phone_number')}
+      keyboardType="number"
+      ltrDirectionality
+      controller={auth.phoneController}
+      prefixIcon={
+        <CountryCodePickerWidget
+          initialDialCode={auth.countryCode}
+          onChanged={(country) => {
+            auth.countryCode = country.dialCode ?? '';
+          }}
+        />
+      }
+      validator={Validator.validatePhone}
+      bottomGap={h(15)}
+    />
+  );
+}
+
+/** A hidden-text field bound to the flow's one visibility flag. */
+export function PasswordField({
+  auth,
+  controller,
+  hint,
+  validator,
+  withEye = true,
+}: {
+  auth: AuthController;
+  controller: TextEditingController;
+  hint: string;
+  validator: (text: string) => string | undefined;
+  withEye?: boolean;
+}): ReactNode {
+  const obscure = useObs(auth.obscurePassword);
+  return (
+    <CustomFormField
+      hint={tr(hint)}
+      controller={controller}
+      obsecure={obscure}
+      prefixIcon={<LockIcon size={w(22)} color="var(--c-primaryColor)" />}
+      suffixIcon={
+        withEye ? (
+          <button
+            type="button"
+            className={styles.eye}
+            aria-label={tr(obscure ? 'Show password' : 'Hide password')}
+            onClick={() => auth.showPasswordToggle()}
+          >
+            <EyeIcon crossed={obscure} size={w(22)} color="var(--c-textColor1)" />
+          </button>
+        ) : undefined
+      }
+      validator={validator}
+      bottomGap={h(15)}
+    />
+  );
+}
+
+/** Two thin lines around "or". */
+export function OrDivider(): ReactNode {
+  return (
+    <div className={styles.divider} style={{ margin: `${h(18)} 0` }}>
+      <span className={styles.line} />
+      <TextWidget text="or" fontSize={14} color="var(--c-textColor1)" />
+      <span className={styles.line} />
+    </div>
+  );
+}
+
+/** A text that acts; `text` is shown as given (translate first). */
+export function LinkText({
+  children,
+  onPress,
+  className,
+}: {
+  children: ReactNode;
+  onPress: () => void;
+  className?: string;
+}): ReactNode {
+  return (
+    <button type="button" className={[styles.link, className].filter(Boolean).join(' ')} onClick={onPress}>
+      {children}
+    </button>
+  );
+}
+
+/**
+ * Guest entry: a fresh account controller, then the shell in place of this page. A sign-in
+ * page pushed above a shell returns to that shell, so the stack never holds two.
+ */
+export function guestEntry(): void {
+  AccountController.renew();
+  if (navigator.routeNames.slice(0, -1).includes('/navbar_screen')) navigator.backUntil('/navbar_screen');
+  else navigator.replace('/navbar_screen');
+}
+
+export function GuestLink(): ReactNode {
+  return (
+    <LinkText onPress={guestEntry} className={styles.guest}>
+      <TextWidget text="continue_as_guest" fontSize={15} fontWeight={600} color="var(--c-textColor2)" />
+    </LinkText>
+  );
+}
+
+/** The back button and the name logo. */
+export function AuthTopRow({ darkAware }: { darkAware: boolean }): ReactNode {
+  return (
+    <div className={styles.topRow} style={{ padding: `${h(20)} 0 ${h(24)}` }}>
+      <BackButtonWidget filled={false} darkAware={darkAware} goHome={false} />
+      <ImageProviderWidget source="assets/svgs/logoName.svg" height={h(34)} width={w(112)} fit="contain" />
+    </div>
+  );
+}
+
+/** Page title in the primary colour, extra bold. */
+export function AuthTitle({ text }: { text: string }): ReactNode {
+  return (
+    <h1 className={styles.title} dir={base.isLtr ? 'ltr' : 'rtl'}>
+      <TextWidget text={text} fontSize={24} fontWeight={800} color="var(--c-primaryColor)" />
+    </h1>
+  );
+}

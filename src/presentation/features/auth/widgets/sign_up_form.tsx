@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { InfoPages } from '../../../../core/enums/enums';
+import { navigator } from '../../../../core/framework/navigator';
+import { useObs } from '../../../../core/framework/react';
+import { showTopSnackBar } from '../../../../core/helper/snackbar_helper';
+import { Validator } from '../../../../core/helper/validator';
+import { tr } from '../../../../core/localization/languages';
+import { h, w } from '../../../../core/theme/units';
+import { AppForm } from '../../../common_widgets/app_form';
+import { CustomButton } from '../../../common_widgets/custom_button';
+import { CustomFormField } from '../../../common_widgets/custom_form_field';
+import { TextWidget } from '../../../common_widgets/text_widget';
+import { AccountController } from '../../account/controller/account_controller';
+import type { AuthController } from '../controller/auth_controller';
+import { LinkText, PasswordField, PhoneField } from './auth_fields';
+import { CheckIcon, PersonIcon } from './auth_icons';
+import styles from './sign_up_form.module.css';
+
+function TermsLine({ auth }: { auth: AuthController }): ReactNode {
+  const accepted = useObs(auth.acceptTerms);
+  return (
+    <div className={styles.terms} style={{ margin: `${h(4)} 0 ${h(20)}` }}>
+      <label className={styles.check} style={{ width: w(22), height: w(22) }}>
+        <input
+          type="checkbox"
+          className={styles.input}
+          checked={accepted}
+          aria-label={`${tr('accept_all')} ${tr('terms_conditions')}`}
+          onChange={(e) => {
+            auth.acceptTerms.value = e.target.checked;
+          }}
+        />
+        <span className={[styles.box, accepted ? styles.checked : ''].join(' ')} aria-hidden>
+          {accepted && <CheckIcon size={w(14)} color="#FFFFFF" />}
+        </span>
+      </label>
+      <TextWidget text="accept_all" fontSize={14} color="var(--c-theme-hoverColor)" />
+      <LinkText onPress={() => void navigator.push('/info_screen', InfoPages.fromRegister)}>
+        <TextWidget
+          text="terms_conditions"
+          fontSize={14}
+          fontWeight={600}
+          decoration="underline"
+          color="var(--c-textColor2)"
+        />
+      </LinkText>
+    </div>
+  );
+}
+
+export function SignUpForm({ auth }: { auth: AuthController }): ReactNode {
+  const submit = () => {
+    if (!auth.signUpFormKey.validate()) return;
+    // Re-created by the sign-in that follows a good code.
+    AccountController.drop();
+    if (auth.acceptTerms.value) void auth.register();
+    else showTopSnackBar(tr('accept_all_terms_and_conditions'));
+  };
+  return (
+    <AppForm formKey={auth.signUpFormKey}>
+      <CustomFormField
+        hint={tr('full_name')}
+        controller={auth.nameController}
+        prefixIcon={<PersonIcon size={w(22)} color="var(--c-primaryColor)" />}
+        validator={(v) => Validator.validateValue(v, 'full_name')}
+        bottomGap={h(15)}
+      />
+      <PhoneField auth={auth} />
+      <PasswordField
+        auth={auth}
+        controller={auth.passwordController}
+        hint="password"
+        validator={(v) => Validator.validateValue(v, 'password')}
+      />
+      <PasswordField
+        auth={auth}
+        controller={auth.confirmPasswordController}
+        hint="confirm_password"
+        withEye={false}
+        validator={(v) => Validator.validatePasswordConf(v, auth.passwordController.text)}
+      />
+      <TermsLine auth={auth} />
+      <CustomButton label={tr('sign_up').toUpperCase()} fontSize={15} onPressed={submit} />
+    </AppForm>
+  );
+}

@@ -1,0 +1,170 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { base } from '../../../../core/base/base_mixin';
+import { clock, type TimerHandle } from '../../../../core/framework/clock';
+import { navigator } from '../../../../core/framework/navigator';
+import { overlays } from '../../../../core/framework/overlays';
+import { useBackInterceptor } from '../../../../core/framework/react';
+import { registry } from '../../../../core/framework/registry';
+import { tr } from '../../../../core/localization/languages';
+import { w } from '../../../../core/theme/units';
+import { AppConstant } from '../../../../core/utils/constant';
+import { AddCircleIcon } from '../../../common_widgets/icons';
+import { TextWidget } from '../../../common_widgets/text_widget';
+import { AccountScreen } from '../../account/pages/account_screen';
+import { FirstLevelCategoryScreen } from '../../category/pages/first_level_category_screen';
+import { HomeScreen } from '../../home/pages/home_screen';
+import { PlanScreen } from '../../plan/pages/plan_screen';
+import { CreateServiceScreen } from '../../service/pages/create_service_screen';
+import { StartupController } from '../../startup/controller/startup_controller';
+import { BottomNavItemModel } from '../model/bottom_nav_item_model';
+import { showCreateBottomSheet } from '../widgets/create_bottom_sheet';
+import { NotchBar } from '../widgets/notch_bar';
+import styles from './navbar_screen.module.css';
+
+const HOME = 0;
+const THIRD = 2;
+const ACCOUNT = 3;
+/** The notch takes its shape this long after the shell opens (then over 500 ms). */
+const NOTCH_DELAY_MS = 1000;
+/** A second back press within this window leaves the app. */
+const EXIT_WINDOW_MS = 2000;
+
+/** The four tabs, fixed for the life of one shell by the seller mode at its start. */
+export function buildTabs(isSeller: boolean): BottomNavItemModel[] {
+  return [
+    new BottomNavItemModel('assets/svgs/homeNav.svg', 'home', () => <HomeScreen />),
+    new BottomNavItemModel('assets/svgs/catNav.svg', 'category', () => <FirstLevelCategoryScreen />),
+    isSeller
+      ? new BottomNavItemModel('assets/svgs/plan.svg', 'plans', () => <PlanScreen />)
+      : new BottomNavItemModel('assets/svgs/askNav.svg', 'ask_for_service', () => (
+          <CreateServiceScreen isSeller={false} />
+        )),
+    new BottomNavItemModel('assets/svgs/profileNav.svg', 'account', () => <AccountScreen />),
+  ];
+}
+
+/** Reads a get-or-create getter for its effect: registers the controller when none is. */
+function ensure(getter: () => unknown): void {
+  getter();
+}
+
+/** Start-up is over: its controller goes, and the controllers of the tabs come (a registered one stays). */
+function openShell(): void {
+  if (registry.isRegistered(StartupController)) registry.delete(StartupController);
+  const needed = [
+    () => base.accountController,
+    () => base.homeController,
+    () => base.categoryController,
+    () => base.serviceController,
+  ];
+  if (AppConstant.isSeller) needed.push(() => base.planController);
+  for (const getter of needed) ensure(getter);
+}
+
+/** Starts the loads a tab needs when it is selected anew; none is waited for. */
+function loadFor(next: number, current: number): void {
+  const signedIn = AppConstant.token !== '';
+  if (current !== HOME && next === HOME) {
+    void base.homeController.getHomeData();
+    if (AppConstant.isSeller && signedIn) void base.planController.getActivePlans();
+  } else if (current !== ACCOUNT && next === ACCOUNT && signedIn) {
+    const account = base.accountController;
+    void account.getProfile();
+    void account.getCitesforProfile();
+    if (AppConstant.isSeller) void account.getSellerInfo();
+  }
+}
+
+function ExitNotice(): ReactNode {
+  return (
+    <div className={styles.exitNotice} role="status">
+      {tr('Press back again to exit')}
+    </div>
+  );
+}
+
+/** The main screen: four tabs under the notched bar, and the centre button's create sheet. */
+export function NavbarScreen(): ReactNode {
+  const [tabs] = useState(() => buildTabs(AppConstant.isSeller));
+  const [currentIndex, setCurrentIndex] = useState(HOME);
+  const indexRef = useRef(HOME);
+  const [shaped, setShaped] = useState(false);
+  const backPressedOnce = useRef(false);
+  const exitTimer = useRef<TimerHandle | null>(null);
+
+  const select = (index: number) => {
+    indexRef.current = index;
+    setCurrentIndex(index);
+  };
+
+  // Before the first paint, but outside rendering: the controllers' start may show the loader.
+  useLayoutEffect(openShell, []);
+
+  useEffect(() => {
+    const timer = clock().setTimeout(() => setShaped(true), NOTCH_DELAY_MS);
+    return () => {
+      clock().clearTimeout(timer);
+      if (exitTimer.current !== null) clock().clearTimeout(exitTimer.current);
+    };
+  }, []);
+
+  const onTabTap = (index: number) => {
+    const isGuest = AppConstant.token === '';
+    if (index === THIRD && isGuest) {
+      void navigator.push('/login_screen');
+      return;
+    }
+    if (AppConstant.isSeller || index !== THIRD) loadFor(index, indexRef.current);
+    // Asking for a service needs its controller.
+    else ensure(() => base.serviceController);
+    select(index);
+  };
+
+  useBackInterceptor(() => {
+    if (indexRef.current !== HOME) {
+      select(HOME);
+      return true;
+    }
+    // Inside the window the press goes on and leaves the app from the root.
+    if (backPressedOnce.current) return false;
+    overlays.bottomSnackbar.show({ render: () => <ExitNotice />, durationMs: EXIT_WINDOW_MS });
+    backPressedOnce.current = true;
+    exitTimer.current = clock().setTimeout(() => {
+      backPressedOnce.current = false;
+      exitTimer.current = null;
+    }, EXIT_WINDOW_MS);
+    return true;
+  });
+
+  const isGuest = AppConstant.token === '';
+  return (
+    <div className={styles.screen} data-testid="navbar-screen">
+      <div className={styles.body} key={currentIndex}>
+        {tabs[currentIndex]?.screen()}
+      </div>
+      <div className={styles.bottomArea}>
+        {isGuest && (
+          <button
+            type="button"
+            className={styles.signIn}
+            onClick={() => void navigator.push('/login_screen')}
+          >
+            <TextWidget text="sign_in" fontSize={12} fontWeight={500} color="var(--c-theme-splashColor)" />
+          </button>
+        )}
+        <span className={styles.space} />
+        <div className={styles.barStack}>
+          <NotchBar items={tabs} activeIndex={currentIndex} onTap={onTabTap} shaped={shaped} />
+          <button
+            type="button"
+            className={styles.centre}
+            aria-label={tr('create')}
+            onClick={() => void showCreateBottomSheet()}
+          >
+            <AddCircleIcon size={w(28)} color="#FFFFFF" />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
