@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import '../core/base/controller_types';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetFakeBackend, server } from '../../fake_backend/node';
 import { setClock } from '../core/framework/clock';
@@ -10,6 +10,9 @@ import { registry } from '../core/framework/registry';
 import { installFakePlatform } from '../core/platform/fake_platform';
 import { AppConstant } from '../core/utils/constant';
 import { SettingModel } from '../presentation/features/startup/model/setting_model';
+
+// Lazy pages compile on their first import, which takes a while on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   server.listen({ onUnhandledFrame: 'error' });
