@@ -18,7 +18,7 @@ for (const variant of variants) {
     const t = (key: string) => texts[key] ?? english[key] ?? key;
     const shot = (page: Page, name: string) =>
       page.screenshot({
-        path: `test-results/auth/${name}-${variant.lang}-${variant.isDark ? 'dark' : 'light'}.png`,
+        path: `screenshots/auth/${name}-${variant.lang}-${variant.isDark ? 'dark' : 'light'}.png`,
       });
 
     async function openSignIn(page: Page): Promise<void> {

@@ -49,7 +49,7 @@ test.describe('the shell as a guest', () => {
     await expect(signIn).toBeVisible();
     await expect(page.getByTestId('notch-bar')).toHaveAttribute('data-shaped', 'true');
     await stillFrame(page);
-    await page.screenshot({ path: 'test-results/shell-guest.png' });
+    await page.screenshot({ path: 'screenshots/shell-guest.png' });
 
     await tab(page, 'Ask for Service').click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/login_screen');
@@ -68,7 +68,7 @@ test.describe('the shell as a guest', () => {
       await expect(page.getByRole('dialog')).toBeVisible();
       if (tile === 'Place an Ad') {
         await stillFrame(page);
-        await page.screenshot({ path: 'test-results/shell-sheet-light.png' });
+        await page.screenshot({ path: 'screenshots/shell-sheet-light.png' });
       }
       await page.getByRole('button', { name: tile }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -96,7 +96,7 @@ test.describe('the shell as a user', () => {
     await expect.poll(async () => (await received(page, '/api/profile/create')).length).toBe(2);
     await tab(page, 'Account').click();
     await stillFrame(page);
-    await page.screenshot({ path: 'test-results/shell-user-dark.png' });
+    await page.screenshot({ path: 'screenshots/shell-user-dark.png' });
     // A user is not in seller mode: no plan is asked for on the way home.
     await tab(page, 'Home').click();
     await expect(shell(page).getByRole('heading', { name: 'Home' })).toBeVisible();
@@ -110,7 +110,7 @@ test.describe('the shell as a user', () => {
     await page.getByRole('button', { name: 'Create' }).click();
     await expect(page.getByRole('button', { name: 'Add Service' })).toBeVisible();
     await stillFrame(page);
-    await page.screenshot({ path: 'test-results/shell-sheet-dark.png' });
+    await page.screenshot({ path: 'screenshots/shell-sheet-dark.png' });
     await page.getByRole('button', { name: 'Add Service' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/create_seller_screen');
 
@@ -149,7 +149,7 @@ test.describe('the shell as a user', () => {
     await expect(page.getByRole('alert')).toContainText('please switch to seller account first');
     await expect(topRoute(page)).toHaveAttribute('data-route', '/navbar_screen');
     await stillFrame(page);
-    await page.screenshot({ path: 'test-results/shell-switch-notice.png' });
+    await page.screenshot({ path: 'screenshots/shell-switch-notice.png' });
   });
 });
 
@@ -179,22 +179,22 @@ test.describe('the shell as a seller', () => {
       await expect(tabs(page)).toHaveText(['الرئيسية', 'الأقسام', 'الباقات', 'الحساب']);
       await expect(page.getByTestId('notch-bar')).toHaveAttribute('data-shaped', 'true');
       await stillFrame(page);
-      await page.screenshot({ path: 'test-results/shell-seller-ar.png' });
+      await page.screenshot({ path: 'screenshots/shell-seller-ar.png' });
       await pressBack(page);
       await expect(page.getByRole('status')).toHaveText('اضغط رجوع مرة أخرى للخروج');
       await stillFrame(page);
-      await page.screenshot({ path: 'test-results/shell-exit-notice-ar.png' });
+      await page.screenshot({ path: 'screenshots/shell-exit-notice-ar.png' });
     });
 
     test('dark', async ({ page }) => {
       await openGuestShell(page, { lang: 'ar', isDark: true });
       await expect(page.getByTestId('notch-bar')).toHaveAttribute('data-shaped', 'true');
       await stillFrame(page);
-      await page.screenshot({ path: 'test-results/shell-guest-ar-dark.png' });
+      await page.screenshot({ path: 'screenshots/shell-guest-ar-dark.png' });
       await page.getByRole('button', { name: 'إنشاء' }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await stillFrame(page);
-      await page.screenshot({ path: 'test-results/shell-sheet-ar-dark.png' });
+      await page.screenshot({ path: 'screenshots/shell-sheet-ar-dark.png' });
     });
   });
 });
@@ -215,7 +215,7 @@ test.describe('back press on the shell', () => {
     await page.clock.install();
     await pressBack(page);
     await expect(notice).toBeVisible();
-    await page.screenshot({ path: 'test-results/shell-exit-notice.png' });
+    await page.screenshot({ path: 'screenshots/shell-exit-notice.png' });
     // The second press inside the window leaves the app: on the web that is a no-op,
     // so the shell stays and no second notice follows the first.
     await page.clock.runFor(1000);

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { withCors } from '../http';
 import { takeOverride } from '../overrides';
 import { recordRequest } from '../recorder';
+import { adsHandlers } from './ads';
 import { authHandlers } from './auth';
 import { bundlesHandlers } from './bundles';
 import { profileHandlers } from './profile';
@@ -39,4 +40,5 @@ export const handlers = [
   ...authHandlers,
   ...profileHandlers,
   ...servicesHandlers,
+  ...adsHandlers,
 ];

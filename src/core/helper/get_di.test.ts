@@ -52,6 +52,40 @@ describe('handleUri', () => {
     expect(navigator.routeNames).toEqual(['/']);
   });
 
+  it('waits for the first route when the link comes before the app shows one', async () => {
+    navigator.clear();
+    handleUri('https://dorvik.app/shop/15');
+    await nextFrame();
+    expect(AppConstant.deepLinkStoreId).toBe('');
+    navigator.configure({
+      pages: AppRoutes.pages,
+      home: { ...splashPage, name: '/' },
+      unknownRoute: splashPage,
+    });
+    await nextFrame();
+    expect(navigator.routeNames).toEqual(['/', '/store_details_screen']);
+    expect(AppConstant.deepLinkStoreId).toBe('15');
+  });
+
+  it('leaves no pending id when the store page cannot be built', async () => {
+    navigator.configure({
+      pages: [
+        {
+          name: '/store_details_screen',
+          page: () => {
+            throw new Error('broken page');
+          },
+        },
+      ],
+      home: { ...splashPage, name: '/' },
+      unknownRoute: splashPage,
+    });
+    handleUri('https://dorvik.app/shop/15');
+    await nextFrame();
+    expect(navigator.routeNames).toEqual(['/']);
+    expect(AppConstant.deepLinkStoreId).toBe('');
+  });
+
   it('opens nothing while the current route is named after the same store link', async () => {
     navigator.configure({
       pages: [{ name: '/shop/15', page: () => null }, ...AppRoutes.pages],

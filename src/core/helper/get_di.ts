@@ -74,9 +74,27 @@ export function handleUri(link: string): void {
     debugLog(`Deep link ignored, store id is not a number: ${storeId}`);
     return;
   }
-  requestAnimationFrame(() => {
+  afterAppFrame(() => {
     if (navigator.currentRoute === `/shop/${storeId}`) return;
     AppConstant.deepLinkStoreId = storeId;
     void navigator.push('/store_details_screen', Number.parseInt(storeId, 10));
+    // Only the store page clears a pending id, and a pending id holds start-up back.
+    if (navigator.currentRoute !== '/store_details_screen') AppConstant.deepLinkStoreId = '';
+  });
+}
+
+/**
+ * Runs `fn` after the next frame once the app shows its first route: the starting link
+ * can arrive before the root view has set up navigation.
+ */
+function afterAppFrame(fn: () => void): void {
+  if (navigator.stack.value.length > 0) {
+    requestAnimationFrame(fn);
+    return;
+  }
+  const stop = navigator.stack.subscribe(() => {
+    if (navigator.stack.value.length === 0) return;
+    stop();
+    requestAnimationFrame(fn);
   });
 }

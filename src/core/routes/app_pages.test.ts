@@ -93,6 +93,7 @@ describe('route table', () => {
     ['/create_seller_screen', 'false'],
     ['/second_level_category_screen', 3],
     ['/info_screen', 'aboutUs-ish'],
+    ['/info_screen', InfoPages.values],
     ['/data_list_screen', [{}, '2']],
     ['/add_story_screen', 1.5],
   ])('refuses %s with the argument %j: nothing is pushed and it is logged', (name, argument) => {

@@ -37,7 +37,7 @@ const isText = (a: unknown) => typeof a === 'string';
 const isBool = (a: unknown) => typeof a === 'boolean';
 const isInt = (a: unknown) => Number.isInteger(a);
 const isObject = (a: unknown) => typeof a === 'object' && a !== null && !Array.isArray(a);
-const isInfoPage = (a: unknown) => Object.values(InfoPages).includes(a as InfoPages);
+const isInfoPage = (a: unknown) => InfoPages.values.includes(a as InfoPages);
 const isDataListArgument = (a: unknown) =>
   Array.isArray(a) && a.length === 2 && isObject(a[0]) && isInt(a[1]);
 

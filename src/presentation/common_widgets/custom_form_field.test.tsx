@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Validator } from '../../core/helper/validator';
 import { tr } from '../../core/localization/languages';
 import { AppConstant } from '../../core/utils/constant';
@@ -105,5 +105,19 @@ describe('CustomFormField validation', () => {
       formKey.validate();
     });
     expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
+});
+
+describe('CustomFormField read-only tap mode', () => {
+  it('passes every tap on with no argument and takes no typing', async () => {
+    const onTap = vi.fn();
+    const search = new TextEditingController();
+    render(<CustomFormField hint="search_key" readOnly onTap={onTap} controller={search} />);
+    const box = screen.getByRole('textbox', { name: 'search_key' });
+    await userEvent.click(box);
+    await userEvent.type(box, 'abc');
+    expect(onTap).toHaveBeenCalled();
+    for (const call of onTap.mock.calls) expect(call).toEqual([]);
+    expect(search.text).toBe('');
   });
 });

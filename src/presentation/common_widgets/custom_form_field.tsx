@@ -145,7 +145,8 @@ export function CustomFormField({
       fontSize: sp(16),
       padding: `${maxLines > 1 ? h(12) : 0} ${withIcons ? 0 : w(15)}`,
     },
-    onClick: onTap,
+    // The caller's callback takes no argument, not the click event.
+    onClick: onTap === undefined ? undefined : () => onTap(),
     'aria-invalid': error !== null,
     'aria-describedby': error !== null ? `${id}-error` : undefined,
   };

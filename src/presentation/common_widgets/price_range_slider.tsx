@@ -127,6 +127,8 @@ export function PriceRangeSlider({ min, max, initialValues, onChanged }: PriceRa
           min={min}
           max={max}
           step="any"
+          // Thumbs that meet in the upper half: only the start one can still move, so it lies on top.
+          style={{ zIndex: startAt === endAt && startAt > 0.5 ? 1 : undefined }}
           value={currentRange.start}
           onChange={(e) =>
             drag({ start: Math.min(Number(e.target.value), rangeRef.current.end), end: rangeRef.current.end })

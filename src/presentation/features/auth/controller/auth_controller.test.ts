@@ -221,12 +221,15 @@ describe('code check', () => {
     expect(navigator.currentRoute).toBe('/enter_code');
   });
 
-  it('after a good sign-up code whose sign-in fails, stays on code entry with the notice', async () => {
-    await toCodeEntry('signUp');
+  it.each([
+    ['sign-up road stays on code entry', 'signUp', ['/login_screen', '/enter_code']],
+    ['sign-in road opens the shell as a guest', 'login', ['/navbar_screen']],
+  ] as const)('a good code whose sign-in fails: the notice, and the %s', async (_name, road, stack) => {
+    await toCodeEntry(road);
     failEndpoint('POST', '/api/login', 'html500');
     await auth.veriry(SIGN_UP_CODE);
     expect(await alertText()).toContain('Unexpected error format');
-    expect(navigator.routeNames).toEqual(['/login_screen', '/enter_code']);
+    await waitFor(() => expect(navigator.routeNames).toEqual(stack));
     expect(AppConstant.token).toBe('');
   });
 

@@ -164,9 +164,13 @@ export class AuthController extends BaseMixin(Controller) {
         return;
       }
       const road = this.otpFlowType;
-      // A failed sign-in has shown its notice; the user stays on code entry.
-      if (!(await this.login({ withNavigation: false }))) return;
-      navigator.offAll(road === OtpFlowType.signUp ? '/account_complete_screen' : '/navbar_screen');
+      const signedIn = await this.login({ withNavigation: false });
+      if (road === OtpFlowType.signUp) {
+        // "account_created" only for an account that is really signed in; the notice has shown.
+        if (signedIn) navigator.offAll('/account_complete_screen');
+        return;
+      }
+      navigator.offAll('/navbar_screen');
     } catch (error) {
       debugLog(`Unexpected error1: ${errorText(error)}`);
     }

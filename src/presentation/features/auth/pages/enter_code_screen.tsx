@@ -14,10 +14,11 @@ function SentToLine(): ReactNode {
   const phone = useObs(auth.phoneController);
   const style = { color: 'var(--c-textColor)', fontSize: sp(14) };
   if (base.lang === 'ar') {
+    // The number group is kept whole, so the dial code never ends a line apart from its number.
     return (
       <p className={styles.text} dir="rtl" style={style}>
         {tr(SENT_TO)}{' '}
-        <bdi dir="ltr">
+        <bdi dir="ltr" style={{ whiteSpace: 'nowrap' }}>
           {auth.countryCode}
           <span style={{ display: 'inline-block', width: w(4) }} />
           {phone}

@@ -151,6 +151,24 @@ describe('location fix', () => {
     log.stop();
   });
 
+  it.each([
+    ['denied', 'granted', 1, true],
+    ['denied', 'limited', 1, false],
+    ['denied', 'deniedForever', 1, false],
+    ['limited', 'granted', 0, true],
+    ['deniedForever', 'granted', 0, true],
+  ] as const)(
+    'permission %s answered %s: %s requests, fix asked %s',
+    async (state, answer, requests, asked) => {
+      const location = fakePlatform().location;
+      location.permission = state;
+      location.permissionAnswer = answer;
+      await new StartupController()._getCurrentLocation();
+      expect(location.permissionRequests).toBe(requests);
+      expect(location.positionRequests).toEqual(asked ? [60_000] : []);
+    },
+  );
+
   it('keeps the fix for the request headers', async () => {
     await new StartupController()._getCurrentLocation();
     expect(AppConstant.currentLocation?.latitude).toEqual(expect.any(Number));

@@ -116,10 +116,9 @@ export class StartupController extends BaseMixin(Controller) {
       if (!(await location.isServiceEnabled())) {
         if (!(await location.requestService())) return;
       }
-      let permission = await location.checkPermission();
-      if (permission === 'denied') {
-        permission = await location.requestPermission();
-        if (permission !== 'granted' && permission !== 'limited') return;
+      // Only a denied state is asked again, and only a full grant of that request goes on.
+      if ((await location.checkPermission()) === 'denied') {
+        if ((await location.requestPermission()) !== 'granted') return;
       }
       AppConstant.currentLocation = await location.getCurrentPosition(LOCATION_LIMIT_MS);
     } catch (error) {
