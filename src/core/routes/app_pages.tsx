@@ -18,6 +18,12 @@ const SplashScreen = lazy(() =>
   })),
 );
 
+const OnboardingScreen = lazy(() =>
+  import('../../presentation/features/startup/pages/onboarding_screen').then((m) => ({
+    default: m.OnboardingScreen,
+  })),
+);
+
 const NavbarScreen = lazy(() =>
   import('../../presentation/features/navbar/pages/navbar_screen').then((m) => ({
     default: m.NavbarScreen,
@@ -50,7 +56,7 @@ export const splashPage: GetPage = { name: '/splash', page: () => <SplashScreen 
 export class AppRoutes {
   static readonly pages: readonly GetPage[] = [
     { name: '/splash', page: () => <SplashScreen />, binding: new StartupBinding() },
-    placeholder('/onboarding'),
+    { name: '/onboarding', page: () => <OnboardingScreen /> },
     { name: '/login_screen', page: () => <LoginScreen />, binding: new AuthBinding() },
     { name: '/login_screen/signup_screen', page: () => <SignUpScreen /> },
     { name: '/login_screen/forgot_password_screen', page: () => <ForgotPasswordScreen /> },
