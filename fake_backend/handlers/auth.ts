@@ -1,5 +1,12 @@
 import { http } from 'msw';
-import { authMessages, type FakeAccount, RESET_CODE, SIGN_UP_CODE, seedAccounts } from '../fixtures/accounts';
+import {
+  authMessages,
+  type FakeAccount,
+  newAccount,
+  RESET_CODE,
+  SIGN_UP_CODE,
+  seedAccounts,
+} from '../fixtures/accounts';
 import { fakeJson, requestLanguage } from '../http';
 import { storeSlice } from '../store';
 
@@ -84,22 +91,15 @@ export const authHandlers = [
     const problem = passwordProblem(fields.password, fields.password_confirmation);
     if (problem) return invalid(request, problem);
     accounts.update((all) => {
-      all.push({
-        id: Math.max(0, ...all.map((a) => a.id)) + 1,
-        name: fields.name ?? '',
-        countryCode: fields.country_code ?? '',
-        mobileNumber: fields.mobile_number ?? '',
-        password: fields.password ?? '',
-        verified: false,
-        email: null,
-        cityId: null,
-        address: null,
-        gender: null,
-        birthDate: null,
-        isSeller: false,
-        percentage: 20,
-        bundle: null,
-      });
+      all.push(
+        newAccount({
+          id: Math.max(0, ...all.map((a) => a.id)) + 1,
+          name: fields.name ?? '',
+          countryCode: fields.country_code ?? '',
+          mobileNumber: fields.mobile_number ?? '',
+          password: fields.password ?? '',
+        }),
+      );
     });
     return ok(request, 'codeSent');
   }),

@@ -87,6 +87,33 @@ export function PasswordField({
   );
 }
 
+/** A new password and its confirmation, which must equal it. */
+export function NewPasswordFields({
+  auth,
+  confirmationEye = true,
+}: {
+  auth: AuthController;
+  confirmationEye?: boolean;
+}): ReactNode {
+  return (
+    <>
+      <PasswordField
+        auth={auth}
+        controller={auth.passwordController}
+        hint="password"
+        validator={(v) => Validator.validateValue(v, 'password')}
+      />
+      <PasswordField
+        auth={auth}
+        controller={auth.confirmPasswordController}
+        hint="confirm_password"
+        withEye={confirmationEye}
+        validator={(v) => Validator.validatePasswordConf(v, auth.passwordController.text)}
+      />
+    </>
+  );
+}
+
 /** Two thin lines around "or". */
 export function OrDivider(): ReactNode {
   return (

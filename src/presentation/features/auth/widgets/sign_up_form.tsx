@@ -12,7 +12,7 @@ import { CustomFormField } from '../../../common_widgets/custom_form_field';
 import { TextWidget } from '../../../common_widgets/text_widget';
 import { AccountController } from '../../account/controller/account_controller';
 import type { AuthController } from '../controller/auth_controller';
-import { LinkText, PasswordField, PhoneField } from './auth_fields';
+import { LinkText, NewPasswordFields, PhoneField } from './auth_fields';
 import { CheckIcon, PersonIcon } from './auth_icons';
 import styles from './sign_up_form.module.css';
 
@@ -66,19 +66,7 @@ export function SignUpForm({ auth }: { auth: AuthController }): ReactNode {
         bottomGap={h(15)}
       />
       <PhoneField auth={auth} />
-      <PasswordField
-        auth={auth}
-        controller={auth.passwordController}
-        hint="password"
-        validator={(v) => Validator.validateValue(v, 'password')}
-      />
-      <PasswordField
-        auth={auth}
-        controller={auth.confirmPasswordController}
-        hint="confirm_password"
-        withEye={false}
-        validator={(v) => Validator.validatePasswordConf(v, auth.passwordController.text)}
-      />
+      <NewPasswordFields auth={auth} confirmationEye={false} />
       <TermsLine auth={auth} />
       <CustomButton label={tr('sign_up').toUpperCase()} fontSize={15} onPressed={submit} />
     </AppForm>
