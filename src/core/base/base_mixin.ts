@@ -17,6 +17,14 @@ import { registry } from '../framework/registry';
 import { LocalStorge } from '../helper/local_storge';
 import type { AppServer } from '../network/app_server';
 import { AppConstant } from '../utils/constant';
+import {
+  type FrameOptions,
+  type FrameRequest,
+  type FrameResult,
+  type PageRequestOptions,
+  runPageRequest,
+  runRequest,
+} from './request_frame';
 
 /**
  * The feature controller classes, handed over once at wiring time
@@ -193,6 +201,16 @@ export function BaseMixin<TBase extends Constructor>(Base: TBase) {
     }
     unauthorized(): void {
       base.unauthorized();
+    }
+
+    /** One backend request in the shared frame (loader, error policy, reader, lifetime). */
+    request<T>(request: FrameRequest, options: FrameOptions<T>): Promise<FrameResult<T>> {
+      return runRequest(this, request, options);
+    }
+
+    /** One page of a paged list by the shared paging convention. */
+    requestPage<T>(request: FrameRequest, options: PageRequestOptions<T>): Promise<boolean> {
+      return runPageRequest(this, request, options);
     }
   }
   return Mixed;

@@ -3,6 +3,7 @@ import type { Listener } from './obs';
 export abstract class Controller {
   private readonly listeners = new Set<Listener>();
   private revision = 0;
+  private readonly lifetime = new AbortController();
 
   /** Runs once, when the registry takes this instance. */
   onInit(): void {}
@@ -10,8 +11,24 @@ export abstract class Controller {
   /** Runs once, when the registry deletes this instance. */
   onClose(): void {}
 
-  /** Tells every view reading this controller to rebuild. */
+  /** True once the registry has deleted this instance: late answers must change nothing. */
+  get closed(): boolean {
+    return this.lifetime.signal.aborted;
+  }
+
+  /** Aborted when the registry deletes this instance; requests pass it to the REST client. */
+  get signal(): AbortSignal {
+    return this.lifetime.signal;
+  }
+
+  /** Called by the registry after `onClose`. */
+  close(): void {
+    this.lifetime.abort();
+  }
+
+  /** Tells every view reading this controller to rebuild; a closed controller stays quiet. */
   update(): void {
+    if (this.closed) return;
     this.revision++;
     for (const l of [...this.listeners]) l();
   }

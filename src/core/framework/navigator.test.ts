@@ -5,9 +5,9 @@ import { overlays } from './overlays';
 import { registry } from './registry';
 
 class RouteController extends Controller {
-  closed = false;
+  ended = false;
   override onClose(): void {
-    this.closed = true;
+    this.ended = true;
   }
 }
 class Shared extends Controller {}
@@ -94,7 +94,7 @@ describe('bindings and controller lifetime', () => {
     void navigator.push('/bound');
     const c = registry.find(RouteController);
     navigator.back();
-    expect(c.closed).toBe(true);
+    expect(c.ended).toBe(true);
     expect(registry.isRegistered(RouteController)).toBe(false);
   });
 
@@ -121,9 +121,9 @@ describe('bindings and controller lifetime', () => {
     const first = registry.find(RouteController);
     navigator.offAll('/bound');
     const second = registry.find(RouteController);
-    expect(first.closed).toBe(true);
+    expect(first.ended).toBe(true);
     expect(second).not.toBe(first);
-    expect(second.closed).toBe(false);
+    expect(second.ended).toBe(false);
   });
 
   it('runs the initial binding once, owned by no route', () => {

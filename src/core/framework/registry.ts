@@ -40,7 +40,11 @@ export const registry = {
     const found = instances.get(type);
     if (!found) return false;
     instances.delete(type);
-    found.onClose();
+    try {
+      found.onClose();
+    } finally {
+      found.close();
+    }
     return true;
   },
 

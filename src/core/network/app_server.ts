@@ -18,10 +18,24 @@ export const NO_INTERNET_CONNECTION = 'No internet connection';
 export const FALLBACK_FAILURE_TEXT = 'The request failed inside the HTTP client';
 /** A request with no progress for this long (connecting or receiving) counts as no connection. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
+/** The answer of a request whose caller went away (its controller left the registry). */
+export const REQUEST_CANCELLED_TEXT = 'The request was cancelled';
 
 export type QueryParameters = Readonly<Record<string, string | number>>;
 export type JsonBody = Readonly<Record<string, unknown>>;
 export type HeaderMap = Record<string, string>;
+
+export interface GetOptions {
+  queryParameters?: QueryParameters;
+  /** Aborts the request, e.g. when the controller that sent it is deleted. */
+  signal?: AbortSignal;
+}
+
+export interface PostOptions {
+  body?: JsonBody;
+  files?: readonly UploadFileData[];
+  signal?: AbortSignal;
+}
 
 /** Every header a request may carry; a request names each one so no default leaks into it. */
 const HEADER_NAMES = [
@@ -123,24 +137,22 @@ export class AppServer extends BaseMixin(Object) {
 
   getRequest<T = unknown>(
     url: string,
-    { queryParameters }: { queryParameters?: QueryParameters } = {},
+    { queryParameters, signal }: GetOptions = {},
   ): Promise<ApiResponse<T>> {
-    return this._handleRequest<T>(url, queryParameters, RequestType.get);
+    return this._handleRequest<T>(url, queryParameters, RequestType.get, { signal });
   }
 
-  postRequest<T = unknown>(
-    url: string,
-    { body, files }: { body?: JsonBody; files?: readonly UploadFileData[] } = {},
-  ): Promise<ApiResponse<T>> {
-    return this._handleRequest<T>(url, undefined, RequestType.post, { body, files });
+  postRequest<T = unknown>(url: string, { body, files, signal }: PostOptions = {}): Promise<ApiResponse<T>> {
+    return this._handleRequest<T>(url, undefined, RequestType.post, { body, files, signal });
   }
 
   async _handleRequest<T = unknown>(
     url: string,
     queryParameters: QueryParameters | undefined,
     type: RequestType,
-    { body, files }: { body?: JsonBody; files?: readonly UploadFileData[] } = {},
+    { body, files, signal }: PostOptions = {},
   ): Promise<ApiResponse<T>> {
+    if (signal?.aborted) return ApiResponse.error(REQUEST_CANCELLED_TEXT);
     // This request's own copy: overlapping requests of this client never share headers.
     const headers: Partial<HeaderMap> = { ...this.refreshHeaders() };
     const withFiles = files !== undefined && files.length > 0;
@@ -166,7 +178,7 @@ export class AppServer extends BaseMixin(Object) {
 
     let response: AxiosResponse<unknown>;
     let decoded: unknown;
-    const limit = new TimeLimit();
+    const limit = new TimeLimit(signal);
     try {
       response = await this.client.request({
         url: withQuery(url, queryParameters),
@@ -179,6 +191,7 @@ export class AppServer extends BaseMixin(Object) {
       });
       decoded = decodeAnswer(response);
     } catch (error) {
+      if (limit.cancelled) return ApiResponse.error(REQUEST_CANCELLED_TEXT);
       if (limit.expired || isSocketFailure(error)) return ApiResponse.error(NO_INTERNET_CONNECTION);
       return ApiResponse.error(FALLBACK_FAILURE_TEXT);
     } finally {
@@ -211,13 +224,26 @@ export class AppServer extends BaseMixin(Object) {
   }
 }
 
-/** Aborts a request that shows no progress for REQUEST_TIME_LIMIT_MS, on the app's clock. */
+/**
+ * Aborts a request that shows no progress for REQUEST_TIME_LIMIT_MS, on the app's clock,
+ * or whose caller's signal aborts.
+ */
 class TimeLimit {
   private readonly controller = new AbortController();
   private timer: TimerHandle | null = null;
   expired = false;
+  cancelled = false;
 
-  constructor() {
+  constructor(outer?: AbortSignal) {
+    outer?.addEventListener(
+      'abort',
+      () => {
+        this.cancelled = true;
+        this.stop();
+        this.controller.abort();
+      },
+      { once: true },
+    );
     this.restart();
   }
 
@@ -226,7 +252,7 @@ class TimeLimit {
   }
 
   restart(): void {
-    if (this.expired) return;
+    if (this.expired || this.cancelled) return;
     this.stop();
     this.timer = clock().setTimeout(() => {
       this.expired = true;

@@ -61,3 +61,13 @@ export function listOf<T>(map: JsonObject, key: string, read: (json: unknown) =>
   if (!Array.isArray(value)) fail(key, 'a list', value);
   return value.map((item) => read(item));
 }
+
+/** The top-level "data" member of a decoded answer, unread. */
+export function answerData(answer: unknown): unknown {
+  return readObject(answer, 'answer').data;
+}
+
+/** The top-level "data" member of a decoded answer, which must be an object. */
+export function answerDataObject(answer: unknown): JsonObject {
+  return readObject(answerData(answer), 'data');
+}

@@ -49,7 +49,6 @@ export class StartupController extends BaseMixin(Controller) {
 
   // One start-up run at a time: a tick during a slow settings answer must not navigate twice.
   private navigating = false;
-  private closed = false;
 
   override onInit(): void {
     super.onInit();
@@ -62,7 +61,6 @@ export class StartupController extends BaseMixin(Controller) {
   }
 
   override onClose(): void {
-    this.closed = true;
     if (this.retryTimer !== null) clock().clearInterval(this.retryTimer);
     this.retryTimer = null;
     super.onClose();

@@ -1,0 +1,77 @@
+import { type JsonObject, readObject } from '../network/json_read';
+
+/** The two counters of a controller's paged lists: the next page to ask and the list's total. */
+export interface PageCounters {
+  nextPage: number;
+  totalResult: number;
+}
+
+export function freshCounters(): PageCounters {
+  return { nextPage: 2, totalResult: 0 };
+}
+
+/** True while the list holds fewer items than the answer's "total_result". */
+export function hasMore(held: number, totalResult: number): boolean {
+  return held < totalResult;
+}
+
+/**
+ * The scroll-end rule: the page to ask for when the list rests at its end and has more,
+ * raising the counter at once (a second scroll end while it loads asks for the page after).
+ */
+export function takeNextPage(counters: PageCounters, held: number): number | null {
+  if (!hasMore(held, counters.totalResult)) return null;
+  const page = counters.nextPage;
+  counters.nextPage = page + 1;
+  return page;
+}
+
+/** A failed page is asked for again at the next scroll end, unless a later page went out since. */
+export function pageFailed(counters: PageCounters, page: number): void {
+  if (page > 1 && counters.nextPage === page + 1) counters.nextPage = page;
+}
+
+function idKey(item: unknown, idOf: (item: never) => unknown): unknown {
+  const id = idOf(item as never);
+  // Ids compare as values; two items without an id count as equal.
+  return id === undefined ? null : id;
+}
+
+/**
+ * Applies one page answer to `list` in place: "total_result" first, then page 1 replaces
+ * the list (duplicates kept) and later pages append only items with a new "id". A read
+ * failure throws after what was done before it stays done.
+ */
+export function applyPage<T>(
+  list: T[],
+  page: number,
+  answer: unknown,
+  read: (json: unknown) => T,
+  counters: PageCounters,
+  idOf: (item: T) => unknown = (item) => (item as { id?: unknown }).id,
+): void {
+  const map: JsonObject = readObject(answer, 'answer');
+  const total = map.total_result;
+  if (typeof total !== 'number' || !Number.isInteger(total)) {
+    throw new TypeError('"total_result" must be an integer');
+  }
+  counters.totalResult = total;
+  const data = map.data;
+  if (page === 1) {
+    counters.nextPage = 2;
+    list.length = 0;
+  }
+  if (!Array.isArray(data)) throw new TypeError('"data" must be a list');
+  if (page === 1) {
+    for (const item of data) list.push(read(item));
+    return;
+  }
+  const held = new Set(list.map((item) => idKey(item, idOf)));
+  for (const json of data) {
+    const item = read(json);
+    const key = idKey(item, idOf);
+    if (held.has(key)) continue;
+    held.add(key);
+    list.push(item);
+  }
+}
