@@ -12,7 +12,8 @@ function chromiumPath(): string {
   }
 }
 
-const port = 4173;
+// Parallel checkouts on one machine each take their own port.
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -7,8 +7,9 @@ import { registry } from '../../../../core/framework/registry';
 import { tr } from '../../../../core/localization/languages';
 import { fakePlatform } from '../../../../core/platform/fake_platform';
 import { AppConstant } from '../../../../core/utils/constant';
+import { easeInOut, PageViewController } from '../../../common_widgets/page_view';
 import { StartupController } from '../controller/startup_controller';
-import { easeInOut, OnboardingScreen, PageViewController } from './onboarding_screen';
+import { OnboardingScreen } from './onboarding_screen';
 
 function Root(): ReactNode {
   const lang = useObs(AppConstant.lang);
