@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+// biome-ignore lint/style/noRestrictedImports: the one allowed way up; a 401 runs BaseMixin's sign-in reset
 import { BaseMixin } from '../base/base_mixin';
 import { RequestType } from '../enums/enums';
 import { clock, type TimerHandle } from '../framework/clock';
