@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { failEndpoint, overrideEndpoint } from '../../../fake_backend/node';
+import { TEST_API_ORIGIN as ORIGIN } from '../../test/test_origin';
 import { Controller } from '../framework/controller';
 import { overlays } from '../framework/overlays';
 import { registry } from '../framework/registry';
@@ -10,8 +11,6 @@ import { AppConstant } from '../utils/constant';
 import { LatestRequest } from '../utils/latest_request';
 import { freshCounters } from '../utils/paging';
 import { BaseMixin } from './base_mixin';
-
-const ORIGIN = 'http://127.0.0.1:59999';
 
 class Probe extends BaseMixin(Controller) {
   readonly latest = new LatestRequest();

@@ -7,6 +7,7 @@ import {
   requestsTo,
   setFakeLive,
 } from '../../../fake_backend/node';
+import { TEST_API_ORIGIN as ORIGIN } from '../../test/test_origin';
 import { Status } from '../enums/enums';
 import { setClock } from '../framework/clock';
 import { navigator } from '../framework/navigator';
@@ -20,7 +21,6 @@ import {
   REQUEST_TIME_LIMIT_MS,
 } from './app_server';
 
-const ORIGIN = 'http://127.0.0.1:59999';
 const api = (path: string) => `${ORIGIN}${path}`;
 const storge = new LocalStorge();
 

@@ -1,11 +1,11 @@
 import initSqlJs from 'sql.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TEST_API_ORIGIN as ORIGIN } from '../../../test/test_origin';
 import { globalClock, setClock } from '../../framework/clock';
 import { ImageCache, type ImageCacheDeps } from './image_cache';
 import { ImageCacheIndex, MAX_OBJECTS, STALE_PERIOD_MS } from './image_cache_index';
 import { MemoryCacheStorage } from './memory_cache_storage';
 
-const ORIGIN = 'http://127.0.0.1:59999';
 const CACHE = 'libCachedImageData';
 const DB_KEY = `${ORIGIN}/image_cache/libCachedImageData.db`;
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);

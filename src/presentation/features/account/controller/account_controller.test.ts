@@ -6,7 +6,7 @@ import { registry } from '../../../../core/framework/registry';
 import { captureDebugLog } from '../../../../core/helper/debug_log';
 import { fakePlatform } from '../../../../core/platform/fake_platform';
 import { AppConstant } from '../../../../core/utils/constant';
-import { API, renderOverlays } from '../../auth/auth_test_utils';
+import { renderApp } from '../../../../test/render_app';
 import { AccountController } from './account_controller';
 
 const TOKEN = 'demo-token-1-test';
@@ -17,14 +17,15 @@ function signIn(): void {
 }
 
 beforeEach(() => {
-  AppConstant.baseUrl = API;
-  renderOverlays();
+  renderApp();
 });
 
 describe('start', () => {
   it('sends nothing when signed out', async () => {
     const account = base.accountController;
-    await new Promise((r) => setTimeout(r, 20));
+    // Answered only after any request the start had sent before it, through the same client.
+    await account.appServer.getRequest(`${AppConstant.baseUrl}/api/profile/settings`);
+    expect(requestsTo('/api/profile/settings')).toHaveLength(1);
     expect(requestsTo('/api/profile')).toHaveLength(0);
     expect(requestsTo('/api/profile/create')).toHaveLength(0);
     expect(account.profileModel.profile).toBeNull();

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { requestsTo } from '../../../../../fake_backend/node';
 import { registry } from '../../../../core/framework/registry';
 import { AppConstant } from '../../../../core/utils/constant';
+import { TEST_API_ORIGIN } from '../../../../test/test_origin';
 import { AccountController } from '../../account/controller/account_controller';
 import { ProfileModel } from '../../account/model/profile_model';
 import { FavoriteController } from '../../favorite/controller/favorite_controller';
@@ -10,7 +11,7 @@ import { AdController } from './ad_controller';
 
 describe('requests of the ad and favourite controllers', () => {
   it('go to the configured backend, not to the page origin', async () => {
-    AppConstant.baseUrl = 'http://127.0.0.1:59999/backend';
+    AppConstant.baseUrl = `${TEST_API_ORIGIN}/backend`;
     await registry.put(new AdController()).getAdDetails(5);
     await registry.put(new FavoriteController()).manageAdFavroite(7, true);
     expect(requestsTo('/backend/api/ads/show/5')).toHaveLength(1);
@@ -20,7 +21,7 @@ describe('requests of the ad and favourite controllers', () => {
 
 describe('AdController start', () => {
   it('signed in: loads the ad categories, takes the profile and registers a plan controller', async () => {
-    AppConstant.baseUrl = 'http://127.0.0.1:59999';
+    AppConstant.baseUrl = TEST_API_ORIGIN;
     AppConstant.token = 'tok';
     const account = registry.put(new AccountController());
     account.profileModel = ProfileModel.fromJson({

@@ -18,16 +18,17 @@ import { registry } from '../../../../core/framework/registry';
 import { captureDebugLog } from '../../../../core/helper/debug_log';
 import { fakePlatform } from '../../../../core/platform/fake_platform';
 import { AppConstant } from '../../../../core/utils/constant';
+import { renderApp } from '../../../../test/render_app';
 import { AccountController } from '../../account/controller/account_controller';
 import { SettingModel } from '../../startup/model/setting_model';
-import { DEMO, fillDemo, openLogin, renderOverlays, UNVERIFIED_PHONE } from '../auth_test_utils';
+import { DEMO, fillDemo, UNVERIFIED_PHONE } from '../auth_test_utils';
 import { AuthController, NO_TOKEN_MESSAGE } from './auth_controller';
 
 let auth: AuthController;
 
 beforeEach(() => {
-  auth = openLogin();
-  renderOverlays();
+  renderApp({ stack: ['/login_screen'], stubs: 'all' });
+  auth = base.authController;
 });
 
 const alertText = async () => (await screen.findByRole('alert')).textContent;

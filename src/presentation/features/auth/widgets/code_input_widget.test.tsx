@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGN_UP_CODE } from '../../../../../fake_backend/fixtures/accounts';
 import { requestsTo } from '../../../../../fake_backend/node';
+import { base } from '../../../../core/base/base_mixin';
 import { OverlayHost } from '../../../../core/framework/overlay_host';
 import { captureDebugLog, type DebugLogCapture } from '../../../../core/helper/debug_log';
-import { fillDemo, openLogin, UNVERIFIED_PHONE } from '../auth_test_utils';
+import { openApp } from '../../../../test/render_app';
+import { fillDemo, UNVERIFIED_PHONE } from '../auth_test_utils';
 import type { AuthController } from '../controller/auth_controller';
 import { CodeInputWidget } from './code_input_widget';
 
@@ -35,7 +37,8 @@ function type(index: number, text: string): void {
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: false });
   log = captureDebugLog();
-  auth = openLogin();
+  openApp({ stack: ['/login_screen'] });
+  auth = base.authController;
   fillDemo(auth, UNVERIFIED_PHONE);
 });
 

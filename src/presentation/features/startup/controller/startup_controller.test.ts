@@ -7,10 +7,9 @@ import { captureDebugLog } from '../../../../core/helper/debug_log';
 import { fakePlatform } from '../../../../core/platform/fake_platform';
 import { AppRoutes, splashPage } from '../../../../core/routes/app_pages';
 import { AppConstant } from '../../../../core/utils/constant';
+import { TEST_API_ORIGIN as API } from '../../../../test/test_origin';
 import { StartupBinding } from '../bindings/startup_controller_binding';
 import { firstRoute, logoAsset, StartupController } from './startup_controller';
-
-const API = 'http://127.0.0.1:59999';
 
 function start(): void {
   navigator.configure({
