@@ -4,6 +4,8 @@ export const arabic: Readonly<Record<string, string>> = {
   sign_in: 'تسجيل الدخول',
   phone_number: 'رقم الهاتف',
   password: 'كلمة المرور',
+  'Show password': 'إظهار كلمة المرور',
+  'Hide password': 'إخفاء كلمة المرور',
   forgot_Password: 'نسيت كلمة المرور؟',
   or: 'أو',
   continue_as_guest: 'المتابعة كضيف',

@@ -4,6 +4,8 @@ export const english: Readonly<Record<string, string>> = {
   sign_in: 'Sign In',
   phone_number: 'Phone Number',
   password: 'Password',
+  'Show password': 'Show password',
+  'Hide password': 'Hide password',
   forgot_Password: 'Forget Password?',
   or: 'Or',
   continue_as_guest: 'Continue as Guest',

@@ -25,8 +25,8 @@ afterEach(() => {
 
 describe('translation maps', () => {
   it.each([
-    ['english', english, englishSource, 241],
-    ['arabic', arabic, arabicSource, 248],
+    ['english', english, englishSource, 243],
+    ['arabic', arabic, arabicSource, 250],
   ])('%s holds %#: each key once, in source order', (_name, map, source, count) => {
     const written = sourceKeys(source);
     expect(written).toHaveLength(count);
