@@ -101,11 +101,46 @@ function addFields(out: [string, string][], name: string, value: unknown): void 
   }
 }
 
-export function toFormData(form: MultipartForm): FormData {
-  const data = new FormData();
-  for (const [name, value] of form.fields) data.append(name, value);
-  for (const [name, part] of form.files) {
-    data.append(name, part.blob.slice(0, part.blob.size, part.contentType), part.fileName);
+/** A part's name or file name as browsers write it: quotes and line breaks escaped. */
+export function escapePartName(name: string): string {
+  return name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+}
+
+function newBoundary(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(12));
+  return `----DorvikFormBoundary${[...bytes].map((b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/**
+ * The form as multipart/form-data bytes (RFC 7578): text fields, then files, each in
+ * order, in UTF-8. Built here rather than by the platform's FormData, so every transport
+ * sends the same parts.
+ */
+export async function encodeMultipart(
+  form: MultipartForm,
+): Promise<{ contentType: string; bytes: Uint8Array<ArrayBuffer> }> {
+  const boundary = newBoundary();
+  const encoder = new TextEncoder();
+  const chunks: Uint8Array[] = [];
+  const head = (disposition: string, type?: string) =>
+    encoder.encode(
+      `--${boundary}\r\nContent-Disposition: form-data; ${disposition}\r\n` +
+        `${type === undefined ? '' : `Content-Type: ${type}\r\n`}\r\n`,
+    );
+  const lineEnd = encoder.encode('\r\n');
+  for (const [name, value] of form.fields) {
+    chunks.push(head(`name="${escapePartName(name)}"`), encoder.encode(value), lineEnd);
   }
-  return data;
+  for (const [name, part] of form.files) {
+    const disposition = `name="${escapePartName(name)}"; filename="${escapePartName(part.fileName)}"`;
+    chunks.push(head(disposition, part.contentType), new Uint8Array(await part.blob.arrayBuffer()), lineEnd);
+  }
+  chunks.push(encoder.encode(`--${boundary}--\r\n`));
+  const bytes = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return { contentType: `multipart/form-data; boundary=${boundary}`, bytes };
 }
