@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
 
 export type Stored = Record<string, string | boolean>;
 
@@ -38,4 +39,25 @@ export function received(page: Page, path?: string): Promise<Received[]> {
 /** The route whose page is on top. */
 export function topRoute(page: Page) {
   return page.locator('[data-route]:visible');
+}
+
+/** Waits until notices, sheets and pages have stopped moving (endless spinners aside). */
+export async function stillFrame(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
+/**
+ * No serious accessibility finding. Contrast is left out: the light theme's primary colours
+ * are a known exception, and the dark theme's tints of them are the theme's own work still to land.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }

@@ -63,6 +63,20 @@ function getOrCreate<C extends Controller>(name: keyof ControllerTypes): C {
   return registry.put(new type());
 }
 
+/** The controllers that hold one account's data. */
+const ACCOUNT_CONTROLLERS = [
+  'AccountController',
+  'PlanController',
+  'AdController',
+  'SellerController',
+] as const;
+
+/** Deletes the account's controllers, so the next account starts from fresh ones. */
+export function resetAccountControllers(): void {
+  if (!types) return;
+  for (const name of ACCOUNT_CONTROLLERS) registry.delete(types[name]);
+}
+
 /** The shared members of controllers, screens and the REST client, as plain functions. */
 export const base = {
   get accountController(): AccountController {
@@ -116,12 +130,13 @@ export const base = {
   hideLoader(): void {
     overlays.loader.value = false;
   },
-  /** The sign-in reset: signed out, seller mode stored off, start-up runs again. */
+  /** The sign-in reset: signed out, seller mode stored off, the account's controllers gone, start-up again. */
   unauthorized(): void {
     AppConstant.token = '';
     const storge = new LocalStorge();
     void storge.write('isSeller', false);
     void storge.write('token', '');
+    resetAccountControllers();
     navigator.offAll('/splash');
   },
 };

@@ -54,6 +54,16 @@ export class SnackbarQueue {
     this.next();
   }
 
+  /** Takes one request back: gone at once when shown, dropped when still waiting. */
+  withdraw(request: SnackbarRequest): void {
+    if (this.current.value?.request === request) {
+      this.dismiss();
+      return;
+    }
+    const at = this.waiting.indexOf(request);
+    if (at >= 0) this.waiting.splice(at, 1);
+  }
+
   get pending(): number {
     return this.waiting.length;
   }

@@ -255,4 +255,5 @@ export const arabic: Readonly<Record<string, string>> = {
   'Claim your Store': 'طالب بمتجرك',
   orderRatedScussfuly: 'تم تقييم المتجر بنجاح',
   'Please verify your phone number': 'يرجى التحقق من رقم هاتفك',
+  sign_in_failed_try_again: 'لم يتم تسجيل الدخول. يرجى المحاولة مرة أخرى.',
 };

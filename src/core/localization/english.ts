@@ -250,4 +250,5 @@ export const english: Readonly<Record<string, string>> = {
   'Claim your Store': 'Claim your Store',
   orderRatedScussfuly: 'Store rated successfully',
   'Please verify your phone number': 'Please verify your phone number',
+  sign_in_failed_try_again: 'Signing in did not work. Please try again.',
 };

@@ -15,6 +15,7 @@ import { captureDebugLog } from '../helper/debug_log';
 import { LocalStorge } from '../helper/local_storge';
 import { AppConstant } from '../utils/constant';
 import {
+  ApiResponse,
   AppServer,
   FALLBACK_FAILURE_TEXT,
   NO_INTERNET_CONNECTION,
@@ -90,7 +91,7 @@ describe('AppServer headers', () => {
     const server = new AppServer();
     AppConstant.firebaseToken = 'push-1';
     server.refreshHeaders();
-    expect(server.client.defaults.headers.common).toEqual({
+    expect(server.client.defaultHeaders).toEqual({
       'content-type': 'application/json',
       accept: 'application/json, text/plain, */*',
       'firebase-token': 'push-1',
@@ -252,6 +253,41 @@ describe('AppServer answers', () => {
     await expect(new AppServer().getRequest(api('/api/profile/settings'))).rejects.toThrow(
       'The stored token is not a text',
     );
+  });
+});
+
+describe('AppServer never throws on what a backend sends', () => {
+  const nested = (depth: number) => `${'{"a":['.repeat(depth)}${']}'.repeat(depth)}`;
+
+  it.each([200, 422, 401])(
+    'an answer nested 100000 levels deep with %i comes back as an answer',
+    async (status) => {
+      AppConstant.token = 'tok-1';
+      answerWith(
+        '/api/thing',
+        () => new HttpResponse(nested(100_000), { status, headers: { 'Content-Type': 'application/json' } }),
+      );
+      const log = captureDebugLog();
+      const result = new AppServer().getRequest(api('/api/thing'));
+      await expect(result).resolves.toBeInstanceOf(ApiResponse);
+      log.stop();
+    },
+  );
+
+  it('a fault while the answer is read or logged becomes an ERROR answer', async () => {
+    const hostile = {
+      get data(): never {
+        throw new Error('unreadable');
+      },
+    };
+    const transport = {
+      reportsProgress: true,
+      send: async () => ({ status: 200, data: hostile }),
+    };
+    const log = captureDebugLog();
+    const result = await new AppServer(transport).getRequest(api('/api/thing'));
+    log.stop();
+    expect(result).toMatchObject({ status: Status.ERROR, message: FALLBACK_FAILURE_TEXT });
   });
 });
 

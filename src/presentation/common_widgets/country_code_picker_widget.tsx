@@ -108,16 +108,20 @@ export interface CountryCodePickerWidgetProps {
   onChanged: (country: CountryCode) => void;
   /** Taken once, when the picker is first built. */
   initialDialCode: string;
+  /** The dial code as it is now, kept elsewhere: when given, the picker shows it, whoever picked it. */
+  dialCode?: string;
 }
 
 /** The dial-code picker at the start of a phone-number field. */
 export function CountryCodePickerWidget({
   onChanged,
   initialDialCode,
+  dialCode,
 }: CountryCodePickerWidgetProps): ReactNode {
   const lang = useObs(AppConstant.lang);
   const isDark = useObs(AppConstant.isDarkMode);
-  const [selectedCode, setSelectedCode] = useState(initialDialCode);
+  const [picked, setSelectedCode] = useState(initialDialCode);
+  const selectedCode = dialCode ?? picked;
   const list = useMemo(() => countryList(lang), [lang]);
   const selected = list.find((c) => c.dialCode === selectedCode);
 

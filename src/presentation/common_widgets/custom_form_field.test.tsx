@@ -68,7 +68,7 @@ describe('CustomFormField two-language form', () => {
 });
 
 describe('CustomFormField validation', () => {
-  it('shows a message only when the form is submitted, and keeps it until the next check', async () => {
+  it('shows a message only when the form is submitted, then follows the edits', async () => {
     const formKey = new FormKey();
     const password = new TextEditingController();
     render(
@@ -100,11 +100,60 @@ describe('CustomFormField validation', () => {
     ]);
 
     await userEvent.type(box, 'secret');
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([
+      `${tr('full_name')} ${tr('field_is_requered')}`,
+    ]);
+    await userEvent.clear(box);
     expect(screen.getAllByRole('alert')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the confirmation is corrected', 'confirm', 'secret1'],
+    ['the password is changed to match', 'password', 'secret2'],
+  ])('"passwords do not match" goes once %s', async (_name, edited, text) => {
+    const formKey = new FormKey();
+    const password = new TextEditingController('secret1');
+    const confirmation = new TextEditingController('secret2');
+    render(
+      <AppForm formKey={formKey}>
+        <CustomFormField
+          title="password"
+          controller={password}
+          validator={(v) => Validator.validateValue(v, 'password')}
+        />
+        <CustomFormField
+          title="confirm_password"
+          controller={confirmation}
+          validator={(v) => Validator.validatePasswordConf(v, password.text)}
+        />
+      </AppForm>,
+    );
     act(() => {
       formKey.validate();
     });
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent(tr('password_not_matching'));
+    const box = screen.getByLabelText(tr(edited === 'confirm' ? 'confirm_password' : 'password'));
+    await userEvent.clear(box);
+    await userEvent.type(box, text);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('checks nothing while typing after a submit that passed', async () => {
+    const formKey = new FormKey();
+    render(
+      <AppForm formKey={formKey}>
+        <CustomFormField
+          title="full_name"
+          controller={new TextEditingController('Lina')}
+          validator={(v) => Validator.validateValue(v, 'full_name')}
+        />
+      </AppForm>,
+    );
+    act(() => {
+      formKey.validate();
+    });
+    await userEvent.clear(screen.getByLabelText(tr('full_name')));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });
 

@@ -113,7 +113,7 @@ export function CustomFormField({
   const text = useObs(shown);
   const id = useId();
 
-  useFormField({
+  const edited = useFormField({
     validate: () => {
       const message = validator?.(shown.text) ?? null;
       setError(message);
@@ -127,6 +127,7 @@ export function CustomFormField({
   const change = (value: string) => {
     shown.text = value;
     onChange?.(value);
+    edited();
   };
   const keyDown = (e: KeyboardEvent) => {
     if (e.key === 'Enter' && maxLines === 1) {

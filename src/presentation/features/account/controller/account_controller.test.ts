@@ -2,7 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { failEndpoint, fakeData, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
 import { base } from '../../../../core/base/base_mixin';
-import { registry } from '../../../../core/framework/registry';
+import { navigator } from '../../../../core/framework/navigator';
+import { type ControllerType, registry } from '../../../../core/framework/registry';
 import { captureDebugLog } from '../../../../core/helper/debug_log';
 import { fakePlatform } from '../../../../core/platform/fake_platform';
 import { AppConstant } from '../../../../core/utils/constant';
@@ -101,6 +102,32 @@ describe('getProfile and getCitesforProfile', () => {
     expect(log.text()).toContain(`Unexpected error1:${name} `);
     expect([account.profileModel, account.citiesModel]).toEqual(before);
     expect(account.version).toBe(version);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the 401 reset', () => {
+  it('leaves fresh account, plan, ad and seller controllers for whoever comes next', async () => {
+    navigator.configure({
+      pages: [{ name: '/splash', page: () => null }],
+      home: { name: '/', page: () => null },
+      unknownRoute: { name: '/splash', page: () => null },
+    });
+    signIn();
+    const account = base.accountController;
+    await waitFor(() => expect(account.profileModel.profile).not.toBeNull());
+    const held = [account, base.planController, base.adController, base.sellerController];
+
+    failEndpoint('GET', '/api/profile', 'unauthorized');
+    await account.getProfile();
+
+    expect(navigator.routeNames).toEqual(['/splash']);
+    for (const controller of held) {
+      expect(controller.closed).toBe(true);
+      expect(registry.isRegistered(controller.constructor as ControllerType)).toBe(false);
+    }
+    expect(base.accountController.profileModel.profile).toBeNull();
+    // The reset's own 401 shows no notice from the controller it closed.
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

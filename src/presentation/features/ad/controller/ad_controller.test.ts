@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { requestsTo } from '../../../../../fake_backend/node';
 import { registry } from '../../../../core/framework/registry';
+import { fakePlatform } from '../../../../core/platform/fake_platform';
 import { AppConstant } from '../../../../core/utils/constant';
 import { TEST_API_ORIGIN } from '../../../../test/test_origin';
 import { AccountController } from '../../account/controller/account_controller';
@@ -22,7 +23,8 @@ describe('requests of the ad and favourite controllers', () => {
 describe('AdController start', () => {
   it('signed in: loads the ad categories, takes the profile and registers a plan controller', async () => {
     AppConstant.baseUrl = TEST_API_ORIGIN;
-    AppConstant.token = 'tok';
+    AppConstant.token = 'demo-token-1-ads';
+    fakePlatform().settings.values.set('token', AppConstant.token);
     const account = registry.put(new AccountController());
     account.profileModel = ProfileModel.fromJson({
       profile: { name: 'Lina', mobile_number: '944123456', country_code: '+963' },

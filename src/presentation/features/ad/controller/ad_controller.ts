@@ -1,31 +1,26 @@
 import { BaseMixin } from '../../../../core/base/base_mixin';
-import { Status } from '../../../../core/enums/enums';
 import { Controller } from '../../../../core/framework/controller';
 import { registry } from '../../../../core/framework/registry';
-import { debugLog } from '../../../../core/helper/debug_log';
-import { extractFirstMessage } from '../../../../core/helper/helper';
-import { showTopSnackBar } from '../../../../core/helper/snackbar_helper';
-import { isPlainObject } from '../../../../core/network/text_form';
+import {
+  answerData,
+  answerDataObject,
+  type JsonObject,
+  readObject,
+} from '../../../../core/network/json_read';
 import { AppConstant } from '../../../../core/utils/constant';
 import { PlanController } from '../../plan/controller/plan_controller';
 
 /** The ad shown by the details page; for now it keeps the answer's record as it came. */
 export class AdDetailsModel {
-  constructor(readonly data: Readonly<Record<string, unknown>> = {}) {}
+  constructor(readonly data: JsonObject = {}) {}
 
   static fromJson(json: unknown): AdDetailsModel {
-    if (!isPlainObject(json)) throw new TypeError('AdDetailsModel must be a JSON object');
-    return new AdDetailsModel(json);
+    return new AdDetailsModel(readObject(json, 'AdDetailsModel'));
   }
 
   toJson(): Record<string, unknown> {
     return { ...this.data };
   }
-}
-
-function member(json: unknown, key: string): unknown {
-  if (!isPlainObject(json)) throw new TypeError(`"${key}" must be inside a JSON object`);
-  return json[key];
 }
 
 // The least form other features rely on; the feature's own work replaces it.
@@ -51,36 +46,32 @@ export class AdController extends BaseMixin(Controller) {
 
   /** The categories an ad can be placed in; failures are only logged until the wizard is built. */
   async getAdCategories(): Promise<void> {
-    try {
-      const response = await this.appServer.getRequest(`${AppConstant.baseUrl}/api/ads/get-categories`);
-      if (response.status !== Status.COMPLETED) {
-        debugLog(`Ad categories not loaded: ${response.message ?? ''}`);
-        return;
-      }
-      const data = member(response.data, 'data');
-      this.adCategories = Array.isArray(data) ? data : [];
-      this.update();
-    } catch (e) {
-      debugLog(`Unexpected error1: ${e}`);
-    }
+    const result = await this.request(
+      { path: '/api/ads/get-categories' },
+      {
+        read: (answer) => {
+          const data = answerData(answer);
+          return Array.isArray(data) ? data : [];
+        },
+        loader: false,
+        errors: 'log',
+        name: 'getAdCategories',
+      },
+    );
+    if (!result.ok) return;
+    this.adCategories = result.value;
+    this.update();
   }
 
   /** Loads one ad for the details page; never fails towards its caller. */
   async getAdDetails(id: number): Promise<void> {
     this.adDetailsModel = new AdDetailsModel();
-    this.showLoader();
-    try {
-      const response = await this.appServer.getRequest(`${AppConstant.baseUrl}/api/ads/show/${id}`);
-      this.hideLoader();
-      if (response.status === Status.COMPLETED) {
-        this.adDetailsModel = AdDetailsModel.fromJson(member(member(response.data, 'data'), 'data'));
-        this.update();
-      } else {
-        showTopSnackBar(extractFirstMessage(response.message ?? ''), { isError: true });
-      }
-    } catch (e) {
-      this.hideLoader();
-      debugLog(`Unexpected error1: ${e}`);
-    }
+    const result = await this.request(
+      { path: `/api/ads/show/${id}` },
+      { read: (answer) => AdDetailsModel.fromJson(answerDataObject(answer).data) },
+    );
+    if (!result.ok) return;
+    this.adDetailsModel = result.value;
+    this.update();
   }
 }

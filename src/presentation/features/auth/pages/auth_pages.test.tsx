@@ -139,6 +139,29 @@ describe('sign-up screen', () => {
   });
 });
 
+describe('dial-code pickers', () => {
+  const picker = (code: string) => page().getByRole('button', { name: `select country ${code}` });
+
+  it.each([
+    ['sign-up', /SIGN UP/, /SIGN IN/],
+    ['forgot-password', 'Forget Password?', 'Back'],
+  ])('a pick on the %s screen shows on the sign-in screen below it', async (_name, open, back) => {
+    const auth = await openSignIn();
+    expect(picker('+971')).toBeInTheDocument();
+    const u = user();
+    await u.click(page().getByRole('button', { name: open }));
+    await u.click(picker('+971'));
+    await u.type(screen.getByRole('searchbox'), 'Lebanon');
+    await u.click(screen.getByRole('button', { name: /Lebanon/ }));
+    expect(picker('+961')).toBeInTheDocument();
+
+    await u.click(page().getByRole('button', { name: back }));
+    await screen.findByRole('heading', { name: 'Sign In' });
+    expect(picker('+961')).toBeInTheDocument();
+    expect(auth.countryCode).toBe('+961');
+  });
+});
+
 describe('guest entry', () => {
   it.each([
     ['from sign-in at the root', ['/login_screen'], ['/navbar_screen']],

@@ -37,8 +37,11 @@ export function PhoneField({ auth }: { auth: AuthController }): ReactNode {
       prefixIcon={
         <CountryCodePickerWidget
           initialDialCode={auth.countryCode}
+          dialCode={auth.countryCode}
           onChanged={(country) => {
             auth.countryCode = country.dialCode ?? '';
+            // Every picker of the road shows the one dial code.
+            auth.update();
           }}
         />
       }

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { InfoPages } from '../../../../core/enums/enums';
 import { navigator } from '../../../../core/framework/navigator';
 import { useObs } from '../../../../core/framework/react';
-import { showTopSnackBar } from '../../../../core/helper/snackbar_helper';
 import { Validator } from '../../../../core/helper/validator';
 import { tr } from '../../../../core/localization/languages';
 import { h, w } from '../../../../core/theme/units';
@@ -54,7 +53,7 @@ export function SignUpForm({ auth }: { auth: AuthController }): ReactNode {
     // Re-created by the sign-in that follows a good code.
     AccountController.drop();
     if (auth.acceptTerms.value) void auth.register();
-    else showTopSnackBar(tr('accept_all_terms_and_conditions'));
+    else auth.failureNotice.show(tr('accept_all_terms_and_conditions'));
   };
   return (
     <AppForm formKey={auth.signUpFormKey}>

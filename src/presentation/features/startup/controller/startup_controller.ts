@@ -1,12 +1,10 @@
 import { BaseMixin } from '../../../../core/base/base_mixin';
-import { Status } from '../../../../core/enums/enums';
 import { clock, delay, type TimerHandle } from '../../../../core/framework/clock';
 import { Controller } from '../../../../core/framework/controller';
 import { navigator } from '../../../../core/framework/navigator';
 import { registry } from '../../../../core/framework/registry';
 import { debugLog } from '../../../../core/helper/debug_log';
-import { extractFirstMessage } from '../../../../core/helper/helper';
-import { showTopSnackBar } from '../../../../core/helper/snackbar_helper';
+import { answerData } from '../../../../core/network/json_read';
 import { LocationTimeoutError, PlatformError } from '../../../../core/platform/location';
 import { platform } from '../../../../core/platform/platform';
 import { AppConstant } from '../../../../core/utils/constant';
@@ -91,21 +89,14 @@ export class StartupController extends BaseMixin(Controller) {
   }
 
   async getSettings(): Promise<void> {
-    try {
-      const response = await this.appServer.getRequest(`${AppConstant.baseUrl}/api/profile/settings`, {
-        queryParameters: { version: 1 },
-      });
-      if (response.status === Status.COMPLETED) {
-        const data = (response.data as { data?: unknown } | null)?.data;
-        AppConstant.settingData = SettingModel.fromJson(data);
-        void this.localStorge.write('isLive', AppConstant.settingData.isLive ?? null);
-        this.update();
-      } else {
-        showTopSnackBar(extractFirstMessage(response.message ?? ''));
-      }
-    } catch (error) {
-      debugLog(`Unexpected error1: getSettings ${String(error)}`);
-    }
+    const result = await this.request(
+      { path: '/api/profile/settings', query: { version: 1 } },
+      { read: (answer) => SettingModel.fromJson(answerData(answer)), loader: false, name: 'getSettings' },
+    );
+    if (!result.ok) return;
+    AppConstant.settingData = result.value;
+    void this.localStorge.write('isLive', AppConstant.settingData.isLive ?? null);
+    this.update();
   }
 
   async _getCurrentLocation(): Promise<void> {
