@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { anyNavigator } from '../../test/any_navigator';
 import { Controller } from './controller';
 import { navigator } from './navigator';
 import { Obs } from './obs';
@@ -35,13 +36,13 @@ describe('NavigatorView', () => {
     });
     render(<NavigatorView />);
     await userEvent.click(screen.getByRole('button', { name: 'home 0' }));
-    act(() => void navigator.push('/next'));
+    act(() => void anyNavigator.push('/next'));
     expect(screen.queryByRole('button', { name: 'home 1' })).toBeNull();
     expect(screen.getByRole('button', { name: 'next 0' })).toBeVisible();
     act(() => navigator.back());
     expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
 
-    act(() => void navigator.push('/keep'));
+    act(() => void anyNavigator.push('/keep'));
     act(() => navigator.back());
     expect(screen.getByText('keeper')).toBeVisible();
   });

@@ -8,6 +8,7 @@ import { navigator } from '../../../../core/framework/navigator';
 import { registry } from '../../../../core/framework/registry';
 import { captureDebugLog } from '../../../../core/helper/debug_log';
 import { AppConstant } from '../../../../core/utils/constant';
+import { anyNavigator } from '../../../../test/any_navigator';
 import { AccountController } from '../../account/controller/account_controller';
 import { configureRoutes, DEMO, openLogin, renderApp } from '../auth_test_utils';
 
@@ -154,8 +155,8 @@ describe('guest entry', () => {
     ],
   ])('%s', async (_name, stack, after) => {
     configureRoutes();
-    navigator.offAll(stack[0] as string);
-    for (const name of stack.slice(1)) void navigator.push(name);
+    anyNavigator.offAll(stack[0] as string);
+    for (const name of stack.slice(1)) void anyNavigator.push(name);
     const old = base.accountController;
     renderApp();
     await user().click(await screen.findByRole('button', { name: 'Continue as Guest' }));

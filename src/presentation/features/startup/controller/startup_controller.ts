@@ -9,6 +9,7 @@ import { extractFirstMessage } from '../../../../core/helper/helper';
 import { showTopSnackBar } from '../../../../core/helper/snackbar_helper';
 import { LocationTimeoutError, PlatformError } from '../../../../core/platform/location';
 import { platform } from '../../../../core/platform/platform';
+import type { RouteName } from '../../../../core/routes/route_args';
 import { AppConstant } from '../../../../core/utils/constant';
 import { SettingModel } from '../model/setting_model';
 
@@ -19,7 +20,7 @@ export function firstRoute(
   hasSeenOnboarding: unknown,
   isLive: boolean | null | undefined,
   token: string,
-): string {
+): RouteName {
   if (typeof hasSeenOnboarding !== 'boolean') {
     throw new TypeError(`hasSeenOnboarding is not a boolean: ${String(hasSeenOnboarding)}`);
   }
@@ -76,6 +77,12 @@ export class StartupController extends BaseMixin(Controller) {
       const currency = (await this.localStorge.read('currency')) ?? '$';
       AppConstant.currency.value = typeof currency === 'string' ? currency : '$';
       AppConstant.isSeller = (await this.localStorge.read('isSeller')) === true;
+      // The page start-up will show loads during the wait, so it shows at once.
+      void navigator.preload(
+        typeof hasSeenOnboarding === 'boolean'
+          ? firstRoute(hasSeenOnboarding, AppConstant.settingData.isLive, AppConstant.token)
+          : '/login_screen',
+      );
       await delay(2000);
       // A controller taken out of the registry meanwhile no longer leads start-up.
       if (this.closed || AppConstant.deepLinkStoreId) return;
