@@ -37,12 +37,10 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     const Shown = Loaded as ComponentType<P> | null;
     return Shown ? <Shown {...props} /> : null;
   }
-  return Object.assign(Page, {
-    preload,
-    get loaded() {
-      return Loaded !== null;
-    },
-  });
+  return Object.defineProperties(Page, {
+    preload: { value: preload },
+    loaded: { get: () => Loaded !== null },
+  }) as LazyPage<P>;
 }
 
 function isLazyPage(type: unknown): type is LazyPage<object> {

@@ -28,6 +28,12 @@ export function firstRoute(
   return token ? '/navbar_screen' : '/login_screen';
 }
 
+/** The route start-up will show, a stored flag of another type leading to sign-in. */
+function routeToShow(hasSeenOnboarding: unknown): RouteName {
+  if (typeof hasSeenOnboarding !== 'boolean') return '/login_screen';
+  return firstRoute(hasSeenOnboarding, AppConstant.settingData.isLive, AppConstant.token);
+}
+
 export class StartupController extends BaseMixin(Controller) {
   retryTimer: TimerHandle | null = null;
   readonly onboardingImages = [
@@ -78,11 +84,7 @@ export class StartupController extends BaseMixin(Controller) {
       AppConstant.currency.value = typeof currency === 'string' ? currency : '$';
       AppConstant.isSeller = (await this.localStorge.read('isSeller')) === true;
       // The page start-up will show loads during the wait, so it shows at once.
-      void navigator.preload(
-        typeof hasSeenOnboarding === 'boolean'
-          ? firstRoute(hasSeenOnboarding, AppConstant.settingData.isLive, AppConstant.token)
-          : '/login_screen',
-      );
+      if (!this.closed) void navigator.preload(routeToShow(hasSeenOnboarding));
       await delay(2000);
       // A controller taken out of the registry meanwhile no longer leads start-up.
       if (this.closed || AppConstant.deepLinkStoreId) return;
