@@ -65,14 +65,17 @@ for (const { lang, isDark } of variants) {
   const texts = lang === 'ar' ? arabic : english;
   const t = (key: string) => texts[key] ?? english[key] ?? key;
 
-  test(`splash, sign-in and a first visit to sign-up never leave a blank frame (${lang} ${theme})`, async ({
+  test(`splash, sign-in and a first visit to sign-up never leave a blank frame; later pages load when idle (${lang} ${theme})`, async ({
     page,
   }) => {
     await seedSettings(page, { hasSeenOnboarding: true, lang, isDark });
     await page.addInitScript(watchForBlankFrames);
+    const shellCode = page.waitForRequest(/\/navbar_screen-[^/]*\.js$/);
     await page.goto('/');
     await expect(topRoute(page)).toHaveAttribute('data-route', '/login_screen', { timeout: 10_000 });
     await expect(topRoute(page).getByRole('heading', { name: t('sign_in') })).toBeVisible();
+    // Once the first screen stands, the other pages' code comes while the browser is idle.
+    await shellCode;
 
     await topRoute(page)
       .getByRole('button', { name: t('sign_up').toUpperCase() })
