@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installGlobalErrorLog } from './core/helper/debug_log';
 import { init } from './core/helper/get_di';
+import { prefetchPagesAfterFirstScreen } from './core/routes/prefetch';
 import { startApp } from './my_app';
 
 async function startFakeBackend(): Promise<void> {
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   const app = startApp();
+  prefetchPagesAfterFirstScreen();
   createRoot(root).render(<StrictMode>{app}</StrictMode>);
 }
 

@@ -6,8 +6,10 @@ import { AppRoutes } from '../core/routes/app_pages';
 import { watchTheme } from '../core/theme/theme_variables';
 import { AppConstant } from '../core/utils/constant';
 import { MyApp, wireApp } from '../my_app';
+import { anyNavigator } from './any_navigator';
 
-type RouteName = Parameters<typeof navigator.push>[0];
+// Tests name routes as plain texts, arguments included; the route table still checks them.
+type RouteName = string;
 
 export interface AppOptions {
   /** The open routes from the bottom up: a name, or a name with its argument. Empty shows only the overlays. */
@@ -45,8 +47,8 @@ export function openApp(options: AppOptions = {}): void {
   navigator.clear();
   stack.forEach((route, i) => {
     const [name, argument] = typeof route === 'string' ? [route, undefined] : route;
-    if (i === 0) navigator.offAll(name, argument);
-    else void navigator.push(name, argument);
+    if (i === 0) anyNavigator.offAll(name, argument);
+    else void anyNavigator.push(name, argument);
   });
 }
 

@@ -14,6 +14,8 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly options: OverlayOptions;
+  /** The key of the route that was on top when it opened; it closes when that route leaves. */
+  readonly owner: number | null;
   readonly close: (result?: unknown) => void;
 }
 
@@ -123,6 +125,8 @@ class Overlays {
   readonly topSnackbar = new SnackbarQueue();
   /** The toolkit's own short notices at the bottom. */
   readonly bottomSnackbar = new SnackbarQueue();
+  /** The key of the top route; set by the navigator, which this module must not import. */
+  ownerOfNext: () => number | null = () => null;
 
   showSheet<T = unknown>(
     render: (close: (result?: T) => void) => ReactNode,
@@ -154,6 +158,11 @@ class Overlays {
     for (const entry of [...this.stack.value].reverse()) entry.close(undefined);
   }
 
+  /** Closes the sheets and dialogs the route of `owner` opened. */
+  closeOwnedBy(owner: number): void {
+    for (const entry of [...this.stack.value].reverse()) if (entry.owner === owner) entry.close(undefined);
+  }
+
   reset(): void {
     this.closeAll();
     this.loader.value = false;
@@ -171,7 +180,8 @@ class Overlays {
         this.stack.value = this.stack.value.filter((e) => e.id !== id);
         resolve(result);
       };
-      this.stack.value = [...this.stack.value, { id, kind, render, options, close }];
+      const owner = this.ownerOfNext();
+      this.stack.value = [...this.stack.value, { id, kind, render, options, owner, close }];
     });
   }
 }

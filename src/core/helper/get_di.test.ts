@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { anyNavigator } from '../../test/any_navigator';
 import { navigator } from '../framework/navigator';
 import { fakePlatform } from '../platform/fake_platform';
 import { AppRoutes, splashPage } from '../routes/app_pages';
@@ -92,7 +93,7 @@ describe('handleUri', () => {
       home: { ...splashPage, name: '/' },
       unknownRoute: splashPage,
     });
-    void navigator.push('/shop/15');
+    void anyNavigator.push('/shop/15');
     handleUri('https://dorvik.app/shop/15');
     await nextFrame();
     expect(navigator.routeNames).toEqual(['/', '/shop/15']);

@@ -13,6 +13,7 @@ import { setClock } from '../framework/clock';
 import { navigator } from '../framework/navigator';
 import { captureDebugLog } from '../helper/debug_log';
 import { LocalStorge } from '../helper/local_storge';
+import { platform } from '../platform/platform';
 import { AppConstant } from '../utils/constant';
 import {
   ApiResponse,
@@ -249,7 +250,8 @@ describe('AppServer answers', () => {
   });
 
   it('lets an exception of the token read reach the caller', async () => {
-    await storge.write('token', true);
+    // Outside data: the file may hold any type under a key.
+    await platform().settings.write('token', true);
     await expect(new AppServer().getRequest(api('/api/profile/settings'))).rejects.toThrow(
       'The stored token is not a text',
     );

@@ -5,6 +5,7 @@ import { navigator } from '../../core/framework/navigator';
 import { OverlayHost } from '../../core/framework/overlay_host';
 import { tr } from '../../core/localization/languages';
 import { AppConstant } from '../../core/utils/constant';
+import { anyNavigator } from '../../test/any_navigator';
 import { AppbarWidget } from './appbar_widget';
 import { BackButtonWidget } from './back_button_widget';
 import { CountryCodePickerWidget } from './country_code_picker_widget';
@@ -48,7 +49,7 @@ describe('BackButtonWidget and AppbarWidget', () => {
   });
 
   it('go-home drops a pending store id and replaces the stack', async () => {
-    void navigator.push('/a');
+    void anyNavigator.push('/a');
     AppConstant.deepLinkStoreId = '12';
     render(<BackButtonWidget filled={false} darkAware={false} goHome />);
     await userEvent.click(screen.getByRole('button', { name: tr('back') }));
@@ -57,7 +58,7 @@ describe('BackButtonWidget and AppbarWidget', () => {
   });
 
   it('without go-home goes back one route', async () => {
-    void navigator.push('/a');
+    void anyNavigator.push('/a');
     render(<AppbarWidget withBack withSearch title="home" />);
     await userEvent.click(screen.getByRole('button', { name: tr('back') }));
     expect(navigator.routeNames).toEqual(['/']);

@@ -56,7 +56,9 @@ export function StoreWidget({ compact, store }: StoreWidgetProps): ReactNode {
         type="button"
         className={styles.tap}
         aria-label={name}
-        onClick={() => void navigator.push('/store_details_screen', store.id)}
+        onClick={() => {
+          if (store.id !== null) void navigator.push('/store_details_screen', store.id);
+        }}
       />
       <Logo store={store} />
       <div className={styles.info} style={{ padding: `${h(10)} ${w(8)} ${h(10)} 0` }}>

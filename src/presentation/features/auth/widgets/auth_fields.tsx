@@ -1,7 +1,7 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { base } from '../../../../core/base/base_mixin';
 import { navigator } from '../../../../core/framework/navigator';
-import { useController, useObs } from '../../../../core/framework/react';
+import { useFeature, useObs } from '../../../../core/framework/react';
 import { Validator } from '../../../../core/helper/validator';
 import { tr } from '../../../../core/localization/languages';
 import { h, w } from '../../../../core/theme/units';
@@ -16,14 +16,9 @@ import type { AuthController } from '../controller/auth_controller';
 import styles from './auth_fields.module.css';
 import { EyeIcon, LockIcon } from './auth_icons';
 
-/**
- * The one sign-in controller, taken once per mounted view: a view that outlives the flow's
- * route must not create a new controller while it goes.
- */
+/** The one sign-in controller, taken once per mounted view. */
 export function useAuthController(): AuthController {
-  const [auth] = useState(() => base.authController);
-  useController(auth);
-  return auth;
+  return useFeature(() => base.authController);
 }
 
 /** The phone number with its dial-code picker; left to right in every language. */

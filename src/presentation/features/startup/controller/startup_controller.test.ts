@@ -113,6 +113,24 @@ describe('start-up navigation', () => {
     expect(offAll).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a first start', () => {}, '/onboarding'],
+    ['a server that is not live, with a token', () => setFakeLive(false), '/navbar_screen'],
+    [
+      'a stored onboarding flag that is not a boolean',
+      () => fakePlatform().settings.values.set('hasSeenOnboarding', 'yes'),
+      '/login_screen',
+    ],
+  ])('fetches the page it will show during the wait: %s', async (_case, arrange, route) => {
+    arrange();
+    AppConstant.token = 'tok';
+    const preload = vi.spyOn(navigator, 'preload');
+    start();
+    await advance(100);
+    expect(preload.mock.calls).toEqual([[route]]);
+    expect(navigator.routeNames).toEqual(['/']);
+  });
+
   it('a controller registered anew on "/splash" never navigates on its ticks', async () => {
     start();
     await advance(2100);

@@ -7,6 +7,7 @@ import { debugLog } from '../../../../core/helper/debug_log';
 import { answerData } from '../../../../core/network/json_read';
 import { LocationTimeoutError, PlatformError } from '../../../../core/platform/location';
 import { platform } from '../../../../core/platform/platform';
+import type { RouteName } from '../../../../core/routes/route_args';
 import { AppConstant } from '../../../../core/utils/constant';
 import { SettingModel } from '../model/setting_model';
 
@@ -17,12 +18,18 @@ export function firstRoute(
   hasSeenOnboarding: unknown,
   isLive: boolean | null | undefined,
   token: string,
-): string {
+): RouteName {
   if (typeof hasSeenOnboarding !== 'boolean') {
     throw new TypeError(`hasSeenOnboarding is not a boolean: ${String(hasSeenOnboarding)}`);
   }
   if (!hasSeenOnboarding && isLive !== false) return '/onboarding';
   return token ? '/navbar_screen' : '/login_screen';
+}
+
+/** The route start-up will show, a stored flag of another type leading to sign-in. */
+function routeToShow(hasSeenOnboarding: unknown): RouteName {
+  if (typeof hasSeenOnboarding !== 'boolean') return '/login_screen';
+  return firstRoute(hasSeenOnboarding, AppConstant.settingData.isLive, AppConstant.token);
 }
 
 export class StartupController extends BaseMixin(Controller) {
@@ -74,6 +81,8 @@ export class StartupController extends BaseMixin(Controller) {
       const currency = (await this.localStorge.read('currency')) ?? '$';
       AppConstant.currency.value = typeof currency === 'string' ? currency : '$';
       AppConstant.isSeller = (await this.localStorge.read('isSeller')) === true;
+      // The page start-up will show loads during the wait, so it shows at once.
+      if (!this.closed) void navigator.preload(routeToShow(hasSeenOnboarding));
       await delay(2000);
       // A controller taken out of the registry meanwhile no longer leads start-up.
       if (this.closed || AppConstant.deepLinkStoreId) return;

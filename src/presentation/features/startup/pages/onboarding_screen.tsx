@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { base } from '../../../../core/base/base_mixin';
 import { clock, type TimerHandle } from '../../../../core/framework/clock';
-import { useObs } from '../../../../core/framework/react';
+import { useFeature, useObs } from '../../../../core/framework/react';
 import { tr } from '../../../../core/localization/languages';
 import { platform } from '../../../../core/platform/platform';
 import { w } from '../../../../core/theme/units';
@@ -15,6 +15,7 @@ import {
   PageViewController,
 } from '../../../common_widgets/page_view';
 import { TextWidget } from '../../../common_widgets/text_widget';
+import type { StartupController } from '../controller/startup_controller';
 import styles from './onboarding_screen.module.css';
 
 const LAST_PAGE_HOLD_MS = 1500;
@@ -42,15 +43,15 @@ interface OnboardingState {
 }
 
 // A drag keeps moving the pages after the first completion; leave only once.
-function completeOnce(state: OnboardingState): void {
+function completeOnce(state: OnboardingState, controller: StartupController): void {
   if (state.completed) return;
   state.completed = true;
-  base.startupController.completeOnboarding();
+  controller.completeOnboarding();
 }
 
 /** Three full-screen introduction pages, left for the sign-in screen once seen. */
 export function OnboardingScreen(): ReactNode {
-  const controller = base.startupController;
+  const controller = useFeature(() => base.startupController);
   const lang = useObs(AppConstant.lang);
   const pageCount = controller.onboardingImages.length;
   const lastPage = pageCount - 1;
@@ -83,7 +84,7 @@ export function OnboardingScreen(): ReactNode {
         }, LAST_PAGE_HOLD_MS);
         s.timers.add(timer);
       }
-      if (s.currentPage === pageView.lastPage && s.lastPageCount > 1) completeOnce(s);
+      if (s.currentPage === pageView.lastPage && s.lastPageCount > 1) completeOnce(s, controller);
     });
     return () => {
       removeListener();
@@ -92,12 +93,12 @@ export function OnboardingScreen(): ReactNode {
       for (const timer of s.timers) clock().clearTimeout(timer);
       s.timers.clear();
     };
-  }, [pageView]);
+  }, [pageView, controller]);
 
   const ar = lang === 'ar';
   const titles = ar ? controller.titlesAr : controller.titlesEn;
   const texts = ar ? controller.textsAr : controller.textsEn;
-  const complete = () => completeOnce(state.current);
+  const complete = () => completeOnce(state.current, controller);
   const onForward = () => {
     if (state.current.currentPage === lastPage) complete();
     else pageView.nextPage(PAGE_ANIMATION_MS, easeInOut);
