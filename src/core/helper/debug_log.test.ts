@@ -123,6 +123,19 @@ describe('maskCredentials', () => {
     expect(text).toBe(`${'{data: '.repeat(depth)}{token: ***, n: [1]}${'}'.repeat(depth)}`);
   });
 
+  it('ends on a body built in code that holds itself, whose text form is then refused', () => {
+    const body: Record<string, unknown> = { password: 'x', name: 'Sam' };
+    body.self = body;
+    const masked = maskCredentials(body) as Record<string, unknown>;
+    expect(masked.self).toBe(masked);
+    expect(masked.password).toBe('***');
+    expect(() => textForm(masked)).toThrow(TypeError);
+    const shared = { token: 'abc' };
+    expect(textForm(maskCredentials({ a: shared, b: [shared] }))).toBe(
+      '{a: {token: ***}, b: [{token: ***}]}',
+    );
+  });
+
   it('keeps a member named "__proto__" as a member', () => {
     const answer: unknown = JSON.parse('{"__proto__":{"token":"abc"},"n":1}');
     expect(textForm(maskCredentials(answer))).toBe('{__proto__: {token: ***}, n: 1}');

@@ -57,17 +57,15 @@ export function maskCredentials(value: unknown): unknown {
   };
   // Copied from a work list rather than by recursion: an answer may nest deeper than the call stack allows.
   const work: [source: Container, copy: Container][] = [[value as Container, root]];
+  // One copy per container, so a body built in code that holds itself is copied in finite time.
+  const copies = new Map<unknown, Container>([[value, root]]);
   for (let next = work.pop(); next !== undefined; next = work.pop()) {
     const [source, copy] = next;
     const inList = Array.isArray(source);
     for (const [key, member] of Object.entries(source)) {
       let masked: unknown;
       if (!inList && isCredential(key)) masked = maskScalar(member);
-      else {
-        const child = emptyCopy(member);
-        if (child !== null) work.push([member as Container, child]);
-        masked = child ?? member;
-      }
+      else masked = copies.get(member) ?? copyLater(member);
       // Defined rather than assigned, so a member named "__proto__" stays a member.
       if (key === '__proto__') {
         Object.defineProperty(copy, key, {
@@ -80,6 +78,14 @@ export function maskCredentials(value: unknown): unknown {
     }
   }
   return root;
+
+  function copyLater(member: unknown): unknown {
+    const child = emptyCopy(member);
+    if (child === null) return member;
+    copies.set(member, child);
+    work.push([member as Container, child]);
+    return child;
+  }
 }
 
 type Container = unknown[] | Record<string, unknown>;

@@ -11,38 +11,25 @@
  */
 export function textForm(value: unknown): string {
   // A work stack rather than recursion: an answer may nest deeper than the call stack allows.
-  // It holds values still to write and Literal texts, pushed in reverse so they pop in order.
+  // It holds values still to write and texts to write as they are, pushed in reverse so they
+  // pop in order.
   const out: string[] = [];
   const work: unknown[] = [value];
+  // The containers being written; one met again inside itself would never end.
+  const inside = new Set<object>();
   while (work.length > 0) {
     const item = work.pop();
     if (item instanceof Literal) out.push(item.text);
-    else if (Array.isArray(item)) {
-      out.push('[');
-      work.push(CLOSE_LIST);
-      for (let i = item.length - 1; i >= 0; i--) {
-        // A hole writes nothing, as Array.prototype.join has it.
-        if (i in item) work.push(item[i]);
-        if (i > 0) work.push(SEPARATOR);
-      }
-    } else if (item instanceof Map) {
-      out.push('{');
-      work.push(CLOSE_OBJECT);
-      const entries = [...item];
-      for (let i = entries.length - 1; i >= 0; i--) {
-        const [key, member] = entries[i] ?? [];
-        work.push(member, KEY_END, key);
-        if (i > 0) work.push(SEPARATOR);
-      }
-    } else if (isPlainObject(item)) {
-      out.push('{');
-      work.push(CLOSE_OBJECT);
-      const keys = Object.keys(item);
-      for (let i = keys.length - 1; i >= 0; i--) {
-        const key = keys[i] ?? '';
-        work.push(item[key], new Literal(`${key}: `));
-        if (i > 0) work.push(SEPARATOR);
-      }
+    else if (item instanceof Close) {
+      out.push(item.text);
+      inside.delete(item.container);
+    } else if (Array.isArray(item) || item instanceof Map || isPlainObject(item)) {
+      if (inside.has(item)) throw new TypeError('A value that contains itself has no text form');
+      inside.add(item);
+      const list = Array.isArray(item);
+      out.push(list ? '[' : '{');
+      work.push(new Close(list ? ']' : '}', item));
+      queueMembers(work, item);
     } else out.push(scalarText(item));
   }
   return out.join('');
@@ -53,10 +40,45 @@ class Literal {
   constructor(readonly text: string) {}
 }
 
+/** The closing bracket of a container, which is then no longer being written. */
+class Close {
+  constructor(
+    readonly text: string,
+    readonly container: object,
+  ) {}
+}
+
 const SEPARATOR = new Literal(', ');
 const KEY_END = new Literal(': ');
-const CLOSE_LIST = new Literal(']');
-const CLOSE_OBJECT = new Literal('}');
+
+/** Pushes the members of a container, ", " between them, last first. */
+function queueMembers(
+  work: unknown[],
+  item: readonly unknown[] | ReadonlyMap<unknown, unknown> | Record<string, unknown>,
+): void {
+  if (Array.isArray(item)) {
+    for (let i = item.length - 1; i >= 0; i--) {
+      // A hole writes nothing, as Array.prototype.join has it.
+      if (i in item) work.push(item[i]);
+      if (i > 0) work.push(SEPARATOR);
+    }
+  } else if (item instanceof Map) {
+    const entries = [...item];
+    for (let i = entries.length - 1; i >= 0; i--) {
+      const [key, member] = entries[i] ?? [];
+      work.push(member, KEY_END, key);
+      if (i > 0) work.push(SEPARATOR);
+    }
+  } else {
+    const record = item as Record<string, unknown>;
+    const keys = Object.keys(record);
+    for (let i = keys.length - 1; i >= 0; i--) {
+      const key = keys[i] ?? '';
+      work.push(record[key], new Literal(`${key}: `));
+      if (i > 0) work.push(SEPARATOR);
+    }
+  }
+}
 
 function scalarText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
