@@ -6,6 +6,7 @@ import { textForm } from '../network/text_form';
 import { UploadFileData } from '../network/upload_file_data';
 import { platform } from '../platform/platform';
 import { debugLog, isCredentialKey, MASK } from './debug_log';
+import { runEnd } from './text_scan';
 
 const UNEXPECTED_ERROR_FORMAT = 'Unexpected error format';
 const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -20,15 +21,7 @@ export function extractFirstMessage(errorText: string): string {
   if (!errorText.includes('{')) return errorText;
   const object = errorText.slice(errorText.indexOf('{')).trim();
   try {
-    const quoted = object.replace(/(\w+)\s*:/g, '"$1":').replace(
-      /\[(.*?)\]/g,
-      (_all, items: string) =>
-        `[${items
-          .split(',')
-          .map((item) => `"${item.trim()}"`)
-          .join(',')}]`,
-    );
-    const decoded: unknown = JSON.parse(quoted);
+    const decoded: unknown = JSON.parse(quoteLists(quoteNames(object)));
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
       return UNEXPECTED_ERROR_FORMAT;
     }
@@ -40,6 +33,34 @@ export function extractFirstMessage(errorText: string): string {
     return bareMessage(object) ?? UNEXPECTED_ERROR_FORMAT;
   }
 }
+
+/** Every name (a run of word characters) that blanks and ":" follow becomes `"name":`. */
+function quoteNames(text: string): string {
+  // Tried only where a run of word characters starts, so a run without ":" costs its length once.
+  return text.replace(/\b(\w+)\s*:/g, '"$1":');
+}
+
+/** The items of every `[...]` on one line quoted: `[a, b]` becomes `["a","b"]`. */
+function quoteLists(text: string): string {
+  const out: string[] = [];
+  let copied = 0;
+  for (let open = text.indexOf('['); open !== -1; open = text.indexOf('[', open + 1)) {
+    const close = runEnd(LIST_ITEMS, text, open + 1);
+    // No "]" before the line ends: no "[" before that point closes either.
+    if (text[close] !== ']') {
+      open = close;
+      continue;
+    }
+    const items = text.slice(open + 1, close).split(',');
+    out.push(text.slice(copied, open), `[${items.map((item) => `"${item.trim()}"`).join(',')}]`);
+    copied = close + 1;
+    open = close;
+  }
+  out.push(text.slice(copied));
+  return out.join('');
+}
+
+const LIST_ITEMS = /[^\]\n\r\u2028\u2029]*/y;
 
 /** `{message: T, ...}` with T a bare text: T, up to the next ", name: " or the closing "}". */
 function bareMessage(object: string): string | null {

@@ -13,9 +13,10 @@ export interface AdWidgetProps {
   ad: Ad;
 }
 
-/** Loads the ad, then opens its page whether or not the load succeeded. */
+/** Loads the ad, then opens its page whether or not the load succeeded; an ad without id opens nothing. */
 export async function openAd(id: number | null): Promise<void> {
-  await base.adController.getAdDetails(id ?? 0);
+  if (id === null) return;
+  await base.adController.getAdDetails(id);
   await navigator.push('/ad_details_screen_screen', id);
 }
 

@@ -18,7 +18,7 @@ import { fakePlatform } from '../../core/platform/fake_platform';
 import { AppConstant } from '../../core/utils/constant';
 import { FavoriteController } from '../features/favorite/controller/favorite_controller';
 import { Ad, StoreModel } from '../features/home/model/home_model';
-import { AdWidget } from './ad_widget';
+import { AdWidget, openAd } from './ad_widget';
 import { FavoriteButton } from './favorite_button';
 import { StoreWidget } from './store_widget';
 
@@ -78,6 +78,15 @@ describe('AdWidget', () => {
     await waitFor(() => expect(navigator.currentRoute).toBe('/ad_details_screen_screen'));
     expect(screen.getByRole('alert')).toHaveTextContent('Ad not found');
     expect(base.adController.adDetailsModel.data).toEqual({});
+  });
+
+  it('opens nothing and asks for nothing for an ad without an id', async () => {
+    render(<AdWidget ad={Ad.fromJson({ name: 'No id' })} />);
+    await userEvent.click(screen.getByRole('button', { name: /No id/ }));
+    // The tap runs openAd(null), which would have waited for the ad and the push.
+    await openAd(null);
+    expect(requestsTo('/api/ads/show/0', 'GET')).toEqual([]);
+    expect(navigator.routeNames).toEqual(['/']);
   });
 
   it('shows its picture from the image cache view once loaded, and an error icon when it fails', () => {

@@ -4,6 +4,7 @@ import { navigator } from '../../../../core/framework/navigator';
 import { overlays } from '../../../../core/framework/overlays';
 import { registry } from '../../../../core/framework/registry';
 import { captureDebugLog } from '../../../../core/helper/debug_log';
+import { handleUri } from '../../../../core/helper/get_di';
 import { fakePlatform } from '../../../../core/platform/fake_platform';
 import { AppRoutes, splashPage } from '../../../../core/routes/app_pages';
 import { AppConstant } from '../../../../core/utils/constant';
@@ -98,6 +99,18 @@ describe('start-up navigation', () => {
     await advance(6000);
     expect(navigator.routeNames).toEqual(['/', '/store_details_screen']);
     AppConstant.deepLinkStoreId = '';
+    navigator.back();
+    await advance(6000);
+    await advance(2100);
+    expect(navigator.routeNames).toEqual(['/onboarding']);
+  });
+
+  it('a store link during start-up holds it back until the store page is left, then a tick navigates', async () => {
+    start();
+    handleUri('https://dorvik.app/shop/15');
+    await advance(2100);
+    await advance(6000);
+    expect(navigator.routeNames).toEqual(['/', '/store_details_screen']);
     navigator.back();
     await advance(6000);
     await advance(2100);
