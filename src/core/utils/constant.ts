@@ -17,6 +17,12 @@ function envBaseUrl(): string {
   return globalThis.location?.origin ?? '';
 }
 
+function envChatUrl(): string {
+  const configured = import.meta.env.VITE_WHATSAPP_CHAT_URL;
+  const url = typeof configured === 'string' && configured ? configured : 'https://wa.me';
+  return `${url.replace(/\/+$/, '')}/`;
+}
+
 /** Application-wide values, held in memory for the whole run. */
 export class AppConstant {
   /** Page margins in design units: 20 w left and right. */
@@ -33,4 +39,6 @@ export class AppConstant {
   static readonly lang = new Obs<string>(deviceLanguageCode() === 'ar' ? 'ar' : 'en');
   /** Scheme and host of the backend, without a trailing "/". */
   static baseUrl: string = envBaseUrl();
+  /** The click-to-chat address a number is appended to; ends in "/". */
+  static whatsappChatUrl: string = envChatUrl();
 }

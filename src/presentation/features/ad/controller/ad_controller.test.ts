@@ -27,9 +27,13 @@ describe('AdController start', () => {
       profile: { name: 'Lina', mobile_number: '944123456', country_code: '+963' },
     });
     const ads = registry.put(new AdController());
-    expect([ads.userName, ads.countryCode, ads.phoneNumber]).toEqual(['Lina', '+963', '944123456']);
+    expect([ads.userNameController.text, ads.countryCode, ads.phoneController.text]).toEqual([
+      'Lina',
+      '+963',
+      '944123456',
+    ]);
     expect(registry.isRegistered(PlanController)).toBe(true);
-    await vi.waitFor(() => expect(ads.adCategories).toHaveLength(3));
+    await vi.waitFor(() => expect(ads.categories).toHaveLength(3));
   });
 
   it('as a guest: starts nothing', () => {
