@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { setupWorker } from 'msw/browser';
+import { e2eHooks } from './e2e_hooks';
 import { fakeJson } from './http';
 import {
   type FailureForm,
@@ -48,6 +49,7 @@ export async function startBrowserFakeBackend(): Promise<void> {
   // End-to-end tests read what was received and set failures through this handle.
   Object.assign(globalThis, {
     __fakeBackend: { receivedRequests, failEndpoint, overrideEndpoint, setFakeLive, reset: applyAll },
+    __e2e: e2eHooks,
   });
   // In the demo an endpoint without a handler answers 404 instead of reaching the page server.
   const notFound = http.all('*/api/*', () => fakeJson({ message: ['Not found'] }, 404));

@@ -39,6 +39,18 @@ const CreateNewPasswordScreen = lazy(() => authPages().then((m) => ({ default: m
 const AccountCompleteScreen = lazy(() => authPages().then((m) => ({ default: m.AccountCompleteScreen })));
 const PasswordUpdateScreen = lazy(() => authPages().then((m) => ({ default: m.PasswordUpdateScreen })));
 
+const AdDetailsScreen = lazy(() =>
+  import('../../presentation/features/ad/pages/ad_details_screen').then((m) => ({
+    default: m.AdDetailsScreen,
+  })),
+);
+
+const FavoriteScreen = lazy(() =>
+  import('../../presentation/features/favorite/pages/favorite_screen').then((m) => ({
+    default: m.FavoriteScreen,
+  })),
+);
+
 const isText = (a: unknown) => typeof a === 'string';
 const isBool = (a: unknown) => typeof a === 'boolean';
 const isInt = (a: unknown) => Number.isInteger(a);
@@ -69,7 +81,7 @@ export class AppRoutes {
     placeholder('/second_level_category_screen', undefined, isText),
     placeholder('/third_level_category_screen', undefined, isText),
     placeholder('/forth_level_category_screen', undefined, isText),
-    placeholder('/ad_details_screen_screen'),
+    { name: '/ad_details_screen_screen', page: () => <AdDetailsScreen /> },
     placeholder('/personal_information_screen', new ProfileBinding()),
     placeholder('/personal_information_screen/change_password_screen'),
     placeholder('/rate_history_screen'),
@@ -79,7 +91,7 @@ export class AppRoutes {
     placeholder('/plan_screen', new PlanBinding()),
     placeholder('/my_adds_screen'),
     placeholder('/service_requests_screen', new ServiceBinding()),
-    placeholder('/favorite_screen', new FavoriteBinding()),
+    { name: '/favorite_screen', page: () => <FavoriteScreen />, binding: new FavoriteBinding() },
     placeholder('/create_seller_screen', new SellerBinding(), isBool),
     placeholder('/create_service_screen', new ServiceBinding(), isBool),
     placeholder('/create_service_info_screen', undefined, isBool),
