@@ -77,7 +77,8 @@ export function AdSpecification({ ad }: { ad: AdDetailsModel }): ReactNode {
           </div>
         ))}
       </dl>
-      <p className={styles.description} style={{ marginTop: h(10) }}>
+      {/* The layout stays left to right; only the text's own direction follows its script. */}
+      <p className={styles.description} dir="auto" style={{ marginTop: h(10) }}>
         <TextWidget text={ad.description ?? ''} fontSize={16} color="var(--c-theme-hoverColor)" />
       </p>
       {params.length > FOLD_ABOVE && (
