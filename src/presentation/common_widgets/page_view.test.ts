@@ -45,7 +45,7 @@ describe('an endless page view', () => {
 
   it('draws each page at its copy nearest the view', () => {
     const view = new PageViewController(3, 0, { loop: true });
-    expect([0, 1, 2].map((i) => pageSlot(i, -1, view))).toEqual([0, 1, -1]);
+    expect([0, 1, 2].map((i) => pageSlot(i, -1, view))).toEqual([0, -2, -1]);
     expect([0, 1, 2].map((i) => pageSlot(i, 2.6, view))).toEqual([3, 4, 2]);
   });
 
