@@ -26,9 +26,9 @@ async function recordLaunches(page: Page): Promise<void> {
 const launched = (page: Page) =>
   page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 
-async function openShell(page: Page, stored: Stored): Promise<void> {
+async function openShell(page: Page, stored: Stored, query = ''): Promise<void> {
   await seedSettings(page, { hasSeenOnboarding: true, ...stored });
-  await page.goto('/');
+  await page.goto(`/${query}`);
   await expect(topRoute(page)).toHaveAttribute('data-route', /\/navbar_screen|\/login_screen/, {
     timeout: 10_000,
   });
@@ -235,3 +235,21 @@ test('an empty favourites screen', async ({ page }) => {
   await page.screenshot({ path: 'screenshots/ads/favorites-empty-en-light.png' });
   await expectAccessible(page, { isDark: false });
 });
+
+for (const variant of [variants[0], variants[1]]) {
+  const mode = `${variant.lang}-${variant.isDark ? 'dark' : 'light'}`;
+  test(`a failed favourites load shows its notice, ${mode}`, async ({ page }) => {
+    await recordLaunches(page);
+    await openShell(
+      page,
+      { token: 'demo-token-1-e2e', lang: variant.lang, isDark: variant.isDark },
+      '?fake_fail=GET:/api/ads/list-favorite:html500',
+    );
+    await push(page, '/favorite_screen');
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(page.getByTestId('favorite-grid').getByRole('listitem')).toHaveCount(0);
+    await stillFrame(page);
+    await page.screenshot({ path: `screenshots/ads/favorites-failed-${mode}.png` });
+    await expectAccessible(page, variant);
+  });
+}
