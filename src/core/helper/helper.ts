@@ -5,6 +5,7 @@ import type { MultipartForm } from '../network/multipart';
 import { textForm } from '../network/text_form';
 import { UploadFileData } from '../network/upload_file_data';
 import { platform } from '../platform/platform';
+import { AppConstant } from '../utils/constant';
 import { debugLog, isCredentialKey, MASK } from './debug_log';
 import { runEnd } from './text_scan';
 
@@ -139,6 +140,58 @@ export function formatWorkingHours(days: readonly string[], hours: Hours): strin
 export async function urlLaunchr(url: string): Promise<void> {
   const uri = new URL(url).href;
   if (!(await platform().launcher.open(uri))) throw new Error(`Could not launch ${uri}`);
+}
+
+/** The dial code a new phone form starts with: Syria's on the live server, the test one otherwise. */
+export function defaultDialCode(): string {
+  return AppConstant.settingData.isLive === true ? '+963' : '+971';
+}
+
+const EASTERN_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
+
+/**
+ * Dial code and number as one dialable text: only digits (Arabic-Indic ones read as such)
+ * and one leading "+"; the empty text when no digit is left.
+ */
+export function dialableNumber(
+  countryCode: string | null | undefined,
+  phone: string | null | undefined,
+): string {
+  // Both Arabic-Indic digit runs start at a multiple of 16, so the low bits are the digit.
+  const joined = `${countryCode ?? ''}${phone ?? ''}`.replace(EASTERN_DIGITS, (d) =>
+    String(d.charCodeAt(0) & 0xf),
+  );
+  const digits = joined.replace(/[^0-9]/g, '');
+  if (digits === '') return '';
+  return joined.trimStart().startsWith('+') ? `+${digits}` : digits;
+}
+
+/** The "tel:" link of a number, or null when there is nothing to dial. */
+export function callLink(
+  countryCode: string | null | undefined,
+  phone: string | null | undefined,
+): string | null {
+  const number = dialableNumber(countryCode, phone);
+  return number === '' ? null : `tel:${number}`;
+}
+
+/** The click-to-chat link of a number (host from the settings), or null when there is nothing to reach. */
+export function chatLink(
+  countryCode: string | null | undefined,
+  phone: string | null | undefined,
+): string | null {
+  const number = dialableNumber(countryCode, phone);
+  return number === '' ? null : `${AppConstant.whatsappChatUrl}${number}`;
+}
+
+/** Opens a contact link; none opens nothing, and a link no app takes only reaches the log. */
+export async function openContactLink(link: string | null): Promise<void> {
+  if (link === null) return;
+  try {
+    await urlLaunchr(link);
+  } catch (error) {
+    debugLog(String(error instanceof Error ? error.message : error));
+  }
 }
 
 export { getFiles, getImagesFromGallery } from './pick_helper';

@@ -157,3 +157,23 @@ export function memberOf(json: unknown, key: string): unknown {
 export function answerDataObject(answer: unknown): JsonObject {
   return readObject(answerData(answer), 'data');
 }
+
+/** Any JSON value by its text form (a number gives its decimal text), or null when absent or null. */
+export function optionalTextForm(map: JsonObject, key: string): string | null {
+  const value = map[key];
+  return value === undefined || value === null ? null : textForm(value);
+}
+
+/** A list of texts; absent or null gives an empty list, any other element fails. */
+export function stringListOf(map: JsonObject, key: string): string[] {
+  return listOf(map, key, (item) => {
+    if (typeof item !== 'string') fail(key, 'a list of texts', item);
+    return item;
+  });
+}
+
+export function requiredInt(map: JsonObject, key: string): number {
+  const value = optionalInt(map, key);
+  if (value === null) fail(key, 'an integer', map[key]);
+  return value;
+}

@@ -35,6 +35,13 @@ const CreateNewPasswordScreen = lazyPage(() => authPages().then((m) => m.CreateN
 const AccountCompleteScreen = lazyPage(() => authPages().then((m) => m.AccountCompleteScreen));
 const PasswordUpdateScreen = lazyPage(() => authPages().then((m) => m.PasswordUpdateScreen));
 
+const AdDetailsScreen = lazyPage(() =>
+  import('../../presentation/features/ad/pages/ad_details_screen').then((m) => m.AdDetailsScreen),
+);
+const FavoriteScreen = lazyPage(() =>
+  import('../../presentation/features/favorite/pages/favorite_screen').then((m) => m.FavoriteScreen),
+);
+
 type Guard<T> = (argument: unknown) => argument is T;
 
 const isText = (a: unknown): a is string => typeof a === 'string';
@@ -96,7 +103,7 @@ export class AppRoutes {
     placeholder('/second_level_category_screen', undefined, isText),
     placeholder('/third_level_category_screen', undefined, isText),
     placeholder('/forth_level_category_screen', undefined, isText),
-    placeholder('/ad_details_screen_screen'),
+    { name: '/ad_details_screen_screen', page: () => <AdDetailsScreen /> },
     placeholder('/personal_information_screen', new ProfileBinding()),
     placeholder('/personal_information_screen/change_password_screen'),
     placeholder('/rate_history_screen'),
@@ -106,7 +113,7 @@ export class AppRoutes {
     placeholder('/plan_screen', new PlanBinding()),
     placeholder('/my_adds_screen'),
     placeholder('/service_requests_screen', new ServiceBinding()),
-    placeholder('/favorite_screen', new FavoriteBinding()),
+    { name: '/favorite_screen', page: () => <FavoriteScreen />, binding: new FavoriteBinding() },
     placeholder('/create_seller_screen', new SellerBinding(), isBool),
     placeholder('/create_service_screen', new ServiceBinding(), isBool),
     placeholder('/create_service_info_screen', undefined, isBool),

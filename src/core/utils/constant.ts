@@ -21,6 +21,12 @@ function deviceLanguage(): string {
   return deviceLanguageCode() === 'ar' ? 'ar' : 'en';
 }
 
+function envChatUrl(): string {
+  const configured = import.meta.env.VITE_WHATSAPP_CHAT_URL;
+  const url = typeof configured === 'string' && configured ? configured : 'https://wa.me';
+  return `${url.replace(/\/+$/, '')}/`;
+}
+
 /** Application-wide values, held in memory for the whole run. */
 export class AppConstant {
   /** Page margins in design units: 20 w left and right. */
@@ -37,6 +43,8 @@ export class AppConstant {
   static readonly lang = new Obs<string>(deviceLanguage());
   /** Scheme and host of the backend, without a trailing "/". */
   static baseUrl: string = envBaseUrl();
+  /** The click-to-chat address a number is appended to; ends in "/". */
+  static whatsappChatUrl: string = envChatUrl();
 
   /** Every value above back to its start value (each test begins from these). */
   static reset(): void {
@@ -51,5 +59,6 @@ export class AppConstant {
     AppConstant.settingData = new SettingModel();
     AppConstant.lang.value = deviceLanguage();
     AppConstant.baseUrl = envBaseUrl();
+    AppConstant.whatsappChatUrl = envChatUrl();
   }
 }

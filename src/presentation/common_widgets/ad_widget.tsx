@@ -37,7 +37,7 @@ export function AdWidget({ ad }: AdWidgetProps): ReactNode {
         <span className={styles.name} style={{ height: h(45) }}>
           <TextWidget text={ad.name ?? ''} color="var(--c-theme-hoverColor)" fontSize={14} fontWeight={700} />
         </span>
-        <TextWidget text={ad.city ?? ''} color="var(--c-textColor1)" fontSize={13} fontWeight={400} />
+        <TextWidget text={ad.city ?? ''} color="var(--c-textColor)" fontSize={13} fontWeight={400} />
         <PriceWidget
           price={ad.price}
           currency={ad.currency}

@@ -63,7 +63,7 @@ describe('AdWidget', () => {
     release();
     await waitFor(() => expect(navigator.currentRoute).toBe('/ad_details_screen_screen'));
     expect(navigator.currentArgument).toBe(5);
-    expect(base.adController.adDetailsModel.data).toEqual({ id: 5, name: 'Bike' });
+    expect([base.adController.adDetailsModel.id, base.adController.adDetailsModel.name]).toEqual([5, 'Bike']);
   });
 
   it('opens the details page after a failed load, once its notice is shown', async () => {
@@ -77,7 +77,7 @@ describe('AdWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: /Bike/ }));
     await waitFor(() => expect(navigator.currentRoute).toBe('/ad_details_screen_screen'));
     expect(screen.getByRole('alert')).toHaveTextContent('Ad not found');
-    expect(base.adController.adDetailsModel.data).toEqual({});
+    expect(base.adController.adDetailsModel.id).toBeNull();
   });
 
   it('opens nothing and asks for nothing for an ad without an id', async () => {

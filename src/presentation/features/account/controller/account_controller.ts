@@ -3,6 +3,7 @@ import { Controller } from '../../../../core/framework/controller';
 import { registry } from '../../../../core/framework/registry';
 import { answerDataObject } from '../../../../core/network/json_read';
 import { AppConstant } from '../../../../core/utils/constant';
+import { AdController } from '../../ad/controller/ad_controller';
 import type { StoreModel } from '../../home/model/home_model';
 import { ProfileCitiesModel } from '../../profile/model/profile_cities_model';
 import { ProfileModel } from '../model/profile_model';
@@ -28,6 +29,8 @@ export class AccountController extends BaseMixin(Controller) {
    */
   static renew(): AccountController {
     AccountController.drop();
+    // The ad form holds the last account's advertiser and categories (none for a guest).
+    registry.delete(AdController);
     return registry.put(new AccountController());
   }
 
