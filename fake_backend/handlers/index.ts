@@ -7,6 +7,7 @@ import { authHandlers } from './auth';
 import { bundlesHandlers } from './bundles';
 import { favoritesHandlers } from './favorites';
 import { profileHandlers } from './profile';
+import { sellersHandlers } from './sellers';
 import { servicesHandlers } from './services';
 import { settingsHandlers } from './settings';
 
@@ -43,4 +44,5 @@ export const handlers = [
   ...servicesHandlers,
   ...adsHandlers,
   ...favoritesHandlers,
+  ...sellersHandlers,
 ];

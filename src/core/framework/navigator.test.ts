@@ -110,6 +110,27 @@ describe('navigator stack', () => {
   });
 });
 
+describe('a page pushed without a route', () => {
+  it('takes no binding and resolves with the result handed to back', async () => {
+    const shown = navigator.pushPage('Picker', () => 'picker');
+    expect(navigator.routeNames).toEqual(['/', 'Picker']);
+    expect(navigator.stack.value.at(-1)?.build()).toBe('picker');
+    navigator.back({ latitude: 1, longitude: 2 });
+    await expect(shown).resolves.toEqual({ latitude: 1, longitude: 2 });
+    expect(navigator.routeNames).toEqual(['/']);
+  });
+
+  it('pushes nothing when the page cannot be built', async () => {
+    await expect(
+      navigator.pushPage('Broken', () => {
+        throw new Error('no page');
+      }),
+    ).resolves.toBeUndefined();
+    expect(navigator.routeNames).toEqual(['/']);
+    expect(log.text()).toContain('Route Broken could not be built');
+  });
+});
+
 describe('routes that leave settle their push', () => {
   it.each([
     ['replace', () => navigator.replace('/b')],

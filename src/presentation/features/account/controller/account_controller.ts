@@ -6,6 +6,7 @@ import { AppConstant } from '../../../../core/utils/constant';
 import { AdController } from '../../ad/controller/ad_controller';
 import type { StoreModel } from '../../home/model/home_model';
 import { ProfileCitiesModel } from '../../profile/model/profile_cities_model';
+import { SellerController } from '../../seller/controller/seller_controller';
 import { ProfileModel } from '../model/profile_model';
 
 /** Holds the signed-in account: its profile, the profile form's cities and the account tab's state. */
@@ -29,8 +30,10 @@ export class AccountController extends BaseMixin(Controller) {
    */
   static renew(): AccountController {
     AccountController.drop();
-    // The ad form holds the last account's advertiser and categories (none for a guest).
+    // The ad form holds the last account's advertiser and categories (none for a guest),
+    // the seller form the last account's store and options.
     registry.delete(AdController);
+    registry.delete(SellerController);
     return registry.put(new AccountController());
   }
 

@@ -1,4 +1,4 @@
-import { CategoriesLevel } from '../../../../core/enums/enums';
+import type { CategoriesLevel } from '../../../../core/enums/enums';
 import { CategoriesLevelExtension } from '../../../../core/extensions/extensions';
 import {
   listOf,
@@ -7,13 +7,6 @@ import {
   readObject,
   requiredString,
 } from '../../../../core/network/json_read';
-
-const BACKEND_LEVEL_NAMES = new Map<CategoriesLevel, string>([
-  [CategoriesLevel.firstCategory, 'FirstCategory'],
-  [CategoriesLevel.secondCategory, 'SecoundCategory'],
-  [CategoriesLevel.thirdCategory, 'ThirdCategory'],
-  [CategoriesLevel.fourthCategory, 'FourthCategory'],
-]);
 
 export interface SubCategorySellerFields {
   id?: number | null;
@@ -61,8 +54,9 @@ export class SubCategorySellerModel {
     return {
       id: this.id,
       name: this.name,
-      level_name: this.levelName ? (BACKEND_LEVEL_NAMES.get(this.levelName) ?? null) : null,
-      childs: this.childs?.map((child) => child.toJson()) ?? null,
+      // The level itself: nothing sends this map back to the backend.
+      level_name: this.levelName,
+      childs: (this.childs ?? []).map((child) => child.toJson()),
       image_url: this.imageUrl,
     };
   }

@@ -15,6 +15,9 @@ export class ServiceController extends BaseMixin(Controller) {
     if (AppConstant.token) void this.getServiceCategories();
   }
 
+  /** Loads one service's record for its page; the service feature's own work fills it in. */
+  async getServiceDetails(_id: number): Promise<void> {}
+
   async getServiceCategories(): Promise<void> {
     const result = await this.request(
       { path: '/api/services/create' },
