@@ -128,7 +128,7 @@ function averageRating(id: number, seed: string): string {
 }
 
 interface PageParts {
-  name: string;
+  name: Text;
   storeName: Text;
   logo: string;
   address: Text;
@@ -161,14 +161,15 @@ function partsOf(id: number): PageParts | null {
   const own = [...ownStores.get().values()].find((s) => s.id === id);
   if (own) {
     const address = { en: own.address, ar: own.address };
-    return { ...own, name: own.sellerName, address, rating: '4.0', page: ownPage(own) };
+    const name = { en: own.sellerName, ar: own.sellerName };
+    return { ...own, name, address, rating: '4.0', page: ownPage(own) };
   }
   const page = storePages.get().find((p) => p.id === id);
   if (!page) return null;
   const card = stores.get().find((s) => s.id === id);
-  if (card) return { ...card, name: card.name.en, page };
+  if (card) return { ...card, page };
   const unclaimed = fakeUnclaimedStores.find((s) => s.id === id);
-  return unclaimed ? { ...unclaimed, name: '', logo: 'shop.svg', rating: '0', page } : null;
+  return unclaimed ? { ...unclaimed, name: { en: '', ar: '' }, logo: 'shop.svg', rating: '0', page } : null;
 }
 
 export const storeExists = (id: number) => partsOf(id) !== null;
@@ -191,7 +192,7 @@ export function storePageJson(id: number, request: Request): Record<string, unkn
   const logo = fileUrl(request, parts.logo);
   return {
     id,
-    name: parts.name,
+    name: parts.name[lang],
     store_name: storeName,
     line_number: page.line,
     mobile_number: page.mobile,

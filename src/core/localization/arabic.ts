@@ -256,4 +256,9 @@ export const arabic: Readonly<Record<string, string>> = {
   orderRatedScussfuly: 'تم تقييم المتجر بنجاح',
   'Please verify your phone number': 'يرجى التحقق من رقم هاتفك',
   sign_in_failed_try_again: 'لم يتم تسجيل الدخول. يرجى المحاولة مرة أخرى.',
+  time_hour: 'الساعة',
+  time_minute: 'الدقيقة',
+  time_period: 'صباحاً أو مساءً',
+  increase: 'زيادة',
+  decrease: 'إنقاص',
 };

@@ -251,4 +251,9 @@ export const english: Readonly<Record<string, string>> = {
   orderRatedScussfuly: 'Store rated successfully',
   'Please verify your phone number': 'Please verify your phone number',
   sign_in_failed_try_again: 'Signing in did not work. Please try again.',
+  time_hour: 'Hour',
+  time_minute: 'Minute',
+  time_period: 'AM or PM',
+  increase: 'Increase',
+  decrease: 'Decrease',
 };

@@ -38,6 +38,10 @@ const PasswordUpdateScreen = lazyPage(() => authPages().then((m) => m.PasswordUp
 const AdDetailsScreen = lazyPage(() =>
   import('../../presentation/features/ad/pages/ad_details_screen').then((m) => m.AdDetailsScreen),
 );
+const sellerPages = () => import('../../presentation/features/seller/pages/seller_pages');
+const CreateSellerScreen = lazyPage(() => sellerPages().then((m) => m.CreateSellerScreen));
+const StoreDetailsScreen = lazyPage(() => sellerPages().then((m) => m.StoreDetailsScreen));
+
 const FavoriteScreen = lazyPage(() =>
   import('../../presentation/features/favorite/pages/favorite_screen').then((m) => m.FavoriteScreen),
 );
@@ -114,7 +118,12 @@ export class AppRoutes {
     placeholder('/my_adds_screen'),
     placeholder('/service_requests_screen', new ServiceBinding()),
     { name: '/favorite_screen', page: () => <FavoriteScreen />, binding: new FavoriteBinding() },
-    placeholder('/create_seller_screen', new SellerBinding(), isBool),
+    {
+      name: '/create_seller_screen',
+      page: (isEdit) => <CreateSellerScreen isEdit={isEdit} />,
+      binding: new SellerBinding(),
+      accepts: isBool,
+    },
     placeholder('/create_service_screen', new ServiceBinding(), isBool),
     placeholder('/create_service_info_screen', undefined, isBool),
     placeholder('/create_ad_screen', new AdControllerBinding()),
@@ -122,7 +131,12 @@ export class AppRoutes {
     placeholder('/view_all_ads_screen', undefined, isAdsGroup),
     placeholder('/view_all_stores_screen'),
     placeholder('/data_list_screen', undefined, isDataListArgument),
-    placeholder('/store_details_screen', new SellerBinding(), isInt),
+    {
+      name: '/store_details_screen',
+      page: (id) => <StoreDetailsScreen id={id} />,
+      binding: new SellerBinding(),
+      accepts: isInt,
+    },
     placeholder('/search_screen', new SearchControllerBinding()),
     placeholder('/search_result_screen'),
     placeholder('/search_result_screen/view_all_searched_stores_screen'),

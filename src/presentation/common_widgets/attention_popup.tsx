@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import { overlays } from '../../core/framework/overlays';
-import { useObs } from '../../core/framework/react';
-import { tr } from '../../core/localization/languages';
 import { h, r, w } from '../../core/theme/units';
-import { AppConstant } from '../../core/utils/constant';
 import { ActionButtonsRow } from './action_buttons_row';
 import styles from './attention_popup.module.css';
-import { CloseIcon } from './icons';
+import { DialogCloseButton } from './dialog_close_button';
 import { ImageProviderWidget } from './image_provider_widget';
 import { TextWidget } from './text_widget';
 
@@ -25,7 +22,6 @@ function closeDialog(): void {
 
 /** The content of a confirmation dialog. */
 export function AttentionPopup({ message, confirmLabel, onConfirm }: AttentionPopupProps): ReactNode {
-  const isDark = useObs(AppConstant.isDarkMode);
   return (
     <div className={styles.dialog} style={{ borderRadius: r(24) }}>
       <div className={styles.content} style={{ padding: `0 ${w(20)}` }}>
@@ -51,15 +47,7 @@ export function AttentionPopup({ message, confirmLabel, onConfirm }: AttentionPo
         />
         <div style={{ height: h(20) }} />
       </div>
-      <button
-        type="button"
-        className={styles.close}
-        style={{ top: h(10), right: w(5) }}
-        aria-label={tr('cancel')}
-        onClick={closeDialog}
-      >
-        <CloseIcon size={w(30)} color={isDark ? '#FFFFFF' : '#000000'} />
-      </button>
+      <DialogCloseButton onClose={closeDialog} />
     </div>
   );
 }

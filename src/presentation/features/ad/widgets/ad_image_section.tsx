@@ -3,15 +3,15 @@ import { Obs } from '../../../../core/framework/obs';
 import { useObs } from '../../../../core/framework/react';
 import { showImage } from '../../../../core/helper/helper';
 import { tr } from '../../../../core/localization/languages';
-import { h, r, sp, w } from '../../../../core/theme/units';
+import { h, w } from '../../../../core/theme/units';
 import { BackButtonWidget } from '../../../common_widgets/back_button_widget';
 import { DetailImage } from '../../../common_widgets/detail_image';
 import { DynamicDotIndicator } from '../../../common_widgets/dynamic_dot_indicator';
 import { FavoriteButton } from '../../../common_widgets/favorite_button';
+import { GalleryFrame, GalleryPage } from '../../../common_widgets/gallery_frame';
 import { occurrenceKeys } from '../../../common_widgets/list_keys';
 import { PageView, PageViewController } from '../../../common_widgets/page_view';
 import type { AdDetailsModel } from '../model/ad_details_model';
-import styles from './ad_image_section.module.css';
 
 /** The images the carousel's dots count: the gallery, or the main image of a record never loaded. */
 export function carouselEntries(ad: AdDetailsModel): string[] {
@@ -59,22 +59,11 @@ export function AdImageSection({ ad }: { ad: AdDetailsModel }): ReactNode {
   }, [pageCount, currentIndex]);
   const keys = occurrenceKeys(pages);
   return (
-    <section className={styles.section} style={{ height: w(225) }} aria-label={tr('ad')}>
-      <PageView controller={pager} sideScale={0.3} testId="ad-images">
-        {pages.map((src, i) => (
-          <button
-            key={keys[i]}
-            type="button"
-            className={styles.page}
-            aria-label={`${i + 1}/${counterTotal(ad)}`}
-            onClick={() => showImage(viewerImages(ad))}
-          >
-            <DetailImage src={src} fit="fill" placeholderWidth={w(72)} placeholderHeight={h(100)} />
-          </button>
-        ))}
-      </PageView>
-      <div className={styles.top} style={{ top: h(30), left: w(20), right: w(20) }}>
-        <BackButtonWidget filled darkAware={false} goHome={false} />
+    <GalleryFrame
+      height={w(225)}
+      label={tr('ad')}
+      start={<BackButtonWidget filled darkAware={false} goHome={false} />}
+      end={
         <FavoriteButton
           id={ad.id ?? 0}
           isAd
@@ -84,23 +73,22 @@ export function AdImageSection({ ad }: { ad: AdDetailsModel }): ReactNode {
             redraw((n) => n + 1);
           }}
         />
-      </div>
-      <span
-        className={styles.counter}
-        style={{
-          left: w(20),
-          bottom: h(15),
-          borderRadius: r(16),
-          fontSize: sp(12),
-          padding: `${h(4)} ${w(10)}`,
-        }}
-        data-testid="image-counter"
-      >
-        {`${shown + 1}/${counterTotal(ad)}`}
-      </span>
-      <div className={styles.dots} style={{ bottom: h(30) }}>
-        <DynamicDotIndicator count={carouselEntries(ad).length} currentIndex={shown} maxVisible={8} />
-      </div>
-    </section>
+      }
+      counter={`${shown + 1}/${counterTotal(ad)}`}
+      counterSize={12}
+      dots={<DynamicDotIndicator count={carouselEntries(ad).length} currentIndex={shown} maxVisible={8} />}
+    >
+      <PageView controller={pager} sideScale={0.3} testId="ad-images">
+        {pages.map((src, i) => (
+          <GalleryPage
+            key={keys[i]}
+            label={`${i + 1}/${counterTotal(ad)}`}
+            onTap={() => showImage(viewerImages(ad))}
+          >
+            <DetailImage src={src} fit="fill" placeholderWidth={w(72)} placeholderHeight={h(100)} />
+          </GalleryPage>
+        ))}
+      </PageView>
+    </GalleryFrame>
   );
 }

@@ -21,7 +21,6 @@ import { CreateSellerModel } from '../model/create_seller_model';
 import { ShortAdModel } from '../model/short_ad_model';
 import { StoreDetailsModel } from '../model/store_details_model';
 import { SubCategorySellerModel } from '../model/sub_category_seller_model';
-import { showCreateSellerPopup } from '../widgets/create_seller_popup';
 import {
   buildSubCategoryListBody,
   createSellerBody,
@@ -29,6 +28,12 @@ import {
   type SellerFormState,
   sellerFiles,
 } from './seller_request_body';
+
+/** The request-sent dialog; its code comes with the seller pages, not with the app. */
+async function requestSentDialog(): Promise<void> {
+  const { showCreateSellerPopup } = await import('../widgets/create_seller_popup');
+  await showCreateSellerPopup();
+}
 
 /** A stored coordinate text as a number; null for none or a text that is no number. */
 function coordinate(text: string | null): number | null {
@@ -162,7 +167,7 @@ export class SellerController extends BaseMixin(Controller) {
     const account = this.accountController;
     await account.getProfile();
     account.update();
-    void showCreateSellerPopup();
+    void requestSentDialog();
   }
 
   async editSellerAccount(): Promise<void> {
@@ -347,7 +352,7 @@ export class SellerController extends BaseMixin(Controller) {
     if (!result.ok) return;
     overlays.closeTop();
     void this.accountController.getProfile();
-    await showCreateSellerPopup();
+    await requestSentDialog();
     navigator.offAll('/navbar_screen');
   }
 

@@ -1,18 +1,14 @@
 import type { ReactNode } from 'react';
 import { overlays } from '../../../../core/framework/overlays';
-import { useObs } from '../../../../core/framework/react';
-import { tr } from '../../../../core/localization/languages';
 import { h, r, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
 import { CustomButton } from '../../../common_widgets/custom_button';
-import { CloseIcon } from '../../../common_widgets/icons';
+import { DialogCloseButton } from '../../../common_widgets/dialog_close_button';
 import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
 import { TextWidget } from '../../../common_widgets/text_widget';
 import styles from './seller_dialogs.module.css';
 
 /** The request-sent dialog after a seller account was asked for or a store claimed. */
 export function CreateSellerPopup({ onClose }: { onClose: () => void }): ReactNode {
-  const isDark = useObs(AppConstant.isDarkMode);
   return (
     <div className={styles.dialog} style={{ borderRadius: r(24), padding: `${h(30)} ${w(20)} ${h(20)}` }}>
       <ImageProviderWidget source="assets/images/Done.png" width={w(120)} height={w(120)} fit="contain" />
@@ -28,15 +24,7 @@ export function CreateSellerPopup({ onClose }: { onClose: () => void }): ReactNo
       </h2>
       <div style={{ height: h(25) }} />
       <CustomButton label="okay" width={w(200)} fontSize={14} onPressed={onClose} />
-      <button
-        type="button"
-        className={styles.close}
-        style={{ top: h(10), right: w(5) }}
-        aria-label={tr('cancel')}
-        onClick={onClose}
-      >
-        <CloseIcon size={w(30)} color={isDark ? '#FFFFFF' : '#000000'} />
-      </button>
+      <DialogCloseButton onClose={onClose} />
     </div>
   );
 }
