@@ -21,6 +21,8 @@ import { EditSellerInfoModel } from '../../account/model/edit_seller_info_model'
 import { MainCategoryModel } from '../../category/model/main_category_model';
 import { City } from '../../profile/model/profile_cities_model';
 import { SubCategorySellerModel } from '../model/sub_category_seller_model';
+// The dialog's code loads on demand; here it is in place before the first submit.
+import '../widgets/create_seller_popup';
 import { SellerController, storedPosition } from './seller_controller';
 
 async function signIn(): Promise<void> {
