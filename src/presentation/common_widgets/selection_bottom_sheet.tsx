@@ -39,7 +39,7 @@ export function SelectorField<T>({
 }: SelectorFieldProps<T>): ReactNode {
   const isDark = useObs(AppConstant.isDarkMode);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const hasValue = value !== undefined && value !== null;
+  const hasValue = value !== undefined && value !== null && value !== '';
   const shown = isMulti || !hasValue ? hint : value;
   const chosenColor = isDark ? '#FFFFFF' : '#000000';
   const vertical = h(title !== '' ? 15 : 10);
