@@ -1,15 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { arabic } from '../src/core/localization/arabic';
 import { english } from '../src/core/localization/english';
-import { received, type Stored, seedSettings, topRoute } from './support/app';
+import { openShell, pushRoute, received, topRoute, VARIANTS } from './support/app';
 import { expectAccessible } from './support/axe';
 
-const variants = [
-  { lang: 'en', isDark: false },
-  { lang: 'ar', isDark: true },
-  { lang: 'ar', isDark: false },
-  { lang: 'en', isDark: true },
-] as const;
+const variants = VARIANTS;
 
 /** Records what the app hands to the link launcher instead of leaving the page. */
 async function recordLaunches(page: Page): Promise<void> {
@@ -26,16 +21,7 @@ async function recordLaunches(page: Page): Promise<void> {
 const launched = (page: Page) =>
   page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 
-async function openShell(page: Page, stored: Stored, query = ''): Promise<void> {
-  await seedSettings(page, { hasSeenOnboarding: true, ...stored });
-  await page.goto(`/${query}`);
-  await expect(topRoute(page)).toHaveAttribute('data-route', /\/navbar_screen|\/login_screen/, {
-    timeout: 10_000,
-  });
-}
-
-const push = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as { __e2e: { push(n: string): void } }).__e2e.push(n), name);
+const push = (page: Page, name: string) => pushRoute(page, name);
 const openAd = (page: Page, id: number) =>
   page.evaluate((i) => (window as unknown as { __e2e: { openAd(i: number): void } }).__e2e.openAd(i), id);
 

@@ -1,5 +1,6 @@
 // Demo and e2e builds only: lets a browser test open a page that no built screen links to yet.
 
+import { base } from '../src/core/base/base_mixin';
 import { openAd } from '../src/presentation/common_widgets/ad_widget';
 import { anyNavigator } from '../src/test/any_navigator';
 
@@ -7,4 +8,6 @@ export const e2eHooks = {
   push: (name: string, argument?: unknown) => void anyNavigator.push(name, argument),
   /** As an ad card's tap: load the ad, then open its page. */
   openAd: (id: number) => void openAd(id),
+  /** As the account tab's edit-store entry: the own store read and copied in, then the form. */
+  editStore: () => void base.sellerController.openStoreEditing(),
 };

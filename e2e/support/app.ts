@@ -23,6 +23,10 @@ export interface Received {
   query: [string, string][];
   headers: Record<string, string>;
   body: unknown;
+  /** Multipart text fields in order; null unless the body was multipart. */
+  fields: [string, string][] | null;
+  /** Multipart file parts in order; null unless the body was multipart. */
+  files: { name: string; fileName: string; type: string; size: number }[] | null;
 }
 
 /** What the fake backend received so far, in order. */
@@ -60,4 +64,31 @@ export async function expectAccessible(page: Page): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** The four faces of every screen: both languages, both themes. */
+export const VARIANTS = [
+  { lang: 'en', isDark: false },
+  { lang: 'ar', isDark: true },
+  { lang: 'ar', isDark: false },
+  { lang: 'en', isDark: true },
+] as const;
+
+/** Seeds a previous run's settings (onboarding seen), then starts the app and waits for the shell or sign-in. */
+export async function openShell(page: Page, stored: Stored, query = ''): Promise<void> {
+  await seedSettings(page, { hasSeenOnboarding: true, ...stored });
+  await page.goto(`/${query}`);
+  await expect(topRoute(page)).toHaveAttribute('data-route', /\/navbar_screen|\/login_screen/, {
+    timeout: 10_000,
+  });
+}
+
+type E2eHooks = { __e2e: { push(name: string, argument?: unknown): void } };
+
+/** Opens a route as navigation would, also one no built screen links to yet. */
+export function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  return page.evaluate(([n, a]) => (window as unknown as E2eHooks).__e2e.push(n as string, a), [
+    name,
+    argument,
+  ] as const);
 }

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { overlays } from '../../core/framework/overlays';
+import { useObs } from '../../core/framework/react';
 import { h, r, w } from '../../core/theme/units';
+import { AppConstant } from '../../core/utils/constant';
+import { useAccentColor } from './accent_color';
 import { ActionButtonsRow } from './action_buttons_row';
 import styles from './attention_popup.module.css';
 import { DialogCloseButton } from './dialog_close_button';
@@ -22,24 +25,21 @@ function closeDialog(): void {
 
 /** The content of a confirmation dialog. */
 export function AttentionPopup({ message, confirmLabel, onConfirm }: AttentionPopupProps): ReactNode {
+  // A red that stays readable on either theme's page.
+  const red = useObs(AppConstant.isDarkMode) ? '#FF7B72' : '#C62828';
+  const accent = useAccentColor();
   return (
     <div className={styles.dialog} style={{ borderRadius: r(24) }}>
       <div className={styles.content} style={{ padding: `0 ${w(20)}` }}>
         <div style={{ height: h(20) }} />
         <ImageProviderWidget source="assets/images/Attention.png" height={w(120)} fit="fill" />
         <div style={{ height: h(20) }} />
-        <TextWidget
-          text={message}
-          textAlign="center"
-          color="var(--c-theme-primaryColor)"
-          fontSize={16}
-          fontWeight={700}
-        />
+        <TextWidget text={message} textAlign="center" color={accent} fontSize={16} fontWeight={700} />
         <div style={{ height: h(25) }} />
         <ActionButtonsRow
           secondaryLabel={confirmLabel}
           primaryLabel="discard"
-          color="#F44336"
+          color={red}
           onSecondary={onConfirm}
           onPrimary={closeDialog}
           raised={false}

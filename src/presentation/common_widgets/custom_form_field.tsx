@@ -3,6 +3,7 @@ import { useObs } from '../../core/framework/react';
 import { tr } from '../../core/localization/languages';
 import { h, r, sp, w } from '../../core/theme/units';
 import { AppConstant } from '../../core/utils/constant';
+import { useAccentColor } from './accent_color';
 import { useFormField } from './app_form';
 import styles from './custom_form_field.module.css';
 import { TextEditingController } from './text_editing_controller';
@@ -53,9 +54,11 @@ function LangSwitch({
   isArabic: boolean;
   onPick: (arabic: boolean) => void;
 }): ReactNode {
+  // Readable on both themes: the accent for the side shown, the body text for the other.
+  const accent = useAccentColor();
   const side = (arabic: boolean) => {
     const active = arabic === isArabic;
-    const color = active ? 'var(--c-primaryColor)' : 'var(--c-inactiveColor)';
+    const color = active ? accent : 'var(--c-inactiveColor)';
     const round = r(30);
     return (
       <button
@@ -63,7 +66,7 @@ function LangSwitch({
         className={styles.langButton}
         aria-pressed={active}
         style={{
-          color,
+          color: active ? accent : 'var(--c-textColor)',
           borderColor: color,
           borderRadius: arabic ? `0 ${round} ${round} 0` : `${round} 0 0 ${round}`,
         }}

@@ -69,7 +69,8 @@ export function SelectorField<T>({
           fontWeight={600}
           maxLines={1}
           overflow="ellipsis"
-          color={hasValue ? chosenColor : 'var(--c-textColor1)'}
+          // The grey of text colour 1 is too faint on white; the body text colour keeps the hint readable.
+          color={hasValue ? chosenColor : 'var(--c-textColor)'}
         />
         <ArrowForwardIcon size={w(18)} color="var(--c-textColor2)" />
       </button>

@@ -1,8 +1,10 @@
 import { type ReactNode, useReducer, useRef } from 'react';
+import { useObs } from '../../core/framework/react';
 import { debugLog } from '../../core/helper/debug_log';
 import { getFiles } from '../../core/helper/pick_helper';
 import { tr } from '../../core/localization/languages';
 import { h, r, w } from '../../core/theme/units';
+import { AppConstant } from '../../core/utils/constant';
 import { CancelIcon, UploadIcon } from './icons';
 import { occurrenceKeys } from './list_keys';
 import { TextWidget } from './text_widget';
@@ -34,6 +36,8 @@ export function UploadFileWidget({
   const list = files.current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const keys = occurrenceKeys(list);
+  // Readable on both themes: the blue of the light one is too dark on the dark page.
+  const accent = useObs(AppConstant.isDarkMode) ? 'var(--c-secondaryColor)' : 'var(--c-textColor2)';
 
   const add = async () => {
     let picked: string[];
@@ -67,11 +71,11 @@ export function UploadFileWidget({
         style={{ borderRadius: r(12) }}
         onClick={() => void add()}
       >
-        <UploadIcon size={w(25)} color="var(--c-textColor2)" />
+        <UploadIcon size={w(25)} color={accent} />
         <span style={{ width: w(8) }} className={styles.fixed} />
         <TextWidget
           text="upload_file"
-          color="var(--c-textColor2)"
+          color={accent}
           fontSize={15}
           fontWeight={600}
           maxLines={1}
@@ -89,7 +93,7 @@ export function UploadFileWidget({
               <span className={styles.name}>
                 <TextWidget
                   text={fileName(path)}
-                  color="#000000"
+                  color="var(--c-theme-hoverColor)"
                   fontSize={13}
                   fontWeight={500}
                   maxLines={1}

@@ -76,7 +76,8 @@ function Bar(): ReactNode {
 export function AddressPickerMap(): ReactNode {
   const [start, setStart] = useState<PickerStart | null>(null);
   const [picked, setPicked] = useState<LatLng | null>(null);
-  const accent = useAccentColor();
+  // The button is a panel: on the dark theme its label takes the body text colour.
+  const accent = useAccentColor(true);
   useEffect(() => {
     let alive = true;
     void _getCurrentLocation().then((found) => {

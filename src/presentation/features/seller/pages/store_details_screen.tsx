@@ -28,6 +28,7 @@ import styles from '../widgets/store_details.module.css';
 import { StoreImageSection } from '../widgets/store_image_section';
 import { openStoryViewer } from '../widgets/store_story_viewer';
 
+const CLAIM_TEXT = 'color-mix(in srgb, var(--c-claimTextColor) 70%, #000000)';
 const MAPS_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
 
 /** First strong isolate and its end: day names keep their own direction in the left-to-right row. */
@@ -66,12 +67,8 @@ function ClaimBanner({ seller, store }: { seller: SellerController; store: Store
     <button type="button" className={styles.claim} style={{ padding: w(8), gap: w(8) }} onClick={tap}>
       <StoreIcon size={w(22)} color="var(--c-claimTextColor)" />
       <span className={styles.grow}>
-        <TextWidget
-          text="is_this_your_store"
-          fontSize={14}
-          fontWeight={600}
-          color="var(--c-claimTextColor)"
-        />
+        {/* The claim green itself is too light for text on its band. */}
+        <TextWidget text="is_this_your_store" fontSize={14} fontWeight={600} color={CLAIM_TEXT} />
       </span>
       <TextWidget text="claim" fontSize={14} fontWeight={700} color="#000000" />
       <ArrowForwardIcon size={w(18)} color="#000000" />
@@ -229,7 +226,9 @@ function rate(seller: SellerController, store: StoreDetailsModel, id: number): v
   }
   const rating = new Obs(5);
   void overlays
-    .showDialog((close) => <RatePopup store={store} rating={rating} onClose={() => close()} />)
+    .showDialog((close) => <RatePopup store={store} rating={rating} onClose={() => close()} />, {
+      label: `${tr('rate')} ${store.storeName ?? ''}`,
+    })
     .then(() => seller.getStoreDetails(id, { canShowLoader: false }));
 }
 

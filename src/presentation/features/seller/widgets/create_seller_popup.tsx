@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { overlays } from '../../../../core/framework/overlays';
+import { tr } from '../../../../core/localization/languages';
 import { h, r, w } from '../../../../core/theme/units';
 import { CustomButton } from '../../../common_widgets/custom_button';
 import { DialogCloseButton } from '../../../common_widgets/dialog_close_button';
@@ -13,7 +14,7 @@ export function CreateSellerPopup({ onClose }: { onClose: () => void }): ReactNo
     <div className={styles.dialog} style={{ borderRadius: r(24), padding: `${h(30)} ${w(20)} ${h(20)}` }}>
       <ImageProviderWidget source="assets/images/Done.png" width={w(120)} height={w(120)} fit="contain" />
       <div style={{ height: h(20) }} />
-      <h2 className={styles.message}>
+      <h2 className={styles.message} dir="auto">
         <TextWidget
           text="request_sent_successfully_well_notify_you_once_its_approved"
           textAlign="center"
@@ -31,5 +32,7 @@ export function CreateSellerPopup({ onClose }: { onClose: () => void }): ReactNo
 
 /** Opens the request-sent dialog; settles when it has closed. */
 export function showCreateSellerPopup(): Promise<unknown> {
-  return overlays.showDialog((close) => <CreateSellerPopup onClose={() => close()} />);
+  return overlays.showDialog((close) => <CreateSellerPopup onClose={() => close()} />, {
+    label: tr('success'),
+  });
 }

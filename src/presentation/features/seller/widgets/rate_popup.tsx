@@ -56,13 +56,15 @@ export function RatePopup({ store, rating, onClose }: RatePopupProps): ReactNode
           />
         </h2>
         <div style={{ height: h(15) }} />
-        <TextWidget
-          text="we_will_work_harder_to_make_you_more_satisfied"
-          textAlign="center"
-          fontSize={14}
-          fontWeight={600}
-          color={isDark ? 'var(--c-textColor)' : 'rgb(102, 100, 100)'}
-        />
+        <p className={dialogs.message} dir="auto">
+          <TextWidget
+            text="we_will_work_harder_to_make_you_more_satisfied"
+            textAlign="center"
+            fontSize={14}
+            fontWeight={600}
+            color={isDark ? 'var(--c-textColor)' : 'rgb(102, 100, 100)'}
+          />
+        </p>
         <div style={{ height: h(20) }} />
         <div className={styles.stars} role="radiogroup" aria-label={tr('rating')}>
           {[1, 2, 3, 4, 5].map((n) => (

@@ -32,13 +32,16 @@ export function claimQuestion(name: string): string {
 
 /** Asks before a store is claimed; the claim itself closes the question once it went through. */
 export function confirmClaim(seller: SellerController, id: number, name: string): void {
-  void overlays.showDialog(() => (
-    <AttentionPopup
-      message={claimQuestion(name)}
-      confirmLabel="claim"
-      onConfirm={() => void seller.claimStore(id)}
-    />
-  ));
+  void overlays.showDialog(
+    () => (
+      <AttentionPopup
+        message={claimQuestion(name)}
+        confirmLabel="claim"
+        onConfirm={() => void seller.claimStore(id)}
+      />
+    ),
+    { label: tr('claim') },
+  );
 }
 
 /** Unclaimed stores named like the typed store name, each offered for claiming. */
@@ -132,17 +135,20 @@ export function MultiChoice<T>({
 }: ChoiceProps<T>): ReactNode {
   const open = () => {
     hideKeyboard();
-    void overlays.showSheet(() => (
-      <SelectionBottomSheet
-        title={sheetTitle}
-        isMulti
-        items={items}
-        initialSelected={selected}
-        itemLabel={itemLabel}
-        itemId={itemId}
-        onDone={onDone}
-      />
-    ));
+    void overlays.showSheet(
+      () => (
+        <SelectionBottomSheet
+          title={sheetTitle}
+          isMulti
+          items={items}
+          initialSelected={selected}
+          itemLabel={itemLabel}
+          itemId={itemId}
+          onDone={onDone}
+        />
+      ),
+      { label: tr(sheetTitle) },
+    );
   };
   return (
     <div style={{ marginBottom: h(15) }}>
@@ -162,21 +168,24 @@ export function CityChoice({ seller, redraw }: { seller: SellerController; redra
   const cities = seller.createSellerModel.cities ?? [];
   const open = () => {
     hideKeyboard();
-    void overlays.showSheet(() => (
-      <SelectionBottomSheet
-        title="select_city"
-        isMulti={false}
-        items={cities}
-        initialSelected={[]}
-        itemLabel={optionName}
-        itemId={optionId}
-        onDone={(chosen) => {
-          const first = chosen[0];
-          if (first) seller.city = first;
-          redraw();
-        }}
-      />
-    ));
+    void overlays.showSheet(
+      () => (
+        <SelectionBottomSheet
+          title="select_city"
+          isMulti={false}
+          items={cities}
+          initialSelected={[]}
+          itemLabel={optionName}
+          itemId={optionId}
+          onDone={(chosen) => {
+            const first = chosen[0];
+            if (first) seller.city = first;
+            redraw();
+          }}
+        />
+      ),
+      { label: tr('select_city') },
+    );
   };
   return (
     <div style={{ marginBottom: h(15) }}>

@@ -33,7 +33,8 @@ export function ServiceWidget({ service }: { service: Service }): ReactNode {
           />
         </span>
       </span>
-      <span className={styles.serviceTexts} style={{ gap: h(6), paddingRight: w(8) }}>
+      {/* The layout stays left to right; the texts take the direction of their script. */}
+      <span className={styles.serviceTexts} style={{ gap: h(6), paddingRight: w(8) }} dir="auto">
         <TextWidget
           text={service.name ?? ''}
           fontSize={14}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { overlays } from '../../../../core/framework/overlays';
 import { useObs } from '../../../../core/framework/react';
+import { tr } from '../../../../core/localization/languages';
 import { h, r, w } from '../../../../core/theme/units';
 import { AppConstant } from '../../../../core/utils/constant';
 import { CustomButton } from '../../../common_widgets/custom_button';
@@ -31,7 +32,7 @@ function VerifyDialog({ onClose }: { onClose: () => void }): ReactNode {
         fit="contain"
       />
       <div style={{ height: h(15) }} />
-      <p className={styles.text}>
+      <p className={styles.text} dir="auto">
         <TextWidget text="verify_text" fontSize={14} color="var(--c-theme-hoverColor)" />
       </p>
       <div style={{ height: h(20) }} />
@@ -43,7 +44,10 @@ function VerifyDialog({ onClose }: { onClose: () => void }): ReactNode {
 
 /** Tells that a trade licence verifies the account; the form does not require one. */
 export function VerfiyContainer(): ReactNode {
-  const open = () => void overlays.showDialog((close) => <VerifyDialog onClose={() => close()} />);
+  const open = () =>
+    void overlays.showDialog((close) => <VerifyDialog onClose={() => close()} />, {
+      label: tr('account_verify'),
+    });
   return (
     <div className={styles.banner} style={{ borderRadius: r(14), padding: `${h(12)} ${w(12)}`, gap: w(10) }}>
       <TextWidget
