@@ -3,7 +3,7 @@ import { base } from '../../../../core/base/base_mixin';
 import { navigator } from '../../../../core/framework/navigator';
 import { Obs } from '../../../../core/framework/obs';
 import { overlays } from '../../../../core/framework/overlays';
-import { useFeature, useIsTopRoute, useObs } from '../../../../core/framework/react';
+import { useFeature, useIsTopRoute } from '../../../../core/framework/react';
 import { formatWorkingHours, openContactLink, workingDaysText } from '../../../../core/helper/helper';
 import { tr } from '../../../../core/localization/languages';
 import { platform } from '../../../../core/platform/platform';
@@ -332,7 +332,6 @@ function useStoreLoad(seller: SellerController, id: number, setShowAds: (showAds
 /** The public page of one store. */
 export function StoreDetailsScreen({ id }: { id: number }): ReactNode {
   const seller = useFeature(() => base.sellerController);
-  useObs(AppConstant.isDarkMode);
   const [fromDeepLink] = useState(() => AppConstant.deepLinkStoreId !== '');
   const [showAds, setShowAds] = useState(true);
   useStoreLoad(seller, id, setShowAds);
