@@ -8,6 +8,7 @@ import {
   textList,
   textOr,
 } from '../../../../core/network/json_read';
+import { Hours as StoreHours } from '../../seller/model/store_details_model';
 import { SubCategorySellerModel } from '../../seller/model/sub_category_seller_model';
 
 /** A text in Arabic and English. */
@@ -30,25 +31,8 @@ export class Description {
   }
 }
 
-/** The own store's opening and closing time, as stored. */
-export class Hours {
-  to: string | null;
-  from: string | null;
-
-  constructor({ from = null, to = null }: { from?: string | null; to?: string | null } = {}) {
-    this.to = to;
-    this.from = from;
-  }
-
-  static fromJson(json: unknown): Hours {
-    const map = readObject(json, 'Hours');
-    return new Hours({ from: optionalString(map, 'from'), to: optionalString(map, 'to') });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { to: this.to, from: this.from };
-  }
-}
+/** The own store's opening and closing time, as stored: its own type, the store page's keys. */
+export class Hours extends StoreHours {}
 
 /** The signed-in seller's own store, as loaded for editing. */
 export class EditSellerInfoModel {
@@ -96,7 +80,7 @@ export class EditSellerInfoModel {
     m.personalIdsUrl = textList(map, 'personal_ids_url');
     m.legalDocumentationsUrl = textList(map, 'legal_documentations_url');
     m.days = textList(map, 'days');
-    m.hours = optionalObject(map, 'hours', Hours.fromJson);
+    m.hours = optionalObject(map, 'hours', (json) => Hours.fromJson(json));
     m.gender = optionalString(map, 'gender');
     m.categories = intList(map, 'categories');
     m.subCategories = listOf(map, 'sub_categories', SubCategorySellerModel.fromJson);

@@ -13,19 +13,25 @@ import { MainCategoryModel } from '../../category/model/main_category_model';
 import { Ad } from '../../home/model/home_model';
 import { StoriesList } from './store_story_model';
 
+export interface HoursFields {
+  from?: string | null;
+  to?: string | null;
+}
+
 /** Opening hours of a store page, times as the backend sends them. */
 export class Hours {
   to: string | null;
   from: string | null;
 
-  constructor({ from = null, to = null }: { from?: string | null; to?: string | null } = {}) {
+  constructor({ from = null, to = null }: HoursFields = {}) {
     this.to = to;
     this.from = from;
   }
 
-  static fromJson(json: unknown): Hours {
+  /** Reads {"from", "to"} into the class it is called on. */
+  static fromJson<T extends Hours>(this: new (fields: HoursFields) => T, json: unknown): T {
     const map = readObject(json, 'Hours');
-    return new Hours({ from: optionalString(map, 'from'), to: optionalString(map, 'to') });
+    return new this({ from: optionalString(map, 'from'), to: optionalString(map, 'to') });
   }
 
   toJson(): Record<string, unknown> {
@@ -126,7 +132,7 @@ export class StoreDetailsModel {
     m.lineNumber = optionalString(map, 'line_number');
     m.mobileNumber = optionalString(map, 'mobile_number');
     m.days = textList(map, 'days');
-    m.hours = optionalObject(map, 'hours', Hours.fromJson);
+    m.hours = optionalObject(map, 'hours', (json) => Hours.fromJson(json));
     m.email = optionalString(map, 'email');
     m.address = optionalString(map, 'address');
     m.city = optionalString(map, 'city');

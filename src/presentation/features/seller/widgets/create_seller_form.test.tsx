@@ -23,7 +23,12 @@ async function openForm(isEdit: boolean, lang: 'en' | 'ar' = 'en'): Promise<Sell
 
 const type = (label: RegExp | string, text: string) =>
   fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
+/** The field messages of the form, and the notices over it. */
 const alerts = () => screen.queryAllByRole('alert').map((a) => a.textContent);
+const fieldMessages = () =>
+  within(document.querySelector('[data-route="/create_seller_screen"]') as HTMLElement)
+    .queryAllByRole('alert')
+    .map((a) => a.textContent);
 
 function fillRequired(): void {
   type('Store Name *', 'Golden Oven');
@@ -36,7 +41,7 @@ describe('the submit checks', () => {
   it('an empty form shows the four field messages and sends nothing', async () => {
     await openForm(false);
     tap(screen.getByRole('button', { name: 'SIGN UP' }));
-    expect(alerts()).toEqual([
+    expect(fieldMessages()).toEqual([
       'Store Name field is required',
       'Seller Name field is required',
       'Phone Number field is required',
@@ -64,7 +69,7 @@ describe('the submit checks', () => {
     type('Store Name *', '');
     seller.storeNameAr.text = 'الفرن الذهبي';
     tap(screen.getByRole('button', { name: 'SIGN UP' }));
-    expect(alerts()).toEqual(['Store Name field is required']);
+    expect(fieldMessages()).toEqual(['Store Name field is required']);
   });
 
   it('sends a whole new account and closes once it went through', async () => {
