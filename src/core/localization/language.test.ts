@@ -25,8 +25,8 @@ afterEach(() => {
 
 describe('translation maps', () => {
   it.each([
-    ['english', english, englishSource, 241],
-    ['arabic', arabic, arabicSource, 248],
+    ['english', english, englishSource, 247],
+    ['arabic', arabic, arabicSource, 254],
   ])('%s holds %#: each key once, in source order', (_name, map, source, count) => {
     const written = sourceKeys(source);
     expect(written).toHaveLength(count);
@@ -39,7 +39,7 @@ describe('translation maps', () => {
     const at = keys.indexOf('verify_text') + 1;
     expect(Object.keys(arabic)).toEqual([...keys.slice(0, at), ...days, ...keys.slice(at)]);
     expect(keys[0]).toBe('skip');
-    expect(keys.at(-1)).toBe('Please verify your phone number');
+    expect(keys.at(-1)).toBe('main_navigation');
   });
 
   it('hands both maps to the lookup', () => {

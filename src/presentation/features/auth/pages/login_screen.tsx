@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { navigator } from '../../../../core/framework/navigator';
 import { useObs } from '../../../../core/framework/react';
 import { tr } from '../../../../core/localization/languages';
+import { cssVar } from '../../../../core/theme/theme_variables';
 import { h } from '../../../../core/theme/units';
 import { AppConstant } from '../../../../core/utils/constant';
 import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
@@ -23,12 +24,12 @@ export function BottomLink({
   return (
     <div className={styles.bottom} style={{ bottom: h(55) }}>
       <LinkText onPress={onPress}>
-        <TextWidget text={question} fontSize={14} color="var(--c-theme-hoverColor)" />{' '}
+        <TextWidget text={question} fontSize={14} color={cssVar('theme-hoverColor')} />{' '}
         <TextWidget
           text={tr(action).toUpperCase()}
           fontSize={14}
           fontWeight={700}
-          color="var(--c-textColor2)"
+          color={cssVar('textColor2Tint')}
         />
       </LinkText>
     </div>
@@ -61,7 +62,7 @@ export function LoginScreen(): ReactNode {
                   text="forgot_Password"
                   fontSize={14}
                   fontWeight={600}
-                  color="var(--c-textColor2)"
+                  color={cssVar('textColor2Tint')}
                 />
               </LinkText>
             </div>

@@ -6,6 +6,7 @@ import { overlays } from '../../../../core/framework/overlays';
 import { useBackInterceptor } from '../../../../core/framework/react';
 import { registry } from '../../../../core/framework/registry';
 import { tr } from '../../../../core/localization/languages';
+import { cssVar } from '../../../../core/theme/theme_variables';
 import { w } from '../../../../core/theme/units';
 import { AppConstant } from '../../../../core/utils/constant';
 import { AddCircleIcon } from '../../../common_widgets/icons';
@@ -149,7 +150,7 @@ export function NavbarScreen(): ReactNode {
             className={styles.signIn}
             onClick={() => void navigator.push('/login_screen')}
           >
-            <TextWidget text="sign_in" fontSize={12} fontWeight={500} color="var(--c-theme-splashColor)" />
+            <TextWidget text="sign_in" fontSize={12} fontWeight={500} color={cssVar('theme-splashColor')} />
           </button>
         )}
         <span className={styles.space} />
@@ -161,7 +162,7 @@ export function NavbarScreen(): ReactNode {
             aria-label={tr('create')}
             onClick={() => void showCreateBottomSheet()}
           >
-            <AddCircleIcon size={w(28)} color="#FFFFFF" />
+            <AddCircleIcon size={w(28)} color={cssVar('white')} />
           </button>
         </div>
       </div>

@@ -12,8 +12,6 @@ const DOCKED_RADIUS_PX = 52 / 2 + 3;
 /** Room left between the docked circle and the cut edge. */
 const NOTCH_MARGIN_PX = 6;
 
-const INACTIVE_LABEL = '#5E5F60';
-
 export interface NotchBarProps {
   items: readonly BottomNavItemModel[];
   activeIndex: number;
@@ -45,13 +43,13 @@ function TabItem({
         width={w(22)}
         height={w(22)}
         fit="contain"
-        color={active ? cssVar('primaryColor') : cssVar('navIconColor')}
+        color={active ? cssVar('primaryTint') : cssVar('navIconColor')}
       />
       <TextWidget
         text={item.label}
         fontSize={11}
         fontWeight={400}
-        color={active ? cssVar('primaryColor') : INACTIVE_LABEL}
+        color={active ? cssVar('primaryTint') : cssVar('navLabelColor')}
         className={styles.label}
       />
     </button>
