@@ -21,6 +21,9 @@ describe('AppColors', () => {
     ['bkLightWtDart', '#FFFFFF', '#000000'],
     ['primaryTint', '#7AA5DE', '#163B6C'],
     ['textColor2Tint', '#7AA5DE', '#2B5B9F'],
+    ['textColor1Tint', '#A0A0A8', '#808089'],
+    ['errorTint', '#F06668', '#E84D4F'],
+    ['navLabelColor', '#ADADAD', '#5E5F60'],
   ])('%s reads the flag at each call: dark %s, light %s', (name, inDark, inLight) => {
     expect(AppColors[name]).toBe(inLight);
     AppConstant.isDarkMode.value = true;
@@ -76,15 +79,27 @@ describe('the tints of the brand colours', () => {
     ['ad cards', darkSurfaces.whiteDartColor],
   ])('read at 4.5:1 or more on %s in dark mode', (_where, surface) => {
     AppConstant.isDarkMode.value = true;
-    expect(contrast(AppColors.primaryTint, surface)).toBeGreaterThanOrEqual(4.5);
-    expect(contrast(AppColors.textColor2Tint, surface)).toBeGreaterThanOrEqual(4.5);
+    for (const tint of [AppColors.primaryTint, AppColors.textColor2Tint, AppColors.textColor1Tint]) {
+      expect(contrast(tint, surface)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
-  it('are the brand colours themselves in light mode', () => {
-    expect([AppColors.primaryTint, AppColors.textColor2Tint]).toEqual([
-      AppColors.primaryColor,
-      AppColors.textColor2,
-    ]);
+  it.each([
+    ['the page', AppColors.darkScaffoldBackground],
+    ['the tab bar', darkSurfaces.navIconColorbg],
+  ])('of the messages and tab labels read at 4.5:1 or more on %s', (_where, surface) => {
+    AppConstant.isDarkMode.value = true;
+    expect(contrast(AppColors.errorTint, surface)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(AppColors.navLabelColor, surface)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('are the light colours themselves in light mode', () => {
+    expect([
+      AppColors.primaryTint,
+      AppColors.textColor2Tint,
+      AppColors.textColor1Tint,
+      AppColors.errorTint,
+    ]).toEqual([AppColors.primaryColor, AppColors.textColor2, AppColors.textColor1, light.colorScheme.error]);
   });
 });
 

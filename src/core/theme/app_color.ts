@@ -16,6 +16,11 @@ const darkAware = {
   // on every dark surface (page, fields, bar, cards). Filled controls keep the brand colours.
   primaryTint: ['#7AA5DE', '#163B6C'],
   textColor2Tint: ['#7AA5DE', '#2B5B9F'],
+  // The same for grey secondary texts (textColor1), the fields' messages (the scheme's error
+  // colour) and the inactive tab labels.
+  textColor1Tint: ['#A0A0A8', '#808089'],
+  errorTint: ['#F06668', '#E84D4F'],
+  navLabelColor: ['#ADADAD', '#5E5F60'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type DarkAwareColor = keyof typeof darkAware;
@@ -52,8 +57,6 @@ export class AppColors {
   // Fixed colours of the shared components, kept here so no component writes its own.
   static readonly white = '#FFFFFF';
   static readonly black = '#000000';
-  /** Inactive tab labels of the shell. */
-  static readonly navLabelColor = '#5E5F60';
   /** Material greys 100, 300 and 500: image placeholders, error boxes, the slider's rail. */
   static readonly grey100 = '#F5F5F5';
   static readonly grey300 = '#E0E0E0';
@@ -124,6 +127,16 @@ export class AppColors {
   static get textColor2Tint(): string {
     return pick('textColor2Tint');
   }
+  static get textColor1Tint(): string {
+    return pick('textColor1Tint');
+  }
+  static get errorTint(): string {
+    return pick('errorTint');
+  }
+  /** Inactive tab labels of the shell. */
+  static get navLabelColor(): string {
+    return pick('navLabelColor');
+  }
 }
 
 /** The fixed colours and gradients, by name. */
@@ -143,7 +156,6 @@ export const fixedColorNames = [
   'containerbgColor1',
   'white',
   'black',
-  'navLabelColor',
   'grey100',
   'grey300',
   'grey500',

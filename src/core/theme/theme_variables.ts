@@ -66,6 +66,8 @@ export const themeVariables = {
   bkLightWtDart: '--c-bkLightWtDart',
   primaryTint: '--c-primaryTint',
   textColor2Tint: '--c-textColor2Tint',
+  textColor1Tint: '--c-textColor1Tint',
+  errorTint: '--c-errorTint',
 
   'theme-primarySwatch': '--c-theme-primarySwatch',
   'theme-scaffoldBackgroundColor': '--c-theme-scaffoldBackgroundColor',

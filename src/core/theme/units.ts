@@ -5,8 +5,8 @@
 // - minimum tap targets (48 px), and the insets of the toolkit's dialogs (24 and 40 px a side);
 // - shadows and blurs;
 // - the sizes the design itself gives in logical pixels: the tab bar (80 px high, its 72 px
-//   centre gap, the 52 px docked circle, the 8 px above it, 4 px between icon and label, its
-//   corners), dots (onboarding, banners, page indicator), the notices' margins, inner space
+//   centre gap, the 52 px docked circle, 4 px between icon and label, its corners), dots
+//   (onboarding, banners, page indicator), the notices' margins, inner space
 //   and corners (top notice, exit notice, bottom toast), the broken-image box (50 px, 10 px
 //   inside), the image viewer, the store card's logo frame and rating row, the range slider's
 //   track, thumbs and the 50 px label offset, and the 14 px message text of the top notice.

@@ -42,7 +42,7 @@ export function AdWidget({ ad }: AdWidgetProps): ReactNode {
             fontWeight={700}
           />
         </span>
-        <TextWidget text={ad.city ?? ''} color={cssVar('textColor1')} fontSize={13} fontWeight={400} />
+        <TextWidget text={ad.city ?? ''} color={cssVar('textColor1Tint')} fontSize={13} fontWeight={400} />
         <PriceWidget
           price={ad.price}
           currency={ad.currency}

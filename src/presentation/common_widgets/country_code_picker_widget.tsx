@@ -123,9 +123,10 @@ export function CountryCodePickerWidget({
 
   const open = () => {
     void overlays
-      .showDialog<CountryCode>((close) => (
-        <CountryDialog list={list} onPick={(c) => close(c)} onClose={() => close()} />
-      ))
+      .showDialog<CountryCode>(
+        (close) => <CountryDialog list={list} onPick={(c) => close(c)} onClose={() => close()} />,
+        { label: tr('select country') },
+      )
       .then((picked) => {
         if (!picked) return;
         setSelectedCode(picked.dialCode);

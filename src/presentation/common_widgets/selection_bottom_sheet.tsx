@@ -67,7 +67,7 @@ export function SelectorField<T>({
           fontWeight={600}
           maxLines={1}
           overflow="ellipsis"
-          color={hasValue ? chosenColor : cssVar('textColor1')}
+          color={hasValue ? chosenColor : cssVar('textColor1Tint')}
         />
         <ArrowForwardIcon size={w(18)} color={cssVar('textColor2Tint')} />
       </button>

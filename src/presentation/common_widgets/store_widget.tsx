@@ -42,7 +42,12 @@ function Logo({ store }: { store: StoreModel }): ReactNode {
   );
 }
 
-const detail = { color: cssVar('textColor1'), fontSize: 14, fontWeight: 400, overflow: 'ellipsis' } as const;
+const detail = {
+  color: cssVar('textColor1Tint'),
+  fontSize: 14,
+  fontWeight: 400,
+  overflow: 'ellipsis',
+} as const;
 
 /** The store card of every store list. */
 export function StoreWidget({ compact, store }: StoreWidgetProps): ReactNode {

@@ -11,7 +11,7 @@ import { AuthTitle, GuestLink, LinkText, OrDivider, useAuthController } from '..
 import { LoginForm } from '../widgets/login_form';
 import styles from './auth_pages.module.css';
 
-/** "Question? ACTION" fixed near the bottom edge, as one link. */
+/** "Question? ACTION" near the bottom edge, as one link; goes inside the page's scroll. */
 export function BottomLink({
   question,
   action,
@@ -22,7 +22,7 @@ export function BottomLink({
   onPress: () => void;
 }): ReactNode {
   return (
-    <div className={styles.bottom} style={{ bottom: h(55) }}>
+    <div className={styles.bottom} style={{ padding: `${h(24)} 0 ${h(55)}` }}>
       <LinkText onPress={onPress}>
         <TextWidget text={question} fontSize={14} color={cssVar('theme-hoverColor')} />{' '}
         <TextWidget
@@ -48,7 +48,7 @@ export function LoginScreen(): ReactNode {
   const auth = useAuthController();
   return (
     <main className={styles.page}>
-      <div className={styles.scroll} style={{ paddingBottom: h(110) }}>
+      <div className={styles.scroll}>
         <div className={styles.centre} style={{ paddingTop: h(40) }}>
           <AuthLogo height={150} />
           <div style={{ height: h(16) }} />
@@ -70,15 +70,15 @@ export function LoginScreen(): ReactNode {
             <GuestLink />
           </div>
         </div>
+        <BottomLink
+          question="donot_have_an_account"
+          action="sign_up"
+          onPress={() => {
+            auth.clearFilds();
+            void navigator.push('/login_screen/signup_screen');
+          }}
+        />
       </div>
-      <BottomLink
-        question="donot_have_an_account"
-        action="sign_up"
-        onPress={() => {
-          auth.clearFilds();
-          void navigator.push('/login_screen/signup_screen');
-        }}
-      />
     </main>
   );
 }

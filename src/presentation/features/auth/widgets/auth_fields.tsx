@@ -120,7 +120,7 @@ export function OrDivider(): ReactNode {
   return (
     <div className={styles.divider} style={{ margin: `${h(18)} 0` }}>
       <span className={styles.line} />
-      <TextWidget text="or" fontSize={14} color={cssVar('textColor1')} />
+      <TextWidget text="or" fontSize={14} color={cssVar('textColor1Tint')} />
       <span className={styles.line} />
     </div>
   );

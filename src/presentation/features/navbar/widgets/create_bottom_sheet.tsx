@@ -58,5 +58,5 @@ export function CreateBottomSheet(): ReactNode {
 }
 
 export function showCreateBottomSheet(): Promise<unknown> {
-  return overlays.showSheet(() => <CreateBottomSheet />);
+  return overlays.showSheet(() => <CreateBottomSheet />, { label: tr('create') });
 }

@@ -7,6 +7,9 @@ import { TextWidget } from '../../../common_widgets/text_widget';
 import type { BottomNavItemModel } from '../model/bottom_nav_item_model';
 import styles from './notch_bar.module.css';
 
+/** The bar's height, the same on every screen. */
+export const NAV_BAR_PX = 80;
+
 /** The transparent docked circle the notch is cut around: 52 px and 3 px of margin. */
 const DOCKED_RADIUS_PX = 52 / 2 + 3;
 /** Room left between the docked circle and the cut edge. */
@@ -67,7 +70,12 @@ export function NotchBar({ items, activeIndex, onTap, shaped }: NotchBarProps): 
       className={styles.bar}
       data-shaped={shaped}
       data-testid="notch-bar"
-      style={{ '--notch-r': `${DOCKED_RADIUS_PX + NOTCH_MARGIN_PX}px` } as CSSProperties}
+      style={
+        {
+          '--bar-h': `${NAV_BAR_PX}px`,
+          '--notch-r': `${DOCKED_RADIUS_PX + NOTCH_MARGIN_PX}px`,
+        } as CSSProperties
+      }
     >
       <div className={styles.shadow} aria-hidden>
         <div className={styles.shape} />
