@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_PASSWORD } from '../fake_backend/fixtures/accounts';
+import { DEMO_PASSWORD, RESET_CODE } from '../fake_backend/fixtures/accounts';
 import { arabic } from '../src/core/localization/arabic';
 import { english } from '../src/core/localization/english';
 import { received, seedSettings, topRoute } from './support/app';
@@ -23,6 +23,17 @@ type Variant = (typeof variants)[number];
 const label = (v: Variant) => `${v.lang}-${v.isDark ? 'dark' : 'light'}`;
 const translate = (v: Variant) => (key: string) =>
   (v.lang === 'ar' ? arabic[key] : undefined) ?? english[key] ?? key;
+
+const DEMO_PHONE = '944123456';
+const INDIC = '٠١٢٣٤٥٦٧٨٩';
+
+/** The back arrow of the page reads on its surface (3:1, as an icon). */
+async function expectArrowReads(page: Page): Promise<void> {
+  const arrow = topRoute(page)
+    .getByRole('button', { name: /^(Back|رجوع)$/ })
+    .locator('svg');
+  expect(await contrastOf(arrow)).toBeGreaterThanOrEqual(3);
+}
 
 async function openSignIn(page: Page, v: Variant): Promise<void> {
   await seedSettings(page, { hasSeenOnboarding: true, lang: v.lang, isDark: v.isDark });
@@ -73,7 +84,7 @@ for (const v of variants) {
       await expect(topRoute(page)).toHaveAttribute('data-route', '/login_screen');
     });
 
-    test('the reset road with its messages; the back arrow goes back one page', async ({ page }) => {
+    test('the reset road with every message; the back arrow goes back one page', async ({ page }) => {
       await openSignIn(page, v);
       await topRoute(page)
         .getByRole('button', { name: t('forgot_Password') })
@@ -83,10 +94,50 @@ for (const v of variants) {
       expect(await overlappingPairs(topRoute(page))).toEqual([]);
       await shot(page, 'forgot-password-messages');
       await expectNoSeriousViolations(page, v.isDark);
-      const back = topRoute(page).getByRole('button', { name: t('back') });
-      expect(await contrastOf(back.locator('svg'))).toBeGreaterThanOrEqual(3);
-      await back.click();
+      await expectArrowReads(page);
+      await topRoute(page)
+        .getByRole('button', { name: t('back') })
+        .click();
       await expect(topRoute(page)).toHaveAttribute('data-route', '/login_screen');
+
+      await topRoute(page)
+        .getByRole('button', { name: t('forgot_Password') })
+        .click();
+      await topRoute(page)
+        .getByRole('textbox', { name: t('phone_number') })
+        .fill(DEMO_PHONE);
+      await topRoute(page)
+        .getByRole('button', { name: t('send_code'), exact: true })
+        .click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/enter_code');
+      await expect(topRoute(page).getByRole('heading', { name: t('enter_code') })).toBeVisible();
+      await shot(page, 'enter-code');
+      await expectNoSeriousViolations(page, v.isDark);
+      await expectArrowReads(page);
+      // The code typed with Arabic-Indic digits.
+      for (const [i, digit] of [...RESET_CODE].entries()) {
+        await topRoute(page)
+          .getByRole('textbox', { name: `${t('enter_code')} ${i + 1}` })
+          .pressSequentially(INDIC[Number(digit)] as string);
+      }
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/create_new_password_screen');
+      await topRoute(page).getByLabel(t('confirm_password'), { exact: true }).fill('x');
+      await topRoute(page).getByLabel(t('password'), { exact: true }).fill('');
+      await showEveryMessage(page, t('create_new_password'), 2);
+      expect(await overlappingPairs(topRoute(page))).toEqual([]);
+      await shot(page, 'new-password-messages');
+      await expectNoSeriousViolations(page, v.isDark);
+      await expectArrowReads(page);
+
+      await topRoute(page).getByLabel(t('password'), { exact: true }).fill(`${DEMO_PASSWORD}-new`);
+      await topRoute(page).getByLabel(t('confirm_password'), { exact: true }).fill(`${DEMO_PASSWORD}-new`);
+      await topRoute(page)
+        .getByRole('button', { name: t('create_new_password'), exact: true })
+        .click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/password_update_screen');
+      await expect(topRoute(page).getByRole('heading', { name: t('password_updated!') })).toBeVisible();
+      await shot(page, 'password-updated');
+      await expectNoSeriousViolations(page, v.isDark);
     });
 
     test('the picker is a named dialog', async ({ page }) => {
@@ -100,6 +151,18 @@ for (const v of variants) {
       await shot(page, 'country-picker');
       await expectNoSeriousViolations(page, v.isDark);
     });
+  });
+}
+
+for (const v of variants) {
+  test(`the onboarding, ${label(v)}`, async ({ page }) => {
+    await seedSettings(page, { lang: v.lang, isDark: v.isDark });
+    await page.goto('/');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
+    await expect(topRoute(page).getByRole('region')).toBeVisible();
+    await stillFrame(page);
+    await page.screenshot({ path: `screenshots/screens/onboarding-${label(v)}.png` });
+    await expectNoSeriousViolations(page, v.isDark);
   });
 }
 
