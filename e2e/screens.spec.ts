@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { DEMO_PASSWORD, RESET_CODE } from '../fake_backend/fixtures/accounts';
 import { arabic } from '../src/core/localization/arabic';
 import { english } from '../src/core/localization/english';
@@ -26,6 +26,12 @@ const translate = (v: Variant) => (key: string) =>
 
 const DEMO_PHONE = '944123456';
 const INDIC = '٠١٢٣٤٥٦٧٨٩';
+
+async function boxOf(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} is not shown`);
+  return box;
+}
 
 /** The back arrow of the page reads on its surface (3:1, as an icon). */
 async function expectArrowReads(page: Page): Promise<void> {
@@ -233,8 +239,8 @@ for (const v of variants) {
       await expect(bar.getByRole('tab')).toHaveCount(4);
       const signIn = page.getByRole('button', { name: t('sign_in'), exact: true });
       const create = bar.getByRole('button', { name: t('create') });
-      const [above, centre] = [await signIn.boundingBox(), await create.boundingBox()];
-      expect(centre && above && centre.y - (above.y + above.height)).toBeGreaterThanOrEqual(16);
+      const [above, centre] = [await boxOf(signIn), await boxOf(create)];
+      expect(centre.y - (above.y + above.height)).toBeGreaterThanOrEqual(16);
       await shot(page, 'shell-guest');
       await expectNoSeriousViolations(page, v.isDark);
 
@@ -254,14 +260,13 @@ for (const v of variants) {
       const notice = page.getByRole('status').filter({ hasText: t('Press back again to exit') });
       await expect(notice).toBeVisible();
       await stillFrame(page);
-      const box = await notice.boundingBox();
+      const box = await boxOf(notice);
       for (const control of [
         page.getByRole('button', { name: t('create') }),
         page.getByRole('button', { name: t('sign_in'), exact: true }),
         page.getByTestId('notch-bar'),
       ]) {
-        const under = await control.boundingBox();
-        expect(box && under && box.y + box.height).toBeLessThanOrEqual(under?.y ?? 0);
+        expect(box.y + box.height).toBeLessThanOrEqual((await boxOf(control)).y);
       }
       await shot(page, 'shell-exit-notice');
     });
@@ -278,9 +283,6 @@ test('the exit notice of a signed-in user sits above the bar too', async ({ page
   await page.evaluate(() => history.back());
   const notice = page.getByRole('status').filter({ hasText: 'Press back again to exit' });
   await expect(notice).toBeVisible();
-  const [box, centre] = [
-    await notice.boundingBox(),
-    await page.getByRole('button', { name: 'Create' }).boundingBox(),
-  ];
-  expect(box && centre && box.y + box.height).toBeLessThanOrEqual(centre?.y ?? 0);
+  const [box, centre] = [await boxOf(notice), await boxOf(page.getByRole('button', { name: 'Create' }))];
+  expect(box.y + box.height).toBeLessThanOrEqual(centre.y);
 });
