@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { received, type Stored, seedSettings, stillFrame, topRoute } from './support/app';
+import { received, type Stored, seedSettings, topRoute } from './support/app';
+import { stillFrame } from './support/layout';
 
 const TOKEN = 'shell-token';
 

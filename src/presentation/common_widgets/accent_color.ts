@@ -1,4 +1,5 @@
 import { useObs } from '../../core/framework/react';
+import { cssVar } from '../../core/theme/theme_variables';
 import { AppConstant } from '../../core/utils/constant';
 
 /**
@@ -7,6 +8,6 @@ import { AppConstant } from '../../core/utils/constant';
  * lighter panels (`onPanel`), where even that falls short, the body text colour.
  */
 export function useAccentColor(onPanel = false): string {
-  if (!useObs(AppConstant.isDarkMode)) return 'var(--c-theme-primaryColor)';
-  return onPanel ? 'var(--c-theme-hoverColor)' : 'var(--c-secondaryColor)';
+  if (!useObs(AppConstant.isDarkMode)) return cssVar('theme-primaryColor');
+  return onPanel ? cssVar('theme-hoverColor') : cssVar('secondaryColor');
 }

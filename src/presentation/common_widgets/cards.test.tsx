@@ -96,7 +96,7 @@ describe('AdWidget', () => {
     expect(screen.queryByTestId('shimmer')).not.toBeInTheDocument();
     rerender(<AdWidget ad={Ad.fromJson({ id: 5, image: 'https://cdn.test/gone.jpg' })} />);
     fireEvent.error(container.querySelector('img') as HTMLImageElement);
-    expect(screen.getByRole('img', { name: 'image error' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: tr('image_error') })).toBeInTheDocument();
   });
 
   it('shows the app currency when the ad has none, and no price for "null"', () => {

@@ -3,6 +3,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { overlays } from '../../core/framework/overlays';
 import { useObs } from '../../core/framework/react';
 import { tr } from '../../core/localization/languages';
+import { cssVar } from '../../core/theme/theme_variables';
 import { h, r, w } from '../../core/theme/units';
 import { AppConstant } from '../../core/utils/constant';
 import styles from './country_code_picker_widget.module.css';
@@ -72,9 +73,9 @@ function CountryDialog({
   return (
     <section className={styles.dialog} aria-label={tr('select country')} style={{ borderRadius: r(12) }}>
       <header className={styles.header}>
-        <TextWidget text="select country" fontSize={16} fontWeight={700} color="var(--c-theme-hoverColor)" />
+        <TextWidget text="select country" fontSize={16} fontWeight={700} color={cssVar('theme-hoverColor')} />
         <button type="button" className={styles.close} aria-label={tr('cancel')} onClick={onClose}>
-          <CloseIcon color="var(--c-theme-hoverColor)" />
+          <CloseIcon color={cssVar('theme-hoverColor')} />
         </button>
       </header>
       <input
@@ -119,7 +120,6 @@ export function CountryCodePickerWidget({
   dialCode,
 }: CountryCodePickerWidgetProps): ReactNode {
   const lang = useObs(AppConstant.lang);
-  const isDark = useObs(AppConstant.isDarkMode);
   const [picked, setSelectedCode] = useState(initialDialCode);
   const selectedCode = dialCode ?? picked;
   const list = useMemo(() => countryList(lang), [lang]);
@@ -127,9 +127,10 @@ export function CountryCodePickerWidget({
 
   const open = () => {
     void overlays
-      .showDialog<CountryCode>((close) => (
-        <CountryDialog list={list} onPick={(c) => close(c)} onClose={() => close()} />
-      ))
+      .showDialog<CountryCode>(
+        (close) => <CountryDialog list={list} onPick={(c) => close(c)} onClose={() => close()} />,
+        { label: tr('select country') },
+      )
       .then((picked) => {
         if (!picked) return;
         setSelectedCode(picked.dialCode);
@@ -141,7 +142,7 @@ export function CountryCodePickerWidget({
     <button
       type="button"
       className={styles.closed}
-      style={{ color: isDark ? '#FFFFFF' : '#000000', padding: `${h(4)} ${w(8)}` }}
+      style={{ color: cssVar('theme-hoverColor'), padding: `${h(4)} ${w(8)}` }}
       aria-label={`${tr('select country')} ${selectedCode}`}
       onClick={open}
       dir="ltr"

@@ -170,3 +170,34 @@ describe('CustomFormField read-only tap mode', () => {
     expect(search.text).toBe('');
   });
 });
+
+describe('CustomFormField number fields', () => {
+  it.each([
+    ['number', '٩٤٤١٢٣', '944123'],
+    ['phone', '۰۹۴۴', '0944'],
+    ['text', '٩٤٤', '٩٤٤'],
+  ] as const)('a %s field given "%s" as typed holds "%s"', async (keyboardType, typed, held) => {
+    const controller = new TextEditingController();
+    const onChange = vi.fn();
+    render(
+      <CustomFormField
+        hint="phone_number"
+        keyboardType={keyboardType}
+        controller={controller}
+        onChange={onChange}
+      />,
+    );
+    const box = screen.getByRole('textbox', { name: 'phone_number' }) as HTMLInputElement;
+    await userEvent.type(box, typed);
+    expect([controller.text, box.value, onChange.mock.lastCall?.[0]]).toEqual([held, held, held]);
+  });
+
+  it('folds a digit typed in the middle and keeps the caret after it', async () => {
+    const controller = new TextEditingController('9123');
+    render(<CustomFormField hint="phone_number" keyboardType="number" controller={controller} />);
+    const box = screen.getByRole('textbox', { name: 'phone_number' }) as HTMLInputElement;
+    await userEvent.type(box, '٤٤', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(controller.text).toBe('944123');
+    expect(box.selectionStart).toBe(3);
+  });
+});

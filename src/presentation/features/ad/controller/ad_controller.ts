@@ -28,7 +28,7 @@ import { type AdsParam, CreateAdParamModel, RangeItem, RangeValues } from '../mo
 import { EditAdInfo } from '../model/edit_ad_info_model';
 
 /** Grey of the wizard steps not reached yet. */
-export const STEP_PENDING_COLOR = '#A1AEBE';
+export const STEP_PENDING_COLOR = AppColors.stepPendingColor;
 
 /** A range parameter's span between its bounds; bounds that are no object give 0 to 0. */
 function preparedRange(param: AdsParam): RangeValues {

@@ -3,6 +3,7 @@ import { base } from '../../../../core/base/base_mixin';
 import { useController } from '../../../../core/framework/react';
 import { callLink, chatLink, openContactLink } from '../../../../core/helper/helper';
 import { AppColors } from '../../../../core/theme/app_color';
+import { cssVar } from '../../../../core/theme/theme_variables';
 import { h, r, sp, w } from '../../../../core/theme/units';
 import { useAccentColor } from '../../../common_widgets/accent_color';
 import { CustomButton } from '../../../common_widgets/custom_button';
@@ -32,12 +33,12 @@ function Headline({ ad }: { ad: AdDetailsModel }): ReactNode {
         <Chip text="ad" />
       </div>
       <h1 className={styles.name} style={{ margin: `${h(10)} 0 ${h(6)}` }}>
-        <TextWidget text={ad.name ?? ''} fontSize={18} fontWeight={700} color="var(--c-theme-hoverColor)" />
+        <TextWidget text={ad.name ?? ''} fontSize={18} fontWeight={700} color={cssVar('theme-hoverColor')} />
       </h1>
       <div className={styles.priceRow}>
         <PriceWidget price={ad.price} color={AppColors.secondaryColor} fontSize={16} fontWeight={700} />
         <span className={styles.date} style={{ fontSize: sp(13) }}>
-          <TextWidget text={ad.createdDate ?? ''} fontSize={13} color="var(--c-theme-hoverColor)" />
+          <TextWidget text={ad.createdDate ?? ''} fontSize={13} color={cssVar('theme-hoverColor')} />
         </span>
       </div>
     </div>

@@ -4,6 +4,7 @@ import { navigator } from '../../../../core/framework/navigator';
 import { useFeature, useObs } from '../../../../core/framework/react';
 import { Validator } from '../../../../core/helper/validator';
 import { tr } from '../../../../core/localization/languages';
+import { cssVar } from '../../../../core/theme/theme_variables';
 import { h, w } from '../../../../core/theme/units';
 import { BackButtonWidget } from '../../../common_widgets/back_button_widget';
 import { CountryCodePickerWidget } from '../../../common_widgets/country_code_picker_widget';
@@ -66,16 +67,16 @@ export function PasswordField({
       hint={tr(hint)}
       controller={controller}
       obsecure={obscure}
-      prefixIcon={<LockIcon size={w(22)} color="var(--c-primaryColor)" />}
+      prefixIcon={<LockIcon size={w(22)} color={cssVar('primaryTint')} />}
       suffixIcon={
         withEye ? (
           <button
             type="button"
             className={styles.eye}
-            aria-label={tr(obscure ? 'Show password' : 'Hide password')}
+            aria-label={tr(obscure ? 'show_password' : 'hide_password')}
             onClick={() => auth.showPasswordToggle()}
           >
-            <EyeIcon crossed={obscure} size={w(22)} color="var(--c-textColor1)" />
+            <EyeIcon crossed={obscure} size={w(22)} color={cssVar('textColor1')} />
           </button>
         ) : undefined
       }
@@ -117,7 +118,7 @@ export function OrDivider(): ReactNode {
   return (
     <div className={styles.divider} style={{ margin: `${h(18)} 0` }}>
       <span className={styles.line} />
-      <TextWidget text="or" fontSize={14} color="var(--c-textColor1)" />
+      <TextWidget text="or" fontSize={14} color={cssVar('textColor1Tint')} />
       <span className={styles.line} />
     </div>
   );
@@ -153,7 +154,7 @@ export function guestEntry(): void {
 export function GuestLink(): ReactNode {
   return (
     <LinkText onPress={guestEntry} className={styles.guest}>
-      <TextWidget text="continue_as_guest" fontSize={15} fontWeight={600} color="var(--c-textColor2)" />
+      <TextWidget text="continue_as_guest" fontSize={15} fontWeight={600} color={cssVar('textColor2Tint')} />
     </LinkText>
   );
 }
@@ -172,7 +173,7 @@ export function AuthTopRow({ darkAware }: { darkAware: boolean }): ReactNode {
 export function AuthTitle({ text }: { text: string }): ReactNode {
   return (
     <h1 className={styles.title} dir={base.isLtr ? 'ltr' : 'rtl'}>
-      <TextWidget text={text} fontSize={24} fontWeight={800} color="var(--c-primaryColor)" />
+      <TextWidget text={text} fontSize={24} fontWeight={800} color={cssVar('primaryTint')} />
     </h1>
   );
 }

@@ -145,3 +145,19 @@ describe('boxes', () => {
     expect(boxes().every((b) => b.getAttribute('aria-invalid') === 'false')).toBe(true);
   });
 });
+
+describe('boxes given Arabic-Indic digits', () => {
+  it.each([
+    ['Arabic-Indic', '٠١٢٣٤٥٦٧٨٩'],
+    ['Eastern Arabic-Indic', '۰۱۲۳۴۵۶۷۸۹'],
+  ])('%s digits show and check as 0–9', async (_name, digits) => {
+    show();
+    const typed = [...SIGN_UP_CODE].map((d) => digits[Number(d)] as string);
+    typed.forEach((digit, i) => {
+      type(i, digit);
+    });
+    expect(boxes().map((b) => b.value)).toEqual([...SIGN_UP_CODE]);
+    await advance(100);
+    expect(requestsTo('/api/veriry/number')[0]?.body).toMatchObject({ code: SIGN_UP_CODE });
+  });
+});

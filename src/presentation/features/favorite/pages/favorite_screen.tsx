@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { base } from '../../../../core/base/base_mixin';
 import { navigator } from '../../../../core/framework/navigator';
 import { useController } from '../../../../core/framework/react';
+import { cssVar } from '../../../../core/theme/theme_variables';
 import { h, r, w } from '../../../../core/theme/units';
 import { useAccentColor } from '../../../common_widgets/accent_color';
 import { AdWidget } from '../../../common_widgets/ad_widget';
@@ -26,7 +27,7 @@ function TypeTab({
 }): ReactNode {
   // The grey of text colour 1 is too faint on white; the body text colour keeps the label readable.
   const accent = useAccentColor();
-  const colour = selected ? accent : 'var(--c-textColor)';
+  const colour = selected ? accent : cssVar('textColor');
   return (
     <button type="button" role="tab" aria-selected={selected} className={styles.tab} onClick={onTap}>
       <TextWidget text={label} fontSize={16} fontWeight={600} color={colour} />
@@ -56,7 +57,7 @@ function StoreItem({ store }: { store: StoreModel }): ReactNode {
           text={store.storeName ?? ''}
           fontSize={16}
           fontWeight={600}
-          color="var(--c-primaryColor)"
+          color={cssVar('primaryColor')}
           textAlign="center"
           maxLines={1}
           overflow="ellipsis"

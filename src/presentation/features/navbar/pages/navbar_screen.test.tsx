@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestsTo } from '../../../../../fake_backend/node';
 import { navigator } from '../../../../core/framework/navigator';
@@ -111,6 +111,17 @@ describe('tabs', () => {
     await openShell();
     tap(screen.getByRole('button', { name: 'Sign In' }));
     expect(navigator.routeNames).toEqual(['/navbar_screen', '/login_screen']);
+  });
+
+  it('the guest sign-in button hides under the create sheet and comes back when it closes', async () => {
+    await openShell();
+    const signIn = screen.getByRole('button', { name: 'Sign In' });
+    const bar = screen.getByRole('navigation', { name: 'Main navigation' });
+    tap(within(bar).getByRole('button', { name: 'Create' }));
+    expect(screen.getByRole('dialog', { name: 'Create' })).toBeInTheDocument();
+    expect(signIn).not.toBeVisible();
+    act(() => navigator.back());
+    expect(signIn).toBeVisible();
   });
 
   it('a signed-in user sees no sign-in button', async () => {

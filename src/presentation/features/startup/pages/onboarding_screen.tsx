@@ -4,6 +4,7 @@ import { clock, type TimerHandle } from '../../../../core/framework/clock';
 import { useFeature, useObs } from '../../../../core/framework/react';
 import { tr } from '../../../../core/localization/languages';
 import { platform } from '../../../../core/platform/platform';
+import { cssVar } from '../../../../core/theme/theme_variables';
 import { w } from '../../../../core/theme/units';
 import { AppConstant } from '../../../../core/utils/constant';
 import { ArrowBackIcon, ArrowForwardIcon } from '../../../common_widgets/icons';
@@ -134,11 +135,11 @@ export function OnboardingScreen(): ReactNode {
                   text={titles[i]}
                   fontSize={16}
                   fontWeight={700}
-                  color="var(--c-theme-splashColor)"
+                  color={cssVar('theme-splashColor')}
                 />
               </h1>
               <p className={`${styles.paragraph} ${styles.text}`}>
-                <TextWidget text={texts[i]} fontSize={14} fontWeight={500} color="#FFFFFF" />
+                <TextWidget text={texts[i]} fontSize={14} fontWeight={500} color={cssVar('white')} />
               </p>
               <div className={styles.dots}>
                 {controller.onboardingImages.map((dot, d) => (
@@ -147,14 +148,14 @@ export function OnboardingScreen(): ReactNode {
                     className={styles.dot}
                     data-reached={d <= currentPage}
                     style={{
-                      borderColor: d <= currentPage ? '#FFFFFF' : 'var(--c-theme-unselectedWidgetColor)',
+                      borderColor: d <= currentPage ? cssVar('white') : cssVar('theme-unselectedWidgetColor'),
                     }}
                   />
                 ))}
               </div>
               <div className={styles.actions}>
                 <button type="button" className={styles.skip} onClick={complete}>
-                  <TextWidget text="skip" fontSize={14} fontWeight={500} color="#FFFFFF" />
+                  <TextWidget text="skip" fontSize={14} fontWeight={500} color={cssVar('white')} />
                 </button>
                 <div className={styles.arrows}>
                   {currentPage > 0 && (
