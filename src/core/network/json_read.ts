@@ -1,4 +1,4 @@
-import { isPlainObject } from './text_form';
+import { isPlainObject, textForm } from './text_form';
 
 /** Defensive reads at the JSON edge: a value of another type fails the whole record. */
 export type JsonObject = Readonly<Record<string, unknown>>;
@@ -70,4 +70,23 @@ export function answerData(answer: unknown): unknown {
 /** The top-level "data" member of a decoded answer, which must be an object. */
 export function answerDataObject(answer: unknown): JsonObject {
   return readObject(answerData(answer), 'data');
+}
+
+/** A number held as a double (an integer reads as the equal double); null when absent or null. */
+export function optionalDouble(map: JsonObject, key: string): number | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number') fail(key, 'a number', value);
+  return value;
+}
+
+/** The first key when it holds a value, else the second: the key to read. */
+export function alternative(map: JsonObject, first: string, second: string): string {
+  return map[first] === undefined || map[first] === null ? second : first;
+}
+
+/** Any value by its text form (texts unchanged), or the fallback when absent or null. */
+export function textOr(map: JsonObject, key: string, fallback: string): string {
+  const value = map[key];
+  return value === undefined || value === null ? fallback : textForm(value);
 }

@@ -61,7 +61,8 @@ describe('opening the shell', () => {
     await settle();
     expect(registry.isRegistered(PlanController)).toBe(true);
     expect(requestsTo('/api/bundles')).toHaveLength(1);
-    expect(requestsTo('/api/bundles/get-active-bundle')).toHaveLength(1);
+    // The plan's own start, and the reload that follows the home feed in seller mode.
+    expect(requestsTo('/api/bundles/get-active-bundle')).toHaveLength(2);
     expect(registry.find(PlanController).activePlan.percentage).toBe(40);
   });
 
