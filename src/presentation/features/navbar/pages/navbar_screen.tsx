@@ -51,7 +51,7 @@ function ensure(getter: () => unknown): void {
 /** Start-up is over: its controller goes, and the controllers of the tabs come (a registered one stays). */
 function openShell(): void {
   if (registry.isRegistered(StartupController)) registry.delete(StartupController);
-  const needed = [
+  const needed: (() => unknown)[] = [
     () => base.accountController,
     () => base.homeController,
     () => base.categoryController,
