@@ -80,6 +80,21 @@ class Navigator {
     });
   }
 
+  /**
+   * Pushes a page that is no route of the table (no binding, no argument check);
+   * `name` only labels its entry.
+   */
+  pushPage<T = unknown>(name: string, page: () => ReactNode): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const entry = this.createEntry({ name, page }, name, undefined, false, resolve as (r: unknown) => void);
+      if (!entry) {
+        resolve(undefined);
+        return;
+      }
+      this.stack.value = [...this.stack.value, entry];
+    });
+  }
+
   /** Replaces the top route. */
   replace(name: string, argument?: unknown): void {
     if (!this.acceptable(name, argument)) return;

@@ -1,10 +1,4 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  type PointerEvent as ReactPointerEvent,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useSyncExternalStore } from 'react';
 import { clock, type TimerHandle } from '../../core/framework/clock';
 import styles from './page_view.module.css';
 
@@ -264,11 +258,16 @@ export interface PageViewProps {
   children?: ReactNode;
   /** The page at `index` of a looping view; `slot` is its place on the endless strip. */
   renderPage?: (index: number, slot: number) => ReactNode;
-  /** Extra style of a looping view's page that stands `offset` pages from the middle. */
-  pageStyle?: (offset: number) => CSSProperties;
+  /** The size of a looping view's page that stands `offset` pages from the middle (1: full). */
+  pageScale?: (offset: number) => number;
   /** Vertical swipes scroll the page around the view instead of being taken by it. */
   passVerticalScroll?: boolean;
   testId?: string;
+}
+
+function slotTransform(offset: number, pageScale: ((offset: number) => number) | undefined): string {
+  const move = `translateX(${offset * 100}%)`;
+  return pageScale ? `${move} scale(${pageScale(offset)})` : move;
 }
 
 /** The places of the endless strip that can be in sight at `position`. */
@@ -282,7 +281,7 @@ export function PageView({
   controller,
   children,
   renderPage,
-  pageStyle,
+  pageScale,
   passVerticalScroll = false,
   testId,
 }: PageViewProps): ReactNode {
@@ -357,10 +356,7 @@ export function PageView({
               <div
                 key={slot}
                 className={styles.slot}
-                style={{
-                  transform: `translateX(${(slot - position) * 100}%)`,
-                  ...pageStyle?.(slot - position),
-                }}
+                style={{ transform: slotTransform(slot - position, pageScale) }}
                 data-page={wrapIndex(slot, controller.pageCount)}
                 aria-hidden={slot !== Math.round(position)}
                 inert={slot !== Math.round(position)}

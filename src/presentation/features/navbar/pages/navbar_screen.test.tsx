@@ -81,13 +81,16 @@ describe('tabs', () => {
     [false, ['Home', 'Category', 'Ask for Service', 'Account'], 'Ask for Service'],
     [true, ['Home', 'Category', 'Plans', 'Account'], 'Plans'],
   ])('seller mode %s: the tabs are %j, and the third shows %s', async (isSeller, labels, title) => {
+    // The home tab's chunk, as the first tab loads it.
+    await import('../../home/pages/home_pages');
     openShell({ token: 'tok', isSeller });
+    await settle();
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(labels);
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(screen.getByTestId('home-screen')).toBeInTheDocument();
     tap(tab(labels[2] as string));
     expect(selectedTab()).toBe(labels[2]);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
   });
 
   it('keeps its tabs when seller mode changes under it', async () => {
