@@ -6,7 +6,7 @@ import { h, w } from '../../../../core/theme/units';
 import { CustomButton } from '../../../common_widgets/custom_button';
 import { CloseIcon } from '../../../common_widgets/icons';
 import { TextWidget } from '../../../common_widgets/text_widget';
-import { StoryPicture, StoryProgress } from '../widgets/story_view';
+import { StoryPicture } from '../widgets/story_view';
 import styles from './add_story_screen.module.css';
 
 export interface AddStoryScreenProps {
@@ -38,7 +38,6 @@ export function AddStoryScreen({ mode }: AddStoryScreenProps): ReactNode {
   };
   return (
     <main className={styles.screen} data-testid="add-story-screen">
-      <StoryProgress count={1} current={0} running={false} barHeight={0.1} />
       <StoryPicture source={story.image ?? ''} network={false} />
       <h1 className={styles.title} style={{ top: h(55) }}>
         <TextWidget text="add_story" color="var(--c-theme-splashColor)" fontSize={18} fontWeight={600} />

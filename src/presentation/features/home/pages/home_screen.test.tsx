@@ -98,7 +98,7 @@ describe('the home feed', () => {
 
 describe('taps of the home screen', () => {
   it.each([
-    ['search', '', /Search/, '/search_screen undefined'],
+    ['search', '', 'Search', '/search_screen undefined'],
     ['favourites as a guest', '', 'Favorite', '/login_screen undefined'],
     ['favourites signed in', 'tok', 'Favorite', '/favorite_screen undefined'],
     ['the bell as a guest', '', 'Notifications', '/login_screen undefined'],
@@ -108,7 +108,7 @@ describe('taps of the home screen', () => {
     ['a section tile', '', /Cars$/, '/data_list_screen [object Object],2'],
   ])('%s', async (_name, token, label, route) => {
     await openHome({ token, feed: FEED });
-    tap(screen.getByRole('button', { name: label }));
+    tap(screen.getByRole(label === 'Search' ? 'textbox' : 'button', { name: label }));
     await waitFor(() => expect(top()).toBe(route));
   });
 

@@ -130,11 +130,8 @@ export function StoryPageViewerScreen({ stories, initialIndex }: StoryPageViewer
           className={styles.storeArea}
           aria-label={current?.storeName ?? ''}
           onClick={() => void navigator.push('/store_details_screen', home.storyStoreId)}
-        >
-          <span className={styles.glyph} style={{ top: h(50), right: w(10) }} aria-hidden="true">
-            <CloseIcon color="var(--c-theme-hoverColor)" size={w(24)} />
-          </span>
-        </button>
+          // No mark here: a close glyph over the store's name would read as "close".
+        />
         <button
           type="button"
           className={styles.close}

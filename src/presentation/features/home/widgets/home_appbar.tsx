@@ -4,9 +4,9 @@ import { navigator } from '../../../../core/framework/navigator';
 import { tr } from '../../../../core/localization/languages';
 import { h, r, w } from '../../../../core/theme/units';
 import { AppConstant } from '../../../../core/utils/constant';
+import { CustomFormField } from '../../../common_widgets/custom_form_field';
 import { HeartIcon } from '../../../common_widgets/icons';
 import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
 import styles from './home_appbar.module.css';
 
 /** The app bar's preferred height, in design-height units. */
@@ -48,28 +48,35 @@ async function openNotifications(): Promise<void> {
   void navigator.push('/notification_screen');
 }
 
+/** The field never takes typing: a tap (or Enter) opens the search screen. */
+function openSearch(): void {
+  void navigator.push('/search_screen');
+}
+
 /** Search, favourites and the bell. */
 export function HomeAppbar({ notify }: { notify: boolean }): ReactNode {
   return (
     <header className={styles.bar} style={{ height: h(homeAppbarHeight), padding: `${h(10)} ${w(20)}` }}>
-      {/* Reads like a field, but only opens the search screen. */}
-      <button
-        type="button"
-        className={styles.search}
-        style={{ height: h(40), borderRadius: r(14) }}
-        onClick={() => void navigator.push('/search_screen')}
-      >
-        <span className={styles.searchIcon} style={{ margin: w(10) }}>
-          <ImageProviderWidget
-            source="assets/svgs/search.svg"
-            width={w(10)}
-            height={w(10)}
-            fit="fitHeight"
-            color="var(--c-theme-hintColor)"
-          />
-        </span>
-        <TextWidget text="search_key" color="var(--c-theme-hintColor)" fontSize={14} />
-      </button>
+      <div className={styles.search}>
+        <CustomFormField
+          readOnly
+          hint={tr('search_key')}
+          boxHeight={h(40)}
+          onTap={openSearch}
+          onSubmit={openSearch}
+          prefixIcon={
+            <span className={styles.searchIcon} style={{ margin: w(10) }}>
+              <ImageProviderWidget
+                source="assets/svgs/search.svg"
+                width={w(10)}
+                height={w(10)}
+                fit="fitHeight"
+                color="var(--c-theme-hintColor)"
+              />
+            </span>
+          }
+        />
+      </div>
       <span style={{ width: w(12) }} className={styles.gap} />
       <SquareButton label="favorite" onPressed={() => pushSignedIn('/favorite_screen')}>
         <HeartIcon filled color="var(--c-theme-primaryColor)" size={w(24)} />

@@ -40,7 +40,7 @@ function Bubble({
           </span>
         </span>
         <span style={{ height: h(5) }} className={styles.fixed} />
-        <span className={styles.label} style={{ width: w(80) }}>
+        <span className={styles.label} style={{ width: w(80), padding: `0 ${w(3)}` }}>
           <TextWidget
             text={label}
             textAlign="center"
