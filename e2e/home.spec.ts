@@ -224,6 +224,33 @@ test.describe('banners', () => {
   });
 });
 
+test.describe('featured lists', () => {
+  test('"view more" asks for the first page, then opens the list', async ({ page }) => {
+    await openHome(page);
+    const group = home(page).getByTestId('ad-section').first();
+    await group.getByRole('button', { name: 'View more' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/view_all_ads_screen');
+    const [ads] = await received(page, '/api/ads/get-ads');
+    expect(ads?.query).toEqual([
+      ['feature', '1'],
+      ['page', '1'],
+      ['level_v', '11'],
+      ['level_n', 'SecoundCategory'],
+    ]);
+    await page.goBack();
+    await home(page)
+      .getByRole('region', { name: 'Featured Stores' })
+      .getByRole('button', { name: 'View more' })
+      .click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/view_all_stores_screen');
+    const [stores] = await received(page, '/api/sellers');
+    expect(stores?.query).toEqual([
+      ['feature', '1'],
+      ['page', '1'],
+    ]);
+  });
+});
+
 test.describe('stories', () => {
   for (const { lang, dark } of [variants[1], variants[2]]) {
     const theme = dark ? 'dark' : 'light';
@@ -273,4 +300,19 @@ test.describe('stories', () => {
       await expect(stories(page).getByRole('listitem')).toHaveCount(2);
     });
   }
+
+  test('en light: a share the backend refuses leaves the screen open with its notice', async ({ page }) => {
+    await openHome(page, { token: TOKEN, isSeller: true, fail: 'POST:/api/stores/add:validation' });
+    const chooser = page.waitForEvent('filechooser');
+    await stories(page)
+      .getByRole('button', { name: tr('en', 'add_story') })
+      .click();
+    await (await chooser).setFiles('public/assets/images/Attention.png');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/add_story_screen');
+    await settle(page);
+    await page.getByRole('button', { name: tr('en', 'share_story') }).click();
+    await expect(page.getByRole('alert')).toContainText('The given data was invalid');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/add_story_screen');
+    await shoot(page, 'add-story-refused-en-light');
+  });
 });
