@@ -26,6 +26,11 @@ const NavbarScreen = lazyPage(() =>
   import('../../presentation/features/navbar/pages/navbar_screen').then((m) => m.NavbarScreen),
 );
 
+const homePages = () => import('../../presentation/features/home/pages/home_pages');
+const HomeScreen = lazyPage(() => homePages().then((m) => m.HomeScreen));
+const SosScreen = lazyPage(() => homePages().then((m) => m.SosScreen));
+const AddStoryScreen = lazyPage(() => homePages().then((m) => m.AddStoryScreen));
+
 const authPages = () => import('../../presentation/features/auth/pages/auth_pages');
 const LoginScreen = lazyPage(() => authPages().then((m) => m.LoginScreen));
 const SignUpScreen = lazyPage(() => authPages().then((m) => m.SignUpScreen));
@@ -99,7 +104,7 @@ export class AppRoutes {
     { name: '/account_complete_screen', page: () => <AccountCompleteScreen /> },
     { name: '/password_update_screen', page: () => <PasswordUpdateScreen /> },
     { name: '/navbar_screen', page: () => <NavbarScreen /> },
-    placeholder('/home_screen'),
+    { name: '/home_screen', page: () => <HomeScreen /> },
     placeholder('/second_level_category_screen', undefined, isText),
     placeholder('/third_level_category_screen', undefined, isText),
     placeholder('/forth_level_category_screen', undefined, isText),
@@ -128,9 +133,9 @@ export class AppRoutes {
     placeholder('/search_result_screen/view_all_searched_stores_screen'),
     placeholder('/search_result_screen/view_all_searched_ads_screen'),
     placeholder('/service_details_screen_screen'),
-    placeholder('/add_story_screen', undefined, isInt),
+    { name: '/add_story_screen', page: (mode) => <AddStoryScreen mode={mode as number} />, accepts: isInt },
     placeholder('/my_services_screen', new ServiceBinding()),
-    placeholder('/sos_screen', undefined, isText),
+    { name: '/sos_screen', page: (title) => <SosScreen title={title as string} />, accepts: isText },
     placeholder('/notification_screen'),
   ]);
 }
