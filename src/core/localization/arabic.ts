@@ -255,4 +255,5 @@ export const arabic: Readonly<Record<string, string>> = {
   'Claim your Store': 'طالب بمتجرك',
   orderRatedScussfuly: 'تم تقييم المتجر بنجاح',
   'Please verify your phone number': 'يرجى التحقق من رقم هاتفك',
+  payment_not_started: 'تعذّر بدء عملية الدفع. يرجى المحاولة مرة أخرى.',
 };

@@ -250,4 +250,5 @@ export const english: Readonly<Record<string, string>> = {
   'Claim your Store': 'Claim your Store',
   orderRatedScussfuly: 'Store rated successfully',
   'Please verify your phone number': 'Please verify your phone number',
+  payment_not_started: 'The payment could not be started. Please try again.',
 };

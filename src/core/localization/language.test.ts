@@ -25,8 +25,8 @@ afterEach(() => {
 
 describe('translation maps', () => {
   it.each([
-    ['english', english, englishSource, 243],
-    ['arabic', arabic, arabicSource, 250],
+    ['english', english, englishSource, 244],
+    ['arabic', arabic, arabicSource, 251],
   ])('%s holds %#: each key once, in source order', (_name, map, source, count) => {
     const written = sourceKeys(source);
     expect(written).toHaveLength(count);
@@ -39,7 +39,7 @@ describe('translation maps', () => {
     const at = keys.indexOf('verify_text') + 1;
     expect(Object.keys(arabic)).toEqual([...keys.slice(0, at), ...days, ...keys.slice(at)]);
     expect(keys[0]).toBe('skip');
-    expect(keys.at(-1)).toBe('Please verify your phone number');
+    expect(keys.slice(-2)).toEqual(['Please verify your phone number', 'payment_not_started']);
   });
 
   it('hands both maps to the lookup', () => {

@@ -67,6 +67,13 @@ export function answerData(answer: unknown): unknown {
   return readObject(answer, 'answer').data;
 }
 
+/** The top-level "data" member of a decoded answer, which must be a list, each item read. */
+export function answerDataList<T>(answer: unknown, read: (json: unknown) => T): T[] {
+  const data = answerData(answer);
+  if (!Array.isArray(data)) fail('data', 'a list', data);
+  return data.map((item) => read(item));
+}
+
 /** The top-level "data" member of a decoded answer, which must be an object. */
 export function answerDataObject(answer: unknown): JsonObject {
   return readObject(answerData(answer), 'data');

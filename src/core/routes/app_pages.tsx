@@ -39,6 +39,10 @@ const CreateNewPasswordScreen = lazy(() => authPages().then((m) => ({ default: m
 const AccountCompleteScreen = lazy(() => authPages().then((m) => ({ default: m.AccountCompleteScreen })));
 const PasswordUpdateScreen = lazy(() => authPages().then((m) => ({ default: m.PasswordUpdateScreen })));
 
+const PlanScreen = lazy(() =>
+  import('../../presentation/features/plan/pages/plan_screen').then((m) => ({ default: m.PlanScreen })),
+);
+
 const isText = (a: unknown) => typeof a === 'string';
 const isBool = (a: unknown) => typeof a === 'boolean';
 const isInt = (a: unknown) => Number.isInteger(a);
@@ -76,7 +80,7 @@ export class AppRoutes {
     placeholder('/setting_screen'),
     placeholder('/help_support_screen'),
     placeholder('/info_screen', undefined, isInfoPage),
-    placeholder('/plan_screen', new PlanBinding()),
+    { name: '/plan_screen', page: () => <PlanScreen />, binding: new PlanBinding() },
     placeholder('/my_adds_screen'),
     placeholder('/service_requests_screen', new ServiceBinding()),
     placeholder('/favorite_screen', new FavoriteBinding()),

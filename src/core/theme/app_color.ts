@@ -11,6 +11,11 @@ const darkAware = {
   featuredStoresbg: ['#25252A', '#F0F6FF'],
   storeCardbg: ['#25252A', '#FAFAFA'],
   bkLightWtDart: ['#FFFFFF', '#000000'],
+  // The primary colour and textColor2 as texts, icons and outlines on the page: the brand
+  // colours in light mode, one lighter tint of them in dark mode that reads at 4.5:1 or more
+  // on every dark surface (page, fields, bar, cards). Filled controls keep the brand colours.
+  primaryTint: ['#7AA5DE', '#163B6C'],
+  textColor2Tint: ['#7AA5DE', '#2B5B9F'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type DarkAwareColor = keyof typeof darkAware;
@@ -77,6 +82,12 @@ export class AppColors {
   }
   static get bkLightWtDart(): string {
     return pick('bkLightWtDart');
+  }
+  static get primaryTint(): string {
+    return pick('primaryTint');
+  }
+  static get textColor2Tint(): string {
+    return pick('textColor2Tint');
   }
 }
 

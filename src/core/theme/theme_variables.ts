@@ -37,6 +37,8 @@ export const themeVariables = {
   featuredStoresbg: '--c-featuredStoresbg',
   storeCardbg: '--c-storeCardbg',
   bkLightWtDart: '--c-bkLightWtDart',
+  primaryTint: '--c-primaryTint',
+  textColor2Tint: '--c-textColor2Tint',
 
   'theme-primarySwatch': '--c-theme-primarySwatch',
   'theme-scaffoldBackgroundColor': '--c-theme-scaffoldBackgroundColor',

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { overlays } from '../../core/framework/overlays';
 import { useObs } from '../../core/framework/react';
 import { tr } from '../../core/localization/languages';
+import { cssVar } from '../../core/theme/theme_variables';
 import { h, r, w } from '../../core/theme/units';
 import { AppConstant } from '../../core/utils/constant';
 import { ActionButtonsRow } from './action_buttons_row';
@@ -35,7 +36,7 @@ export function AttentionPopup({ message, confirmLabel, onConfirm }: AttentionPo
         <TextWidget
           text={message}
           textAlign="center"
-          color="var(--c-theme-primaryColor)"
+          color={cssVar('primaryTint')}
           fontSize={16}
           fontWeight={700}
         />

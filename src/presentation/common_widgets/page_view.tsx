@@ -1,4 +1,10 @@
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { clock, type TimerHandle } from '../../core/framework/clock';
 import styles from './page_view.module.css';
 
@@ -47,26 +53,56 @@ function resist(raw: number, min: number, max: number): number {
   return raw;
 }
 
+export interface PageViewOptions {
+  /** The pages repeat without end in both directions. */
+  loop?: boolean;
+}
+
+/** The remainder of `n` by `count`, never negative. */
+export function wrapIndex(n: number, count: number): number {
+  return count <= 0 ? 0 : ((n % count) + count) % count;
+}
+
 /**
  * The scroll position of a horizontal page view, in pages (1.5 is half-way between
  * pages 1 and 2). Listeners hear every change of the position; `onPageChanged` hears
- * when the nearest page changes.
+ * when the nearest page changes. A looping view's position runs on without bounds and
+ * its page is that position wrapped into the page count.
  */
 export class PageViewController {
   onPageChanged: ((page: number) => void) | null = null;
+  readonly loop: boolean;
+  private _pageCount: number;
   private _position: number;
   private reported: number;
   private dragRaw = 0;
   private frame: TimerHandle | null = null;
+  private held = false;
+  private autoPlay: {
+    intervalMs: number;
+    durationMs: number;
+    curve: Curve;
+    timer: TimerHandle | null;
+  } | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly views = new Set<() => void>();
 
-  constructor(
-    readonly pageCount: number,
-    initialPage = 0,
-  ) {
+  constructor(pageCount: number, initialPage = 0, { loop = false }: PageViewOptions = {}) {
+    this._pageCount = pageCount;
+    this.loop = loop;
     this._position = initialPage;
     this.reported = initialPage;
+  }
+
+  get pageCount(): number {
+    return this._pageCount;
+  }
+
+  /** A new number of pages; a view past the new end moves to its last page. */
+  set pageCount(count: number) {
+    this._pageCount = count;
+    if (!this.loop && this._position > this.lastPage) this.setPosition(Math.max(0, this.lastPage));
+    for (const view of [...this.views]) view();
   }
 
   get position(): number {
@@ -79,7 +115,8 @@ export class PageViewController {
 
   /** The page nearest to the view. */
   get page(): number {
-    return clamp(Math.round(this._position), 0, this.lastPage);
+    const nearest = Math.round(this._position);
+    return this.loop ? wrapIndex(nearest, this.pageCount) : clamp(nearest, 0, this.lastPage);
   }
 
   addListener(listener: () => void): () => void {
@@ -96,15 +133,21 @@ export class PageViewController {
   readonly getPosition = (): number => this._position;
 
   nextPage(durationMs: number, curve: Curve): void {
-    this.animateToPage(this.page + 1, durationMs, curve);
+    this.animateTo(this.bounded(Math.round(this._position) + 1), durationMs, curve);
   }
 
   previousPage(durationMs: number, curve: Curve): void {
-    this.animateToPage(this.page - 1, durationMs, curve);
+    this.animateTo(this.bounded(Math.round(this._position) - 1), durationMs, curve);
   }
 
   animateToPage(page: number, durationMs: number, curve: Curve): void {
     this.animateTo(clamp(page, 0, this.lastPage), durationMs, curve);
+  }
+
+  /** Shows the page at once. */
+  jumpToPage(page: number): void {
+    this.stop();
+    this.setPosition(clamp(page, 0, this.lastPage));
   }
 
   beginDrag(): void {
@@ -114,7 +157,7 @@ export class PageViewController {
 
   dragBy(pages: number): void {
     this.dragRaw += pages;
-    this.setPosition(resist(this.dragRaw, 0, this.lastPage));
+    this.setPosition(this.loop ? this.dragRaw : resist(this.dragRaw, 0, this.lastPage));
   }
 
   /** Settles on a page; a release still moving leans half a page its way. */
@@ -122,7 +165,7 @@ export class PageViewController {
     let target = this._position;
     if (velocityPagesPerMs > FLING_PAGES_PER_MS) target += 0.5;
     else if (velocityPagesPerMs < -FLING_PAGES_PER_MS) target -= 0.5;
-    const page = clamp(Math.round(target), 0, this.lastPage);
+    const page = this.bounded(Math.round(target));
     const distance = Math.abs(page - this._position);
     this.animateTo(page, clamp(distance * 400, 100, PAGE_ANIMATION_MS), easeOut);
   }
@@ -130,6 +173,52 @@ export class PageViewController {
   stop(): void {
     if (this.frame !== null) clock().clearTimeout(this.frame);
     this.frame = null;
+  }
+
+  /** A finger rests on the pages: automatic turning waits until it lifts. */
+  hold(): void {
+    this.held = true;
+    this.bookAutoPlay(false);
+  }
+
+  release(): void {
+    this.held = false;
+    this.bookAutoPlay(true);
+  }
+
+  /** Turns to the next page every `intervalMs`, except while held. */
+  startAutoPlay(intervalMs: number, durationMs: number, curve: Curve): void {
+    this.stopAutoPlay();
+    this.autoPlay = { intervalMs, durationMs, curve, timer: null };
+    this.bookAutoPlay(true);
+  }
+
+  stopAutoPlay(): void {
+    this.bookAutoPlay(false);
+    this.autoPlay = null;
+  }
+
+  /** Ends every timer of the controller. */
+  dispose(): void {
+    this.stopAutoPlay();
+    this.stop();
+  }
+
+  private bookAutoPlay(on: boolean): void {
+    const play = this.autoPlay;
+    if (!play) return;
+    if (play.timer !== null) clock().clearTimeout(play.timer);
+    play.timer = null;
+    if (!on || this.held) return;
+    play.timer = clock().setTimeout(() => {
+      play.timer = null;
+      if (this.pageCount > 0) this.nextPage(play.durationMs, play.curve);
+      this.bookAutoPlay(true);
+    }, play.intervalMs);
+  }
+
+  private bounded(page: number): number {
+    return this.loop ? page : clamp(page, 0, this.lastPage);
   }
 
   private animateTo(target: number, durationMs: number, curve: Curve): void {
@@ -169,21 +258,55 @@ interface DragState {
   samples: { at: number; x: number }[];
 }
 
+export interface PageViewProps {
+  controller: PageViewController;
+  /** The pages of a view that does not loop, in order. */
+  children?: ReactNode;
+  /** The page at `index` of a looping view; `slot` is its place on the endless strip. */
+  renderPage?: (index: number, slot: number) => ReactNode;
+  /** The size of a looping view's page that stands `offset` pages from the middle (1: full). */
+  pageScale?: (offset: number) => number;
+  /** Vertical swipes scroll the page around the view instead of being taken by it. */
+  passVerticalScroll?: boolean;
+  /** The share of the width a looping view's page takes, its neighbours peeking in beside it (1: full). */
+  viewportFraction?: number;
+  testId?: string;
+}
+
+function slotTransform(offset: number, pageScale: ((offset: number) => number) | undefined): string {
+  const move = `translateX(${offset * 100}%)`;
+  return pageScale ? `${move} scale(${pageScale(offset)})` : move;
+}
+
+/** A page narrower than the view stands in its middle; moving it by its own width reaches the next place. */
+function slotInset(viewportFraction: number): CSSProperties | undefined {
+  if (viewportFraction >= 1) return undefined;
+  const side = `${((1 - viewportFraction) / 2) * 100}%`;
+  return { left: side, right: side };
+}
+
+/** The places of the endless strip that can be in sight at `position`. */
+function loopSlots(position: number): number[] {
+  const first = Math.floor(position);
+  return [first - 1, first, first + 1, first + 2];
+}
+
 /** The horizontal strip of pages, moved by the controller and by dragging. */
 export function PageView({
   controller,
   children,
+  renderPage,
+  pageScale,
+  passVerticalScroll = false,
+  viewportFraction = 1,
   testId,
-}: {
-  controller: PageViewController;
-  children: ReactNode;
-  testId?: string;
-}): ReactNode {
+}: PageViewProps): ReactNode {
   const position = useSyncExternalStore(controller.subscribe, controller.getPosition);
   const drag = useRef<DragState | null>(null);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    controller.hold();
     drag.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
@@ -196,7 +319,8 @@ export function PageView({
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
-    const width = event.currentTarget.clientWidth;
+    // One page is the width a page takes, narrower than the view when its neighbours peek in.
+    const width = event.currentTarget.clientWidth * viewportFraction;
     if (!d.dragging) {
       if (Math.abs(event.clientX - d.startX) < DRAG_SLOP_PX || width <= 0) return;
       d.dragging = true;
@@ -219,8 +343,9 @@ export function PageView({
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
     drag.current = null;
+    controller.release();
     if (!d.dragging) return;
-    const width = event.currentTarget.clientWidth;
+    const width = event.currentTarget.clientWidth * viewportFraction;
     const first = d.samples[0];
     const last = d.samples.at(-1);
     const now = clock().now();
@@ -232,21 +357,43 @@ export function PageView({
     controller.endDrag(velocity);
   };
 
+  const looping = controller.loop && renderPage !== undefined;
   return (
     <div
-      className={styles.view}
+      className={[styles.view, passVerticalScroll ? styles.panY : ''].join(' ')}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      <div
-        className={styles.track}
-        data-testid={testId}
-        style={{ transform: `translateX(${-position * 100}%)` }}
-      >
-        {children}
-      </div>
+      {looping ? (
+        <div className={styles.strip} data-testid={testId}>
+          {controller.pageCount > 0 &&
+            loopSlots(position).map((slot) => (
+              <div
+                key={slot}
+                className={styles.slot}
+                style={{
+                  ...slotInset(viewportFraction),
+                  transform: slotTransform(slot - position, pageScale),
+                }}
+                data-page={wrapIndex(slot, controller.pageCount)}
+                aria-hidden={slot !== Math.round(position)}
+                inert={slot !== Math.round(position)}
+              >
+                {renderPage(wrapIndex(slot, controller.pageCount), slot)}
+              </div>
+            ))}
+        </div>
+      ) : (
+        <div
+          className={styles.track}
+          data-testid={testId}
+          style={{ transform: `translateX(${-position * 100}%)` }}
+        >
+          {children}
+        </div>
+      )}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { showTopSnackBar } from '../../../../core/helper/snackbar_helper';
 import { readObject } from '../../../../core/network/json_read';
 import { AppConstant } from '../../../../core/utils/constant';
 import type { StoreModel } from '../../home/model/home_model';
+import { PlanController } from '../../plan/controller/plan_controller';
 import { ProfileCitiesModel } from '../../profile/model/profile_cities_model';
 import { ProfileModel } from '../model/profile_model';
 
@@ -43,6 +44,8 @@ export class AccountController extends BaseMixin(Controller) {
   /** Deletes the registered instance, if any; the next use creates a fresh one. */
   static drop(): void {
     registry.delete(AccountController);
+    // The plans and the payment in progress belong to the account that goes.
+    registry.delete(PlanController);
   }
 
   override onInit(): void {

@@ -1,6 +1,7 @@
 import { BaseMixin } from '../../../../core/base/base_mixin';
 import { Status } from '../../../../core/enums/enums';
 import { Controller } from '../../../../core/framework/controller';
+import { Obs } from '../../../../core/framework/obs';
 import { registry } from '../../../../core/framework/registry';
 import { debugLog } from '../../../../core/helper/debug_log';
 import { extractFirstMessage } from '../../../../core/helper/helper';
@@ -37,6 +38,8 @@ export class AdController extends BaseMixin(Controller) {
   countryCode = AppConstant.settingData.isLive === true ? '+963' : '+971';
   userName = '';
   phoneNumber = '';
+  /** The creation wizard's step, 0 to 4; taking a free plan on the plan step moves it on. */
+  readonly currentStep = new Obs(0);
 
   override onInit(): void {
     super.onInit();

@@ -81,11 +81,14 @@ describe('tabs', () => {
     [false, ['Home', 'Category', 'Ask for Service', 'Account'], 'Ask for Service'],
     [true, ['Home', 'Category', 'Plans', 'Account'], 'Plans'],
   ])('seller mode %s: the tabs are %j, and the third shows %s', async (isSeller, labels, title) => {
+    // The plans tab's chunk, loaded in real time before the clock stops.
+    await import('../../plan/pages/plan_screen');
     await openShell({ token: 'tok', isSeller });
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(labels);
     expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
     tap(tab(labels[2] as string));
     expect(selectedTab()).toBe(labels[2]);
+    await settle();
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { base } from '../../../../core/base/base_mixin';
 import { clock, type TimerHandle } from '../../../../core/framework/clock';
 import { navigator } from '../../../../core/framework/navigator';
@@ -13,13 +13,17 @@ import { TextWidget } from '../../../common_widgets/text_widget';
 import { AccountScreen } from '../../account/pages/account_screen';
 import { FirstLevelCategoryScreen } from '../../category/pages/first_level_category_screen';
 import { HomeScreen } from '../../home/pages/home_screen';
-import { PlanScreen } from '../../plan/pages/plan_screen';
 import { CreateServiceScreen } from '../../service/pages/create_service_screen';
 import { StartupController } from '../../startup/controller/startup_controller';
 import { BottomNavItemModel } from '../model/bottom_nav_item_model';
 import { showCreateBottomSheet } from '../widgets/create_bottom_sheet';
 import { NotchBar } from '../widgets/notch_bar';
 import styles from './navbar_screen.module.css';
+
+// The plans feature loads as its own chunk; the bar stands meanwhile.
+const PlanScreen = lazy(() =>
+  import('../../plan/pages/plan_screen').then((m) => ({ default: m.PlanScreen })),
+);
 
 const HOME = 0;
 const THIRD = 2;
@@ -140,7 +144,7 @@ export function NavbarScreen(): ReactNode {
   return (
     <div className={styles.screen} data-testid="navbar-screen">
       <div className={styles.body} key={currentIndex}>
-        {tabs[currentIndex]?.screen()}
+        <Suspense fallback={null}>{tabs[currentIndex]?.screen()}</Suspense>
       </div>
       <div className={styles.bottomArea}>
         {isGuest && (
