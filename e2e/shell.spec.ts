@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { received, type Stored, seedSettings, topRoute } from './support/app';
+import { received, type Stored, seedSettings, stillFrame, topRoute } from './support/app';
 
 const TOKEN = 'shell-token';
 
@@ -18,17 +18,6 @@ async function openGuestShell(page: Page, stored: Stored = {}): Promise<void> {
   const guest = stored.lang === 'ar' ? 'المتابعة كضيف' : 'Continue as Guest';
   await page.getByRole('button', { name: guest }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/navbar_screen');
-}
-
-/** Waits until the notch, the sheet and the notices have stopped moving (spinners aside). */
-async function stillFrame(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
 }
 
 /** The system back: the browser's back arrives as the app's back press. */
@@ -165,8 +154,10 @@ test.describe('the shell as a seller', () => {
 
     await tab(page, 'Plans').click();
     await expect(shell(page).getByRole('heading', { name: 'Plans' })).toBeVisible();
-    await tab(page, 'Home').click();
+    // The plans screen asks for the active plan as it opens.
     await expect.poll(async () => (await received(page, '/api/bundles/get-active-bundle')).length).toBe(2);
+    await tab(page, 'Home').click();
+    await expect.poll(async () => (await received(page, '/api/bundles/get-active-bundle')).length).toBe(3);
 
     await page.getByRole('button', { name: 'Create' }).click();
     await page.getByRole('button', { name: 'Add Service' }).click();

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { seedSettings } from './demo_seed';
+import { e2eHooks } from './e2e_hooks';
 import { fakeJson } from './http';
 import {
   type FailureForm,
@@ -55,6 +56,7 @@ export async function startBrowserFakeBackend(): Promise<void> {
   // End-to-end tests read what was received and set failures through this handle.
   Object.assign(globalThis, {
     __fakeBackend: { receivedRequests, failEndpoint, overrideEndpoint, setFakeLive, reset: applyAll },
+    __e2e: e2eHooks,
   });
   // In the demo an endpoint without a handler answers 404 instead of reaching the page server.
   const notFound = http.all('*/api/*', () => fakeJson({ message: ['Not found'] }, 404));

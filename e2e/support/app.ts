@@ -39,3 +39,14 @@ export function received(page: Page, path?: string): Promise<Received[]> {
 export function topRoute(page: Page) {
   return page.locator('[data-route]:visible');
 }
+
+/** Waits until notices, sheets and pages have stopped moving (endless spinners aside). */
+export async function stillFrame(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}

@@ -7,6 +7,8 @@ export type OverlayKind = 'sheet' | 'dialog';
 export interface OverlayOptions {
   /** A tap outside the content closes it (default true). */
   dismissible?: boolean;
+  /** Accessible name of the sheet or dialog, already translated. */
+  label?: string;
 }
 
 export interface OverlayEntry {

@@ -16,6 +16,8 @@ const darkAware = {
   // on every dark surface (page, fields, bar, cards). Filled controls keep the brand colours.
   primaryTint: ['#7AA5DE', '#163B6C'],
   textColor2Tint: ['#7AA5DE', '#2B5B9F'],
+  // The same for grey secondary texts (textColor1): the palette's grey in light mode.
+  textColor1Tint: ['#A0A0A8', '#808089'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type DarkAwareColor = keyof typeof darkAware;
@@ -88,6 +90,9 @@ export class AppColors {
   }
   static get textColor2Tint(): string {
     return pick('textColor2Tint');
+  }
+  static get textColor1Tint(): string {
+    return pick('textColor1Tint');
   }
 }
 

@@ -17,7 +17,7 @@ describe('theme variables', () => {
     const members = Object.getOwnPropertyNames(AppColors).filter(
       (n) => typeof (AppColors as unknown as Record<string, unknown>)[n] === 'string' && n !== 'name',
     );
-    expect(members).toHaveLength(26);
+    expect(members).toHaveLength(27);
     for (const n of members) expect(themeVariables).toHaveProperty(n, `--c-${n}`);
   });
 

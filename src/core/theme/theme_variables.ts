@@ -39,6 +39,7 @@ export const themeVariables = {
   bkLightWtDart: '--c-bkLightWtDart',
   primaryTint: '--c-primaryTint',
   textColor2Tint: '--c-textColor2Tint',
+  textColor1Tint: '--c-textColor1Tint',
 
   'theme-primarySwatch': '--c-theme-primarySwatch',
   'theme-scaffoldBackgroundColor': '--c-theme-scaffoldBackgroundColor',

@@ -278,11 +278,15 @@ function slotTransform(offset: number, pageScale: ((offset: number) => number) |
   return pageScale ? `${move} scale(${pageScale(offset)})` : move;
 }
 
-/** A page narrower than the view stands in its middle; moving it by its own width reaches the next place. */
-function slotInset(viewportFraction: number): CSSProperties | undefined {
+/**
+ * A page narrower than the view stands in its middle, and moving it by its own width reaches
+ * the next place; a page beside the middle shrinks towards the middle one, so it still peeks in.
+ */
+function slotInset(viewportFraction: number, offset: number): CSSProperties | undefined {
   if (viewportFraction >= 1) return undefined;
   const side = `${((1 - viewportFraction) / 2) * 100}%`;
-  return { left: side, right: side };
+  const towards = offset > 0 ? 'left center' : offset < 0 ? 'right center' : 'center';
+  return { left: side, right: side, transformOrigin: towards };
 }
 
 /** The places of the endless strip that can be in sight at `position`. */
@@ -374,7 +378,7 @@ export function PageView({
                 key={slot}
                 className={styles.slot}
                 style={{
-                  ...slotInset(viewportFraction),
+                  ...slotInset(viewportFraction, slot - position),
                   transform: slotTransform(slot - position, pageScale),
                 }}
                 data-page={wrapIndex(slot, controller.pageCount)}

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { overlays } from '../../../../core/framework/overlays';
 import { useObs, useRoute } from '../../../../core/framework/react';
+import { tr } from '../../../../core/localization/languages';
 import { cssVar } from '../../../../core/theme/theme_variables';
 import { h, r } from '../../../../core/theme/units';
 import { AppConstant } from '../../../../core/utils/constant';
@@ -16,13 +17,16 @@ import styles from './plan_screen.module.css';
 
 /** Asks before the current plan ends; the dialog stays open until the cancellation succeeds. */
 export function confirmCancelPlan(plans: PlanController): void {
-  void overlays.showDialog(() => (
-    <AttentionPopup
-      message="are_you_sure_you_want_to_cancel_your_current_plan"
-      confirmLabel="yes_cancel"
-      onConfirm={() => void plans.cancelPlan()}
-    />
-  ));
+  void overlays.showDialog(
+    () => (
+      <AttentionPopup
+        message="are_you_sure_you_want_to_cancel_your_current_plan"
+        confirmLabel="yes_cancel"
+        onConfirm={() => void plans.cancelPlan()}
+      />
+    ),
+    { label: tr('cancel_my_plan') },
+  );
 }
 
 function Pill({
@@ -43,7 +47,7 @@ function Pill({
       style={{
         borderRadius: r(30),
         height: h(40),
-        borderColor: selected ? cssVar('textColor2Tint') : cssVar('textColor1'),
+        borderColor: selected ? cssVar('textColor2Tint') : cssVar('textColor1Tint'),
       }}
       onClick={onTap}
     >
@@ -52,7 +56,7 @@ function Pill({
         fontSize={14}
         fontWeight={600}
         textAlign="center"
-        color={selected ? cssVar('primaryTint') : cssVar('textColor1')}
+        color={selected ? cssVar('primaryTint') : cssVar('textColor1Tint')}
       />
     </button>
   );

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { overlays } from '../../../../core/framework/overlays';
+import { tr } from '../../../../core/localization/languages';
 import { cssVar } from '../../../../core/theme/theme_variables';
 import { h } from '../../../../core/theme/units';
 import { PageView, PageViewController } from '../../../common_widgets/page_view';
@@ -22,7 +23,7 @@ export function choosePlan(plans: PlanController, plan: PlanModel, fromAd: boole
   if (!plans.isFree(plan.pirce)) {
     plans.clearFields();
     const id = plan.id;
-    void overlays.showDialog(() => <PaymentPopup planId={id} />);
+    void overlays.showDialog(() => <PaymentPopup planId={id} />, { label: tr('payment_method') });
     return;
   }
   void plans.buyPlan(plan.id, { isFree: true, fromAd });
@@ -44,7 +45,13 @@ function PlanCarousel({ plans, onChoose }: { plans: PlanModel[]; onChoose: (plan
         pageScale={carouselPageScale}
         renderPage={(index) => {
           const plan = plans[index];
-          return plan && <PlanCard plan={plan} onChoose={() => onChoose(plan)} />;
+          return (
+            plan && (
+              <div className={styles.carouselCard}>
+                <PlanCard plan={plan} onChoose={() => onChoose(plan)} />
+              </div>
+            )
+          );
         }}
       />
     </div>

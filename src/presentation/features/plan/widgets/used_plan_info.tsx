@@ -36,7 +36,7 @@ export function UsedPlanInfo({ used, total, title, subtitle }: UsedPlanInfoProps
       </div>
       <span className={styles.usedCount} dir="ltr">
         <TextWidget text={`${used}/`} fontSize={16} fontWeight={700} color={cssVar('primaryTint')} />
-        <TextWidget text={String(total)} fontSize={16} color={cssVar('textColor1')} />
+        <TextWidget text={String(total)} fontSize={16} color={cssVar('textColor1Tint')} />
       </span>
     </div>
   );
