@@ -80,8 +80,8 @@ for (const variant of variants) {
     return chosen;
   }
 
-  /** Pays for the named plan by one method: a wrong code first when asked, then the right one. */
-  async function pay(page: Page, name: string, method: 'syriatel_cash' | 'mtn_cash', wrongFirst: boolean) {
+  /** Pays for the named plan by one method: a wrong code first, then the right one. */
+  async function pay(page: Page, name: string, method: 'syriatel_cash' | 'mtn_cash') {
     await choose(page, name);
     await dialog(page).getByText(t(method), { exact: true }).click();
     await dialog(page).getByLabel(t('phone_number')).fill('0944 555 123');
@@ -90,15 +90,13 @@ for (const variant of variants) {
       .click();
     const code = dialog(page).getByLabel(t('enter_code'));
     await expect(code).toBeVisible();
-    if (wrongFirst) {
-      await code.fill('11111');
-      await dialog(page)
-        .getByRole('button', { name: t('verify') })
-        .click();
-      await expect(notice(page)).toBeVisible();
-      await expect(code).toHaveValue('11111');
-      await shot(page, 'payment-wrong-code');
-    }
+    await code.fill('11111');
+    await dialog(page)
+      .getByRole('button', { name: t('verify') })
+      .click();
+    await expect(notice(page)).toBeVisible();
+    await expect(code).toHaveValue('11111');
+    await shot(page, `payment-wrong-code-${method}`);
     await code.fill(PAYMENT_CODE);
     await dialog(page)
       .getByRole('button', { name: t('verify') })
@@ -159,8 +157,8 @@ for (const variant of variants) {
       await pressBack(page);
       await expect(dialog(page)).toHaveCount(0);
 
-      await pay(page, names.silver, 'mtn_cash', true);
-      await pay(page, names.gold, 'syriatel_cash', false);
+      await pay(page, names.silver, 'mtn_cash');
+      await pay(page, names.gold, 'syriatel_cash');
       const sent = await received(page, '/api/bundles/send-code');
       expect(sent.slice(1).map((r) => r.body)).toEqual([
         { bundle_id: 2, method: 'mtn', mobile_number: '0944 555 123', country_code: '+963' },
@@ -169,6 +167,7 @@ for (const variant of variants) {
       expect((await received(page, '/api/bundles/verify-code')).map((r) => r.body)).toEqual([
         { payment_id: '55', code: '11111' },
         { payment_id: '55', code: PAYMENT_CODE },
+        { payment_id: '56', code: '11111' },
         { payment_id: '56', code: PAYMENT_CODE },
       ]);
 
