@@ -139,7 +139,7 @@ for (const { lang, dark } of variants) {
     test('a seller sees the plan card and the own stories first', async ({ page }) => {
       await openHome(page, { lang, dark, token: TOKEN, isSeller: true });
       const card = home(page).getByTestId('plan-info');
-      await expect(card).toContainText('Gold');
+      await expect(card).toContainText(lang === 'ar' ? 'الذهبية' : 'Gold');
       await expect(card).toContainText('40%');
       await expect(stories(page).getByRole('button').first()).toHaveAccessibleName(tr(lang, 'add_story'));
       await expect(stories(page).getByRole('button').nth(1)).toContainText(demo[lang].ownStore);

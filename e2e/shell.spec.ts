@@ -156,9 +156,11 @@ test.describe('the shell as a seller', () => {
 
     await tab(page, 'Plans').click();
     await expect(shell(page).getByRole('heading', { name: 'Plans' })).toBeVisible();
+    // The plans screen asks for the active plan as it opens.
+    await expect.poll(async () => (await received(page, '/api/bundles/get-active-bundle')).length).toBe(3);
     await tab(page, 'Home').click();
     // The shell's own reload, and the one after the feed it asks for again.
-    await expect.poll(async () => (await received(page, '/api/bundles/get-active-bundle')).length).toBe(4);
+    await expect.poll(async () => (await received(page, '/api/bundles/get-active-bundle')).length).toBe(5);
 
     await page.getByRole('button', { name: 'Create' }).click();
     await page.getByRole('button', { name: 'Add Service' }).click();

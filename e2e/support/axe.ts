@@ -17,12 +17,16 @@ interface ContrastData {
 /** No serious or critical accessibility fault, apart from the design's own colours above. */
 export async function expectAccessible(
   page: Page,
-  { isDark, scope }: { isDark: boolean; scope?: string },
+  { isDark, scope, exclude = [] }: { isDark: boolean; scope?: string; exclude?: readonly string[] },
 ): Promise<void> {
   // axe runs on the page's timers: a paused clock must run while it works.
   await page.clock.resume().catch(() => undefined);
   // One run at a time: axe refuses to start while another run on the page goes on.
-  const builder = () => (scope ? new AxeBuilder({ page }).include(scope) : new AxeBuilder({ page }));
+  const builder = () => {
+    const axe = scope ? new AxeBuilder({ page }).include(scope) : new AxeBuilder({ page });
+    for (const selector of exclude) axe.exclude(selector);
+    return axe;
+  };
   const all = await builder().disableRules(['color-contrast']).analyze();
   const contrast = await builder().withRules(['color-contrast']).exclude(DESIGN_FIXED.join(', ')).analyze();
   const lightShortfall = (data: ContrastData) =>

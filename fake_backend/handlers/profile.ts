@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { type FakeAccount, fakeCities, fakeGenders } from '../fixtures/accounts';
 import { fakeData, requestLanguage } from '../http';
 import { accountOf, unauthenticated } from './auth';
+import { fakePlanSummary } from './bundles';
 
 function cityOf(id: number | null, lang: 'en' | 'ar'): { id: number; name: string } | null {
   const city = fakeCities.find((c) => c.id === id);
@@ -23,7 +24,7 @@ function profileJson(account: FakeAccount, lang: 'en' | 'ar'): Record<string, un
     birth_date: account.birthDate,
     is_seller: account.isSeller,
     percentage: account.percentage,
-    bundle: account.bundle ? { ...account.bundle } : null,
+    bundle: fakePlanSummary(account.id, lang),
   };
 }
 

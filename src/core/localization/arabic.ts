@@ -263,4 +263,5 @@ export const arabic: Readonly<Record<string, string>> = {
   banner: 'إعلان',
   close: 'إغلاق',
   previous: 'السابق',
+  payment_not_started: 'تعذّر بدء عملية الدفع. يرجى المحاولة مرة أخرى.',
 };

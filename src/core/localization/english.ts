@@ -258,4 +258,5 @@ export const english: Readonly<Record<string, string>> = {
   banner: 'Banner',
   close: 'Close',
   previous: 'Previous',
+  payment_not_started: 'The payment could not be started. Please try again.',
 };

@@ -46,6 +46,9 @@ const AdDetailsScreen = lazyPage(() =>
 const FavoriteScreen = lazyPage(() =>
   import('../../presentation/features/favorite/pages/favorite_screen').then((m) => m.FavoriteScreen),
 );
+const PlanScreen = lazyPage(() =>
+  import('../../presentation/features/plan/pages/plan_screen').then((m) => m.PlanScreen),
+);
 
 type Guard<T> = (argument: unknown) => argument is T;
 
@@ -115,7 +118,7 @@ export class AppRoutes {
     placeholder('/setting_screen'),
     placeholder('/help_support_screen'),
     placeholder('/info_screen', undefined, isInfoPage),
-    placeholder('/plan_screen', new PlanBinding()),
+    { name: '/plan_screen', page: () => <PlanScreen />, binding: new PlanBinding() },
     placeholder('/my_adds_screen'),
     placeholder('/service_requests_screen', new ServiceBinding()),
     { name: '/favorite_screen', page: () => <FavoriteScreen />, binding: new FavoriteBinding() },

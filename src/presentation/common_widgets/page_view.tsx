@@ -1,4 +1,10 @@
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { clock, type TimerHandle } from '../../core/framework/clock';
 import styles from './page_view.module.css';
 
@@ -268,12 +274,25 @@ export interface PageViewProps {
   pageScale?: (offset: number) => number;
   /** Vertical swipes scroll the page around the view instead of being taken by it. */
   passVerticalScroll?: boolean;
+  /** The share of the width a looping view's page takes, its neighbours peeking in beside it (1: full). */
+  viewportFraction?: number;
   testId?: string;
 }
 
 function slotTransform(offset: number, pageScale: ((offset: number) => number) | undefined): string {
   const move = `translateX(${offset * 100}%)`;
   return pageScale ? `${move} scale(${pageScale(offset)})` : move;
+}
+
+/**
+ * A page narrower than the view stands in its middle, and moving it by its own width reaches
+ * the next place; a page beside the middle shrinks towards the middle one, so it still peeks in.
+ */
+function slotInset(viewportFraction: number, offset: number): CSSProperties | undefined {
+  if (viewportFraction >= 1) return undefined;
+  const side = `${((1 - viewportFraction) / 2) * 100}%`;
+  const towards = offset > 0 ? 'left center' : offset < 0 ? 'right center' : 'center';
+  return { left: side, right: side, transformOrigin: towards };
 }
 
 /** The places of the endless strip that can be in sight at `position`. */
@@ -289,6 +308,7 @@ export function PageView({
   renderPage,
   pageScale,
   passVerticalScroll = false,
+  viewportFraction = 1,
   testId,
 }: PageViewProps): ReactNode {
   const position = useSyncExternalStore(controller.subscribe, controller.getPosition);
@@ -312,7 +332,8 @@ export function PageView({
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
-    const width = event.currentTarget.clientWidth;
+    // One page is the width a page takes, narrower than the view when its neighbours peek in.
+    const width = event.currentTarget.clientWidth * viewportFraction;
     if (!d.dragging) {
       if (Math.abs(event.clientX - d.startX) < DRAG_SLOP_PX || width <= 0) return;
       d.dragging = true;
@@ -338,7 +359,7 @@ export function PageView({
     controller.release();
     if (!d.dragging) return;
     dragged.current = true;
-    const width = event.currentTarget.clientWidth;
+    const width = event.currentTarget.clientWidth * viewportFraction;
     const first = d.samples[0];
     const last = d.samples.at(-1);
     const now = clock().now();
@@ -371,7 +392,10 @@ export function PageView({
               <div
                 key={slot}
                 className={styles.slot}
-                style={{ transform: slotTransform(slot - position, pageScale) }}
+                style={{
+                  ...slotInset(viewportFraction, slot - position),
+                  transform: slotTransform(slot - position, pageScale),
+                }}
                 data-page={wrapIndex(slot, controller.pageCount)}
                 aria-hidden={slot !== Math.round(position)}
                 inert={slot !== Math.round(position)}

@@ -16,6 +16,12 @@ export interface ProgressRingProps {
 
 const VIEW = 100;
 
+/** The share of a full ring a percentage fills: 0 to 1. */
+export function ringFraction(percentage: number): number {
+  if (!Number.isFinite(percentage)) return 0;
+  return Math.min(100, Math.max(0, percentage)) / 100;
+}
+
 /**
  * A ring filled clockwise from the top; on first display and on every change of the
  * percentage the arc grows from empty in 500 ms.
@@ -28,18 +34,23 @@ export function ProgressRing({
   progressColor,
   children,
 }: ProgressRingProps): ReactNode {
-  const fraction = Math.min(100, Math.max(0, percentage)) / 100;
+  const fraction = ringFraction(percentage);
   const stroke = VIEW * lineFraction;
   const radius = (VIEW - stroke) / 2;
   const length = 2 * Math.PI * radius;
-  const arc = { '--ring-length': `${length}`, strokeDasharray: `${length}` } as CSSProperties;
+  const arc = {
+    '--ring-length': `${length}`,
+    strokeDasharray: `${length}`,
+    strokeDashoffset: `${length * (1 - fraction)}`,
+  } as CSSProperties;
   return (
     <span className={styles.ring} style={{ width: size, height: size }}>
       <svg viewBox={`0 0 ${VIEW} ${VIEW}`} className={styles.svg} aria-hidden="true">
         <circle cx={VIEW / 2} cy={VIEW / 2} r={radius} fill="none" stroke={trackColor} strokeWidth={stroke} />
+        {/* No arc at 0: its round caps would still draw a dot. */}
         {fraction > 0 && (
           <circle
-            // A new percentage starts the growth over.
+            // A new share starts the growth over.
             key={fraction}
             className={styles.arc}
             cx={VIEW / 2}
@@ -49,7 +60,7 @@ export function ProgressRing({
             stroke={progressColor}
             strokeWidth={stroke}
             strokeLinecap="round"
-            style={{ ...arc, strokeDashoffset: `${length * (1 - fraction)}` }}
+            style={arc}
             data-fraction={fraction}
           />
         )}

@@ -53,6 +53,18 @@ describe('start', () => {
     AccountController.drop();
     expect(registry.isRegistered(AccountController)).toBe(false);
   });
+
+  it.each([
+    ['renew', () => AccountController.renew()],
+    ['drop', () => AccountController.drop()],
+  ])("%s takes the last account's plans with it", (_name, change) => {
+    const plans = base.planController;
+    plans.paymentId = '55';
+    change();
+    expect(plans.closed).toBe(true);
+    expect(base.planController).not.toBe(plans);
+    expect(base.planController.paymentId).toBe('');
+  });
 });
 
 describe('getProfile and getCitesforProfile', () => {

@@ -5,6 +5,7 @@ import { answerDataObject } from '../../../../core/network/json_read';
 import { AppConstant } from '../../../../core/utils/constant';
 import { AdController } from '../../ad/controller/ad_controller';
 import type { StoreModel } from '../../home/model/home_model';
+import { PlanController } from '../../plan/controller/plan_controller';
 import { ProfileCitiesModel } from '../../profile/model/profile_cities_model';
 import { ProfileModel } from '../model/profile_model';
 
@@ -37,6 +38,8 @@ export class AccountController extends BaseMixin(Controller) {
   /** Deletes the registered instance, if any; the next use creates a fresh one. */
   static drop(): void {
     registry.delete(AccountController);
+    // The plans and the payment in progress belong to the account that goes.
+    registry.delete(PlanController);
   }
 
   override onInit(): void {

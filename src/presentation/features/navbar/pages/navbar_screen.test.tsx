@@ -84,12 +84,15 @@ describe('tabs', () => {
   ])('seller mode %s: the tabs are %j, and the third shows %s', async (isSeller, labels, title) => {
     // The home tab's chunk, as the first tab loads it.
     await import('../../home/pages/home_pages');
+    // The plans tab's chunk, loaded in real time before the clock stops.
+    await import('../../plan/pages/plan_screen');
     await openShell({ token: 'tok', isSeller });
     await settle();
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(labels);
     expect(screen.getByTestId('home-screen')).toBeInTheDocument();
     tap(tab(labels[2] as string));
     expect(selectedTab()).toBe(labels[2]);
+    await settle();
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.queryByTestId('home-screen')).toBeNull();
   });

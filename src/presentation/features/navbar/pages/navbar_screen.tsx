@@ -13,7 +13,6 @@ import { AddCircleIcon } from '../../../common_widgets/icons';
 import { TextWidget } from '../../../common_widgets/text_widget';
 import { AccountScreen } from '../../account/pages/account_screen';
 import { FirstLevelCategoryScreen } from '../../category/pages/first_level_category_screen';
-import { PlanScreen } from '../../plan/pages/plan_screen';
 import { CreateServiceScreen } from '../../service/pages/create_service_screen';
 import { StartupController } from '../../startup/controller/startup_controller';
 import { BottomNavItemModel } from '../model/bottom_nav_item_model';
@@ -23,6 +22,10 @@ import styles from './navbar_screen.module.css';
 
 // The home feature loads as its own chunk; the bar stands meanwhile.
 const HomeScreen = lazy(() => import('../../home/pages/home_pages').then((m) => ({ default: m.HomeScreen })));
+// The plans feature too.
+const PlanScreen = lazy(() =>
+  import('../../plan/pages/plan_screen').then((m) => ({ default: m.PlanScreen })),
+);
 
 const HOME = 0;
 const THIRD = 2;

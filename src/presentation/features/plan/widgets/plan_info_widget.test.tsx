@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { base } from '../../../../core/base/base_mixin';
 import { navigator } from '../../../../core/framework/navigator';
+import { registry } from '../../../../core/framework/registry';
+import { openApp, tap } from '../../../../test/render_app';
 import { AccountController } from '../../account/controller/account_controller';
 import { ProfileModel } from '../../account/model/profile_model';
 import { PlanController } from '../controller/plan_controller';
@@ -11,50 +12,70 @@ import { PlanInfoWidget } from './plan_info_widget';
 beforeEach(() => {
   vi.spyOn(PlanController.prototype, 'init').mockResolvedValue();
   vi.spyOn(AccountController.prototype, 'onInit').mockImplementation(() => {});
+  openApp({ stubs: 'all' });
 });
+
+function withActivePlan(json: Record<string, unknown>): void {
+  registry.put(new PlanController()).activePlan = PlanModel.fromJson(json);
+}
 
 const arc = () => screen.getByTestId('plan-info').querySelector('[data-fraction]');
 
 describe('PlanInfoWidget with the active plan', () => {
   it.each([
     { percentage: 0, text: '0%', fraction: null },
-    { percentage: 100, text: '100%', fraction: '1' },
     { percentage: 40, text: '40%', fraction: '0.4' },
+    { percentage: 100, text: '100%', fraction: '1' },
     { percentage: null, text: '0%', fraction: null },
-  ])('shows $percentage as $text', ({ percentage, text, fraction }) => {
-    base.planController.activePlan = new PlanModel({ name: 'Gold', percentage, startDate: '2026-11-01' });
+    // Beyond the range the ring is held full; the text says what was sent.
+    { percentage: 130, text: '130%', fraction: '1' },
+  ])('percentage $percentage: ring at $fraction, text $text', ({ percentage, text, fraction }) => {
+    withActivePlan({ name: 'Gold', percentage, start_date: '2026-11-01', end_date: '2026-12-01' });
     render(<PlanInfoWidget showActivePlan />);
-    expect(screen.getByTestId('plan-info')).toHaveTextContent(text);
+    expect(screen.getByText(text)).toBeInTheDocument();
     expect(arc()?.getAttribute('data-fraction') ?? null).toBe(fraction);
   });
 
-  it('shows an empty name line without a name, and no "view_plan"', () => {
-    base.planController.activePlan = new PlanModel({ percentage: 10 });
+  it('names the plan and both dates, and has no "view_plan"', () => {
+    withActivePlan({ name: 'Gold', start_date: '2026-11-01', end_date: '2026-12-01' });
     render(<PlanInfoWidget showActivePlan />);
-    expect(screen.getByRole('heading')).toHaveTextContent(/^$/);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('plan-info')).toHaveTextContent(
+      'Current SubscriptionGoldStart in : 2026-11-01Ends in : 2026-12-01',
+    );
+    expect(screen.queryByRole('button', { name: 'View Plan' })).toBeNull();
+  });
+
+  it('grows the ring again when the percentage changes', () => {
+    withActivePlan({ percentage: 40 });
+    const { rerender } = render(<PlanInfoWidget showActivePlan />);
+    const first = arc();
+    registry.find(PlanController).activePlan = PlanModel.fromJson({ percentage: 40 });
+    rerender(<PlanInfoWidget showActivePlan />);
+    expect(arc()).toBe(first);
+    registry.find(PlanController).activePlan = PlanModel.fromJson({ percentage: 60 });
+    rerender(<PlanInfoWidget showActivePlan />);
+    expect(arc()).not.toBe(first);
   });
 });
 
-describe('PlanInfoWidget with the profile', () => {
-  it("shows the profile's plan with its end date, and opens the plan screen", () => {
-    base.accountController.profileModel = ProfileModel.fromJson({
-      profile: { id: 1, bundle: { name: 'Free', end_date: '2027-01-01', percentage: 25 } },
+describe('PlanInfoWidget of the profile', () => {
+  it('shows the bundle\'s name, end date and percentage; "view_plan" pushes the plan screen', () => {
+    const account = registry.put(new AccountController());
+    account.profileModel = ProfileModel.fromJson({
+      profile: { bundle: { name: 'Silver', end_date: '2027-01-05', percentage: 70 } },
     });
-    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     render(<PlanInfoWidget showActivePlan={false} />);
-    const card = screen.getByTestId('plan-info');
-    expect(card).toHaveTextContent('Free');
-    expect(card).toHaveTextContent('Ends in : 2027-01-01');
-    expect(card).not.toHaveTextContent('Start in');
-    expect(card).toHaveTextContent('25%');
-    fireEvent.click(screen.getByRole('button', { name: 'View Plan' }));
-    expect(push).toHaveBeenCalledWith('/plan_screen');
+    expect(screen.getByTestId('plan-info')).toHaveTextContent(
+      'Current SubscriptionSilverEnds in : 2027-01-05View Plan70%',
+    );
+    expect(registry.isRegistered(PlanController)).toBe(false);
+    tap(screen.getByRole('button', { name: 'View Plan' }));
+    expect(navigator.routeNames.at(-1)).toBe('/plan_screen');
   });
 
-  it('a profile without a plan shows an empty name and 0%', () => {
+  it('without a bundle the name is empty', () => {
+    registry.put(new AccountController());
     render(<PlanInfoWidget showActivePlan={false} />);
-    expect(screen.getByRole('heading')).toHaveTextContent(/^$/);
-    expect(screen.getByTestId('plan-info')).toHaveTextContent('0%');
+    expect(screen.getByTestId('plan-info')).toHaveTextContent(/^Current SubscriptionEnds in : View Plan0%$/);
   });
 });

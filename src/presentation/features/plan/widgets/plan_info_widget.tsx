@@ -1,11 +1,15 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { base } from '../../../../core/base/base_mixin';
+import type { Controller } from '../../../../core/framework/controller';
 import { navigator } from '../../../../core/framework/navigator';
 import { useController } from '../../../../core/framework/react';
 import { cssVar } from '../../../../core/theme/theme_variables';
 import { h, r, w } from '../../../../core/theme/units';
 import { ProgressRing } from '../../../common_widgets/progress_ring';
 import { TextWidget } from '../../../common_widgets/text_widget';
+import type { Bundle } from '../../account/model/profile_model';
+import { PLAN_ROUTE } from '../controller/plan_controller';
+import type { PlanModel } from '../model/plan_model';
 import styles from './plan_info_widget.module.css';
 
 export interface PlanInfoWidgetProps {
@@ -13,37 +17,25 @@ export interface PlanInfoWidgetProps {
   showActivePlan: boolean;
 }
 
-interface Shown {
+/** What the card shows, from either source. */
+export interface PlanSummary {
   name: string;
+  /** Null: no start line. */
   startDate: string | null;
   endDate: string;
   percentage: number;
 }
 
-const TEXT = cssVar('theme-splashColor');
-
-function DateRow({ label, date }: { label: string; date: string }): ReactNode {
-  return (
-    <p className={styles.line}>
-      <TextWidget text={label} color={TEXT} fontSize={13} fontWeight={400} />
-      <TextWidget text={date} color={TEXT} fontSize={13} fontWeight={600} />
-    </p>
-  );
+export function activePlanSummary(plan: PlanModel): PlanSummary {
+  return {
+    name: plan.name ?? '',
+    startDate: plan.startDate ?? '',
+    endDate: plan.endDate ?? '',
+    percentage: plan.percentage ?? 0,
+  };
 }
 
-function useShown(showActivePlan: boolean): Shown {
-  const plans = useController(base.planController);
-  const account = useController(base.accountController);
-  if (showActivePlan) {
-    const plan = plans.activePlan;
-    return {
-      name: plan.name ?? '',
-      startDate: plan.startDate ?? '',
-      endDate: plan.endDate ?? '',
-      percentage: plan.percentage ?? 0,
-    };
-  }
-  const bundle = account.profileModel.profile?.bundle;
+export function bundleSummary(bundle: Bundle | null): PlanSummary {
   return {
     name: bundle?.name ?? '',
     startDate: null,
@@ -52,9 +44,36 @@ function useShown(showActivePlan: boolean): Shown {
   };
 }
 
+/** The summary of the mode's source, rebuilt on its updates; only that source is created. */
+function useSummary(showActivePlan: boolean): PlanSummary {
+  const [source] = useState((): { controller: Controller; read: () => PlanSummary } => {
+    if (showActivePlan) {
+      const plans = base.planController;
+      return { controller: plans, read: () => activePlanSummary(plans.activePlan) };
+    }
+    const account = base.accountController;
+    return { controller: account, read: () => bundleSummary(account.profileModel.profile?.bundle ?? null) };
+  });
+  useController(source.controller);
+  return source.read();
+}
+
+const TEXT = cssVar('theme-splashColor');
+
+function DateLine({ label, date }: { label: string; date: string }): ReactNode {
+  return (
+    <p className={styles.line}>
+      <TextWidget text={label} color={TEXT} fontSize={13} />
+      <span dir="ltr">
+        <TextWidget text={date} color={TEXT} fontSize={13} fontWeight={600} />
+      </span>
+    </p>
+  );
+}
+
 /** The current-subscription card: the plan's name and dates, and its percentage as a ring. */
 export function PlanInfoWidget({ showActivePlan }: PlanInfoWidgetProps): ReactNode {
-  const shown = useShown(showActivePlan);
+  const shown = useSummary(showActivePlan);
   return (
     <section
       className={styles.card}
@@ -63,27 +82,28 @@ export function PlanInfoWidget({ showActivePlan }: PlanInfoWidgetProps): ReactNo
         padding: `${h(20)} ${w(15)}`,
         margin: showActivePlan ? undefined : `0 ${w(20)}`,
       }}
+      aria-label={shown.name}
       data-testid="plan-info"
     >
       <div className={styles.texts}>
-        <TextWidget text="current_subscription" color={TEXT} fontSize={13} fontWeight={400} />
+        <TextWidget text="current_subscription" color={TEXT} fontSize={13} />
         <h2 className={styles.name} style={{ marginBottom: h(8) }}>
           <TextWidget text={shown.name} color={TEXT} fontSize={18} fontWeight={700} maxLines={2} />
         </h2>
         {shown.startDate !== null && (
           <div style={{ marginBottom: h(10) }}>
-            <DateRow label="start_in" date={shown.startDate} />
+            <DateLine label="start_in" date={shown.startDate} />
           </div>
         )}
         <div style={{ marginBottom: h(12) }}>
-          <DateRow label="ends_in" date={shown.endDate} />
+          <DateLine label="ends_in" date={shown.endDate} />
         </div>
         {!showActivePlan && (
           <button
             type="button"
             className={styles.viewPlan}
             style={{ borderRadius: r(30), padding: `${h(6)} ${w(16)}` }}
-            onClick={() => void navigator.push('/plan_screen')}
+            onClick={() => void navigator.push(PLAN_ROUTE)}
           >
             <TextWidget
               text="view_plan"
@@ -101,7 +121,9 @@ export function PlanInfoWidget({ showActivePlan }: PlanInfoWidgetProps): ReactNo
         trackColor={cssVar('featuredStoresbg')}
         progressColor={cssVar('secondaryColor')}
       >
-        <TextWidget text={`${shown.percentage}%`} color={TEXT} fontSize={18} fontWeight={700} />
+        <span dir="ltr">
+          <TextWidget text={`${shown.percentage}%`} color={TEXT} fontSize={18} fontWeight={700} />
+        </span>
       </ProgressRing>
     </section>
   );
