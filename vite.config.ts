@@ -26,7 +26,12 @@ function dropFakeBackendFiles(): Plugin {
 export default defineConfig({
   plugins: [react(), dropFakeBackendFiles()],
   css: { modules: { localsConvention: 'camelCaseOnly' } },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // A font inlined as base64 would sit in the render-blocking CSS whether or not a page needs it.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+  },
   test: {
     environment: 'jsdom',
     environmentOptions: { jsdom: { url: `${TEST_API_ORIGIN}/` } },

@@ -2,7 +2,6 @@ import { type PointerEvent, type ReactNode, useEffect } from 'react';
 import { navigator } from './core/framework/navigator';
 import { OverlayHost } from './core/framework/overlay_host';
 import { NavigatorView, useObs } from './core/framework/react';
-import { startImageCache } from './core/platform/image_cache';
 import { platform } from './core/platform/platform';
 import { AppRoutes, splashPage } from './core/routes/app_pages';
 import { watchTheme } from './core/theme/theme_variables';
@@ -34,9 +33,6 @@ export function MyApp(): ReactNode {
   useEffect(() => {
     document.documentElement.lang = lang;
   }, [lang]);
-  useEffect(() => {
-    startImageCache();
-  }, []);
   return (
     <div className="app-frame">
       {/* Layout stays left-to-right in both languages; text fields set their own direction. */}
