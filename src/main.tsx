@@ -1,22 +1,25 @@
 import './core/theme/global.css';
-import './core/base/controller_types';
+import './core/base/app_wiring';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installGlobalErrorLog } from './core/helper/debug_log';
+import { debugLog, errorText, installGlobalErrorLog } from './core/helper/debug_log';
 import { init } from './core/helper/get_di';
+import { holdRequestsUntil } from './core/network/request_gate';
 import { startApp } from './my_app';
 
-async function startFakeBackend(): Promise<void> {
+function startFakeBackend(): void {
   // Compiled out of a build that names a real backend.
   if (import.meta.env.VITE_MOCKS === '1' || (import.meta.env.DEV && !import.meta.env.VITE_BASE_URL)) {
-    const { startBrowserFakeBackend } = await import('../fake_backend/browser');
-    await startBrowserFakeBackend();
+    // The splash paints meanwhile; only the requests wait for the worker.
+    const started = import('../fake_backend/browser').then((m) => m.startBrowserFakeBackend());
+    started.catch((error: unknown) => debugLog(`Fake backend did not start: ${errorText(error)}`));
+    holdRequestsUntil(started);
   }
 }
 
 async function main(): Promise<void> {
   installGlobalErrorLog();
-  await startFakeBackend();
+  startFakeBackend();
   await init();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

@@ -1,22 +1,11 @@
-import type { AccountController } from '../../presentation/features/account/controller/account_controller';
-import type { AdController } from '../../presentation/features/ad/controller/ad_controller';
-import type { AuthController } from '../../presentation/features/auth/controller/auth_controller';
-import type { CategoryController } from '../../presentation/features/category/controller/category_controller';
-import type { FavoriteController } from '../../presentation/features/favorite/controller/favorite_controller';
-import type { HomeController } from '../../presentation/features/home/controller/home_controller';
-import type { PlanController } from '../../presentation/features/plan/controller/plan_controller';
-import type { ProfileController } from '../../presentation/features/profile/controller/profile_controller';
-import type { SearchFilterController } from '../../presentation/features/search/controller/search_controller';
-import type { SellerController } from '../../presentation/features/seller/controller/seller_controller';
-import type { ServiceController } from '../../presentation/features/service/controller/service_controller';
-import type { StartupController } from '../../presentation/features/startup/controller/startup_controller';
 import type { Controller } from '../framework/controller';
 import { navigator } from '../framework/navigator';
 import { overlays } from '../framework/overlays';
-import { registry } from '../framework/registry';
+import { type ControllerType, registry } from '../framework/registry';
 import { LocalStorge } from '../helper/local_storge';
 import type { AppServer } from '../network/app_server';
 import { AppConstant } from '../utils/constant';
+import type { controllerTable } from './controller_table';
 import {
   type FrameOptions,
   type FrameRequest,
@@ -26,81 +15,89 @@ import {
   runRequest,
 } from './request_frame';
 
-/**
- * The feature controller classes, handed over once at wiring time
- * (core/base/controller_types), so this module never imports them and no import cycle forms.
- */
-export interface ControllerTypes {
-  AccountController: new () => AccountController;
-  HomeController: new () => HomeController;
-  PlanController: new () => PlanController;
-  CategoryController: new () => CategoryController;
-  SearchFilterController: new () => SearchFilterController;
-  AdController: new () => AdController;
-  SellerController: new () => SellerController;
-  ServiceController: new () => ServiceController;
-  AuthController: new () => AuthController;
-  FavoriteController: new () => FavoriteController;
-  StartupController: new () => StartupController;
-  ProfileController: new () => ProfileController;
-}
+type ControllerTable = typeof controllerTable;
+export type ControllerName = keyof ControllerTable;
+export type ClassOf<N extends ControllerName> = ControllerTable[N] extends () => Promise<
+  infer C extends ControllerType
+>
+  ? C
+  : never;
+export type ControllerOf<N extends ControllerName> = InstanceType<ClassOf<N>>;
+/** One getter per table entry: the registered controller, created and registered when there is none. */
+export type ControllerGetters = { readonly [N in ControllerName]: ControllerOf<N> };
 
-let types: ControllerTypes | null = null;
+let table: Readonly<Record<string, () => Promise<ControllerType>>> | null = null;
+const loaded = new Map<string, ControllerType>();
+const loading = new Map<string, Promise<void>>();
+// Every object that carries the generated getters: `base` and each mixed class's prototype.
+const carriers: object[] = [];
 let appServerFactory: (() => AppServer) | null = null;
 
-export function bindControllerTypes(next: ControllerTypes): void {
-  types = next;
+function addGetters(target: object): void {
+  for (const name of Object.keys(table ?? {})) {
+    Object.defineProperty(target, name, { get: () => getOrCreate(name), configurable: true });
+  }
+}
+
+/** Hands the controller table over once, at wiring time (so this module never imports a feature). */
+export function bindControllerTable(next: ControllerTable): void {
+  table = next;
+  for (const carrier of carriers) addGetters(carrier);
 }
 
 export function bindAppServerFactory(factory: () => AppServer): void {
   appServerFactory = factory;
 }
 
-function getOrCreate<C extends Controller>(name: keyof ControllerTypes): C {
-  if (!types) throw new Error('controller types are not bound');
-  const type = types[name] as unknown as new () => C;
+/** A controller whose code is already in (the splash's own) registers its class here when its module loads. */
+export function registerController<N extends ControllerName>(name: N, type: ClassOf<N>): void {
+  loaded.set(name, type);
+}
+
+export function isControllerLoaded(name: ControllerName): boolean {
+  return loaded.has(name);
+}
+
+/** Fetches the code of the named controllers; null when all of them are in already. */
+export function loadControllers(names: readonly ControllerName[]): Promise<void> | null {
+  const missing = names.filter((name) => !loaded.has(name));
+  if (missing.length === 0) return null;
+  return Promise.all(missing.map(loadOne)).then(() => {});
+}
+
+function loadOne(name: string): Promise<void> {
+  const running = loading.get(name);
+  if (running) return running;
+  const load = table?.[name];
+  if (!load) return Promise.reject(new Error(`${name} is not in the controller table`));
+  const job = load().then(
+    (type) => {
+      loaded.set(name, type);
+    },
+    (error: unknown) => {
+      // A later route may try again.
+      loading.delete(name);
+      throw error;
+    },
+  );
+  loading.set(name, job);
+  return job;
+}
+
+function getOrCreate(name: string): Controller {
+  const type = loaded.get(name);
+  if (!type) throw new Error(`${name} is not loaded: the binding of the route that uses it must name it`);
   if (registry.isRegistered(type)) return registry.find(type);
-  return registry.put(new type());
+  return registry.put(new (type as unknown as new () => Controller)());
+}
+
+/** The registered controller of `name`, registered first when there is none. */
+export function putController<N extends ControllerName>(name: N): ControllerOf<N> {
+  return getOrCreate(name) as ControllerOf<N>;
 }
 
 /** The shared members of controllers, screens and the REST client, as plain functions. */
-export const base = {
-  get accountController(): AccountController {
-    return getOrCreate('AccountController');
-  },
-  get homeController(): HomeController {
-    return getOrCreate('HomeController');
-  },
-  get planController(): PlanController {
-    return getOrCreate('PlanController');
-  },
-  get categoryController(): CategoryController {
-    return getOrCreate('CategoryController');
-  },
-  get searchController(): SearchFilterController {
-    return getOrCreate('SearchFilterController');
-  },
-  get adController(): AdController {
-    return getOrCreate('AdController');
-  },
-  get sellerController(): SellerController {
-    return getOrCreate('SellerController');
-  },
-  get serviceController(): ServiceController {
-    return getOrCreate('ServiceController');
-  },
-  get authController(): AuthController {
-    return getOrCreate('AuthController');
-  },
-  get favoriteController(): FavoriteController {
-    return getOrCreate('FavoriteController');
-  },
-  get startupController(): StartupController {
-    return getOrCreate('StartupController');
-  },
-  get profileController(): ProfileController {
-    return getOrCreate('ProfileController');
-  },
+const baseMembers = {
   get lang(): string {
     return AppConstant.lang.value;
   },
@@ -126,6 +123,9 @@ export const base = {
   },
 };
 
+export const base = baseMembers as typeof baseMembers & ControllerGetters;
+carriers.push(base);
+
 // biome-ignore lint/suspicious/noExplicitAny: the mixin pattern requires a constructor of any arguments
 type Constructor<T = object> = abstract new (...args: any[]) => T;
 
@@ -148,42 +148,6 @@ export function BaseMixin<TBase extends Constructor>(Base: TBase) {
       return this._appServer;
     }
 
-    get accountController(): AccountController {
-      return base.accountController;
-    }
-    get homeController(): HomeController {
-      return base.homeController;
-    }
-    get planController(): PlanController {
-      return base.planController;
-    }
-    get categoryController(): CategoryController {
-      return base.categoryController;
-    }
-    get searchController(): SearchFilterController {
-      return base.searchController;
-    }
-    get adController(): AdController {
-      return base.adController;
-    }
-    get sellerController(): SellerController {
-      return base.sellerController;
-    }
-    get serviceController(): ServiceController {
-      return base.serviceController;
-    }
-    get authController(): AuthController {
-      return base.authController;
-    }
-    get favoriteController(): FavoriteController {
-      return base.favoriteController;
-    }
-    get startupController(): StartupController {
-      return base.startupController;
-    }
-    get profileController(): ProfileController {
-      return base.profileController;
-    }
     get lang(): string {
       return base.lang;
     }
@@ -213,5 +177,7 @@ export function BaseMixin<TBase extends Constructor>(Base: TBase) {
       return runPageRequest(this, request, options);
     }
   }
-  return Mixed;
+  carriers.push(Mixed.prototype);
+  if (table) addGetters(Mixed.prototype);
+  return Mixed as typeof Mixed & Constructor<ControllerGetters>;
 }

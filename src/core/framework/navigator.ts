@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { debugLog } from '../helper/debug_log';
+import { debugLog, errorText } from '../helper/debug_log';
 import { Obs } from './obs';
 import { overlays } from './overlays';
 import { type ControllerType, registry } from './registry';
@@ -7,6 +7,8 @@ import { type ControllerType, registry } from './registry';
 /** Registers the controllers a route needs, before its page is built. */
 export interface Binding {
   dependencies(): void;
+  /** The code the binding needs while it still loads, else null; the binding then runs once it is in. */
+  ready?(): Promise<void> | null;
 }
 
 export interface GetPage {
@@ -189,9 +191,11 @@ class Navigator {
     bind: boolean,
     resolve: (r: unknown) => void = () => {},
   ): RouteEntry | null {
+    const binding = bind ? page.binding : undefined;
+    const loading = binding?.ready?.() ?? null;
     const owned =
-      bind && page.binding
-        ? registry.recordRegistrations(() => page.binding?.dependencies())
+      binding && !loading
+        ? registry.recordRegistrations(() => binding.dependencies())
         : new Set<ControllerType>();
     const build = () => page.page(argument);
     try {
@@ -201,7 +205,39 @@ class Navigator {
       debugLog(`Route ${name} could not be built: ${String(error)}`);
       return null;
     }
-    return { key: nextKey++, name, argument, build, owned, resolve };
+    const entry = { key: nextKey++, name, argument, build, owned, resolve };
+    if (binding && loading) this.bindWhenLoaded(entry, binding, loading, owned);
+    return entry;
+  }
+
+  // The entry's controllers are still its own, so they leave with it.
+  private bindWhenLoaded(
+    entry: RouteEntry,
+    binding: Binding,
+    loading: Promise<void>,
+    owned: Set<ControllerType>,
+  ): void {
+    loading.then(
+      () => {
+        // A route that left while its code loaded binds nothing.
+        if (!this.stack.value.includes(entry)) return;
+        let failure: unknown = null;
+        const added = registry.recordRegistrations(() => {
+          try {
+            binding.dependencies();
+          } catch (error) {
+            failure = error ?? new Error('binding failed');
+          }
+        });
+        if (failure === null) {
+          for (const type of added) owned.add(type);
+          return;
+        }
+        for (const type of added) registry.delete(type);
+        debugLog(`Route ${entry.name} could not bind: ${errorText(failure)}`);
+      },
+      (error: unknown) => debugLog(`Route ${entry.name} could not load: ${errorText(error)}`),
+    );
   }
 
   private leave(entries: readonly RouteEntry[]): void {

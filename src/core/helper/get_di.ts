@@ -1,4 +1,5 @@
 import { navigator } from '../framework/navigator';
+import { loadLanguage } from '../localization/language';
 import { deviceLanguageCode } from '../platform/device_language';
 import { platform } from '../platform/platform';
 import { AppConstant } from '../utils/constant';
@@ -21,8 +22,11 @@ export async function init(): Promise<void> {
   void LocalNotificationService.notificationInit().catch((error: unknown) =>
     debugLog(`Notification service error: ${errorText(error)}`),
   );
-  const lang = await storge.read('lang');
-  AppConstant.lang.value = typeof lang === 'string' && lang ? lang : deviceDefaultLanguage();
+  const stored = await storge.read('lang');
+  const lang = typeof stored === 'string' && stored ? stored : deviceDefaultLanguage();
+  // Before the first frame: no text may show its key while its language loads.
+  await loadLanguage(lang);
+  AppConstant.lang.value = lang;
   const token = await storge.read('token');
   AppConstant.token = typeof token === 'string' ? token : '';
   AppConstant.isDarkMode.value = (await storge.read('isDark')) === true;

@@ -1,16 +1,53 @@
 import { AppConstant } from '../utils/constant';
-import { arabic } from './arabic';
-import { english } from './english';
 
 /** The language a missing translation falls back to. */
 export const fallbackLocale = 'en';
 
-/** The translation maps by language code. */
+type Translations = Readonly<Record<string, string>>;
+
+// Each language is its own chunk: only the one shown (and the fallback) loads at start.
+const loaders: Readonly<Record<string, () => Promise<Translations>>> = {
+  en: () => import('./english').then((m) => m.english),
+  ar: () => import('./arabic').then((m) => m.arabic),
+};
+
+/** The translation maps by language code, as they have loaded. */
 export class Languages {
-  static readonly keys: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-    en: english,
-    ar: arabic,
-  };
+  static readonly keys: Record<string, Translations> = {};
+}
+
+const loading = new Map<string, Promise<void>>();
+
+/** Loads a language's map, and the fallback's; a language without a map needs only the fallback. */
+export function loadLanguage(lang: string): Promise<void> {
+  const needed = [...new Set([lang, fallbackLocale])].filter(
+    (code) => loaders[code] && !Languages.keys[code],
+  );
+  return Promise.all(needed.map(loadOne)).then(() => {});
+}
+
+function loadOne(lang: string): Promise<void> {
+  const running = loading.get(lang);
+  if (running) return running;
+  const load = loaders[lang];
+  if (!load) return Promise.resolve();
+  const job = load().then(
+    (map) => {
+      Languages.keys[lang] = map;
+    },
+    (error: unknown) => {
+      loading.delete(lang);
+      throw error;
+    },
+  );
+  loading.set(lang, job);
+  return job;
+}
+
+/** Switches the language once its texts are in, so no screen shows a key meanwhile. */
+export async function changeLanguage(lang: string): Promise<void> {
+  await loadLanguage(lang);
+  AppConstant.lang.value = lang;
 }
 
 function lookup(lang: string, key: string): string | undefined {

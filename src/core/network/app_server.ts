@@ -6,7 +6,7 @@ import { debugLog, errorText, maskCredentials } from '../helper/debug_log';
 import { printFormData } from '../helper/helper';
 import { AppConstant } from '../utils/constant';
 import { ApiResponse } from './api_response';
-import { buildMultipartForm, toFormData } from './multipart';
+import { requestsMayStart } from './request_gate';
 import { textForm } from './text_form';
 import type { UploadFileData } from './upload_file_data';
 
@@ -166,6 +166,8 @@ export class AppServer extends BaseMixin(Object) {
 
     let data: unknown;
     if (withFiles) {
+      // The upload helpers load with the first upload, not at start.
+      const { buildMultipartForm, toFormData } = await import('./multipart');
       const form = await buildMultipartForm(body, files);
       printFormData(form);
       data = toFormData(form);
@@ -176,6 +178,8 @@ export class AppServer extends BaseMixin(Object) {
       data = '';
     }
 
+    // The demo's fake backend may still be starting.
+    await requestsMayStart();
     let response: AxiosResponse<unknown>;
     let decoded: unknown;
     const limit = new TimeLimit(signal);

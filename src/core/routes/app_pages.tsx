@@ -2,21 +2,19 @@ import { lazy } from 'react';
 import { AdControllerBinding } from '../../presentation/features/ad/bindings/ad_controller_binding';
 import { AuthBinding } from '../../presentation/features/auth/bindings/auth_binding';
 import { FavoriteBinding } from '../../presentation/features/favorite/bindings/favorite_binding';
+import { NavbarBinding } from '../../presentation/features/navbar/bindings/navbar_binding';
 import { PlanBinding } from '../../presentation/features/plan/bindings/plan_binding';
 import { ProfileBinding } from '../../presentation/features/profile/bindings/profile_binding';
 import { SearchControllerBinding } from '../../presentation/features/search/bindings/search_controller_binding';
 import { SellerBinding } from '../../presentation/features/seller/bindings/seller_binding';
 import { ServiceBinding } from '../../presentation/features/service/bindings/service_binding';
 import { StartupBinding } from '../../presentation/features/startup/bindings/startup_controller_binding';
+// The first thing painted, so it comes with the entry chunk.
+import { SplashScreen } from '../../presentation/features/startup/pages/splash_screen';
+import { afterBinding } from '../base/controller_binding';
 import { InfoPages } from '../enums/enums';
 import type { Binding, GetPage } from '../framework/navigator';
 import { PlaceholderPage } from './placeholder_page';
-
-const SplashScreen = lazy(() =>
-  import('../../presentation/features/startup/pages/splash_screen').then((m) => ({
-    default: m.SplashScreen,
-  })),
-);
 
 const OnboardingScreen = lazy(() =>
   import('../../presentation/features/startup/pages/onboarding_screen').then((m) => ({
@@ -24,13 +22,22 @@ const OnboardingScreen = lazy(() =>
   })),
 );
 
-const NavbarScreen = lazy(() =>
-  import('../../presentation/features/navbar/pages/navbar_screen').then((m) => ({
-    default: m.NavbarScreen,
-  })),
+// Pages that reach a controller wait for its code as well.
+const navbarBinding = new NavbarBinding();
+const NavbarScreen = lazy(
+  afterBinding(navbarBinding, () =>
+    import('../../presentation/features/navbar/pages/navbar_screen').then((m) => ({
+      default: m.NavbarScreen,
+    })),
+  ),
 );
 
-const authPages = () => import('../../presentation/features/auth/pages/auth_pages');
+// Every page of the sign-in road reads the auth controller; the sign-in route registers it.
+const authBinding = new AuthBinding();
+const authPages = afterBinding(
+  authBinding,
+  () => import('../../presentation/features/auth/pages/auth_pages'),
+);
 const LoginScreen = lazy(() => authPages().then((m) => ({ default: m.LoginScreen })));
 const SignUpScreen = lazy(() => authPages().then((m) => ({ default: m.SignUpScreen })));
 const ForgotPasswordScreen = lazy(() => authPages().then((m) => ({ default: m.ForgotPasswordScreen })));
@@ -57,14 +64,14 @@ export class AppRoutes {
   static readonly pages: readonly GetPage[] = [
     { name: '/splash', page: () => <SplashScreen />, binding: new StartupBinding() },
     { name: '/onboarding', page: () => <OnboardingScreen /> },
-    { name: '/login_screen', page: () => <LoginScreen />, binding: new AuthBinding() },
+    { name: '/login_screen', page: () => <LoginScreen />, binding: authBinding },
     { name: '/login_screen/signup_screen', page: () => <SignUpScreen /> },
     { name: '/login_screen/forgot_password_screen', page: () => <ForgotPasswordScreen /> },
     { name: '/enter_code', page: () => <EnterCodeScreen /> },
     { name: '/create_new_password_screen', page: () => <CreateNewPasswordScreen /> },
     { name: '/account_complete_screen', page: () => <AccountCompleteScreen /> },
     { name: '/password_update_screen', page: () => <PasswordUpdateScreen /> },
-    { name: '/navbar_screen', page: () => <NavbarScreen /> },
+    { name: '/navbar_screen', page: () => <NavbarScreen />, binding: navbarBinding },
     placeholder('/home_screen'),
     placeholder('/second_level_category_screen', undefined, isText),
     placeholder('/third_level_category_screen', undefined, isText),

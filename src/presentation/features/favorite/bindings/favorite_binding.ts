@@ -1,9 +1,7 @@
-import type { Binding } from '../../../../core/framework/navigator';
-import { registry } from '../../../../core/framework/registry';
-import { FavoriteController } from '../controller/favorite_controller';
+import { ControllerBinding } from '../../../../core/base/controller_binding';
 
-export class FavoriteBinding implements Binding {
-  dependencies(): void {
-    registry.put(new FavoriteController());
+export class FavoriteBinding extends ControllerBinding {
+  constructor() {
+    super(['favoriteController']);
   }
 }

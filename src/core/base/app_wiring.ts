@@ -1,0 +1,7 @@
+// Hands the controller table and the REST client to BaseMixin once, at start.
+import { AppServer } from '../network/app_server';
+import { bindAppServerFactory, bindControllerTable } from './base_mixin';
+import { controllerTable } from './controller_table';
+
+bindControllerTable(controllerTable);
+bindAppServerFactory(() => new AppServer());

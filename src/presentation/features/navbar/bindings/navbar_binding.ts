@@ -1,0 +1,19 @@
+import { ControllerBinding } from '../../../../core/base/controller_binding';
+
+/** The shell's tabs, cards and create sheet reach these controllers; the shell registers them itself as it opens. */
+export class NavbarBinding extends ControllerBinding {
+  constructor() {
+    super(
+      [
+        'accountController',
+        'homeController',
+        'categoryController',
+        'serviceController',
+        'planController',
+        'favoriteController',
+        'adController',
+      ],
+      [],
+    );
+  }
+}
