@@ -45,6 +45,14 @@ export default defineConfig({
     sourcemap: false,
     // A font inlined as base64 would sit in the render-blocking CSS whether or not a page needs it.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Start-up reaches several plugins' browser parts one after another: one chunk, one round trip.
+          groups: [{ name: 'capacitor-web', test: /@capacitor[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/ }],
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',

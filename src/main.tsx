@@ -7,22 +7,37 @@ import { init } from './core/helper/get_di';
 import { holdRequestsUntil } from './core/network/request_gate';
 import { startApp } from './my_app';
 
-function startFakeBackend(): void {
+/** Starts the demo's fake backend once the splash is painted; until it runs, requests wait. */
+function startFakeBackend(painted: Promise<void>): void {
   // Compiled out of a build that names a real backend.
   if (import.meta.env.VITE_MOCKS === '1' || (import.meta.env.DEV && !import.meta.env.VITE_BASE_URL)) {
-    // The splash paints meanwhile; only the requests wait for the worker.
-    const started = import('../fake_backend/browser').then((m) => m.startBrowserFakeBackend());
+    const started = painted
+      .then(() => import('../fake_backend/browser'))
+      .then((m) => m.startBrowserFakeBackend());
     started.catch((error: unknown) => debugLog(`Fake backend did not start: ${errorText(error)}`));
     holdRequestsUntil(started);
   }
 }
 
+/** Settles once `root` has its first content and the frame showing it has been painted. */
+function firstPaintOf(root: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    const painted = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+    if (root.firstChild) return painted();
+    const watch = new MutationObserver(() => {
+      watch.disconnect();
+      painted();
+    });
+    watch.observe(root, { childList: true });
+  });
+}
+
 async function main(): Promise<void> {
   installGlobalErrorLog();
-  startFakeBackend();
-  await init();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
+  startFakeBackend(firstPaintOf(root));
+  await init();
   const app = startApp();
   createRoot(root).render(<StrictMode>{app}</StrictMode>);
 }

@@ -1,13 +1,12 @@
+import { StartupController } from '../../presentation/features/startup/controller/startup_controller';
+
 /**
  * The one wiring of controllers to BaseMixin: each entry gives the getter of that name (`base.homeController`,
  * `this.homeController`) and loads the controller's code, which arrives with the first route whose binding
- * names it. The splash's controller is in the entry chunk and registers itself (startup_controller_binding).
+ * names it. The splash's controller comes with the entry chunk and registers itself (its binding's module).
  */
 export const controllerTable = {
-  startupController: () =>
-    import('../../presentation/features/startup/controller/startup_controller').then(
-      (m) => m.StartupController,
-    ),
+  startupController: async () => StartupController,
   accountController: () =>
     import('../../presentation/features/account/controller/account_controller').then(
       (m) => m.AccountController,
