@@ -14,6 +14,7 @@ function Overlay({ entry }: { entry: OverlayEntry }): ReactNode {
         className={entry.kind === 'sheet' ? styles.sheet : styles.dialog}
         role="dialog"
         aria-modal="true"
+        aria-label={entry.options.label}
         data-overlay={entry.kind}
       >
         {entry.render(entry.close)}

@@ -131,9 +131,10 @@ export function CountryCodePickerWidget({
     } finally {
       setOpening(false);
     }
-    const picked = await overlays.showDialog<CountryCode>((close) => (
-      <CountryDialog list={list} onPick={(c) => close(c)} onClose={() => close()} />
-    ));
+    const picked = await overlays.showDialog<CountryCode>(
+      (close) => <CountryDialog list={list} onPick={(c) => close(c)} onClose={() => close()} />,
+      { label: tr('select country') },
+    );
     if (!picked) return;
     setSelected({ dialCode: picked.dialCode, flag: picked.flag });
     onChanged(picked);
