@@ -156,7 +156,7 @@ describe('CountryCodePickerWidget', () => {
     expect(countryList).not.toHaveBeenCalled();
 
     await userEvent.click(field);
-    expect(await screen.findByRole('region', { name: tr('select country') })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: tr('select country') })).toBeInTheDocument();
     expect(countryList).toHaveBeenCalledExactlyOnceWith('en');
   });
 });
