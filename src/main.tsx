@@ -1,11 +1,9 @@
 import './core/theme/global.css';
-import './core/base/app_wiring';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { debugLog, errorText, installGlobalErrorLog } from './core/helper/debug_log';
 import { init } from './core/helper/get_di';
 import { holdRequestsUntil } from './core/network/request_gate';
-import { startApp } from './my_app';
 
 /** Starts the demo's fake backend once the splash is painted; until it runs, requests wait. */
 function startFakeBackend(painted: Promise<void>): void {
@@ -37,7 +35,10 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   startFakeBackend(firstPaintOf(root));
+  // The app's own code compiles and runs in a task of its own while init waits on storage.
+  const shell = import('./my_app');
   await init();
+  const { startApp } = await shell;
   const app = startApp();
   createRoot(root).render(<StrictMode>{app}</StrictMode>);
 }

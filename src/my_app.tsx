@@ -1,3 +1,4 @@
+import './core/base/app_wiring';
 import { type PointerEvent, type ReactNode, useEffect } from 'react';
 import { navigator } from './core/framework/navigator';
 import { OverlayHost } from './core/framework/overlay_host';
