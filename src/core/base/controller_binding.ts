@@ -32,7 +32,10 @@ export class ControllerBinding implements Binding {
   }
 }
 
-/** A page loader that waits for the binding's code as well. */
+/**
+ * A page loader that also waits for the binding's code, fetched side by side. The navigator's wait on the
+ * same code began first, so the binding has run before the page renders.
+ */
 export function afterBinding<T>(binding: ControllerBinding, load: () => Promise<T>): () => Promise<T> {
-  return () => (binding.ready() ?? Promise.resolve()).then(load);
+  return () => Promise.all([load(), binding.ready()]).then(([page]) => page);
 }
