@@ -1,11 +1,9 @@
-import type { Controller } from '../framework/controller';
 import { navigator } from '../framework/navigator';
 import { overlays } from '../framework/overlays';
-import { type ControllerType, registry } from '../framework/registry';
 import { LocalStorge } from '../helper/local_storge';
 import type { AppServer } from '../network/app_server';
 import { AppConstant } from '../utils/constant';
-import type { controllerTable } from './controller_table';
+import { type ControllerGetters, carryControllerGetters } from './controller_loading';
 import {
   type FrameOptions,
   type FrameRequest,
@@ -15,85 +13,10 @@ import {
   runRequest,
 } from './request_frame';
 
-type ControllerTable = typeof controllerTable;
-export type ControllerName = keyof ControllerTable;
-export type ClassOf<N extends ControllerName> = ControllerTable[N] extends () => Promise<
-  infer C extends ControllerType
->
-  ? C
-  : never;
-export type ControllerOf<N extends ControllerName> = InstanceType<ClassOf<N>>;
-/** One getter per table entry: the registered controller, created and registered when there is none. */
-export type ControllerGetters = { readonly [N in ControllerName]: ControllerOf<N> };
-
-let table: Readonly<Record<string, () => Promise<ControllerType>>> | null = null;
-const loaded = new Map<string, ControllerType>();
-const loading = new Map<string, Promise<void>>();
-// Every object that carries the generated getters: `base` and each mixed class's prototype.
-const carriers: object[] = [];
 let appServerFactory: (() => AppServer) | null = null;
-
-function addGetters(target: object): void {
-  for (const name of Object.keys(table ?? {})) {
-    Object.defineProperty(target, name, { get: () => getOrCreate(name), configurable: true });
-  }
-}
-
-/** Hands the controller table over once, at wiring time (so this module never imports a feature). */
-export function bindControllerTable(next: ControllerTable): void {
-  table = next;
-  for (const carrier of carriers) addGetters(carrier);
-}
 
 export function bindAppServerFactory(factory: () => AppServer): void {
   appServerFactory = factory;
-}
-
-/** A controller whose code is already in (the splash's own) registers its class here when its module loads. */
-export function registerController<N extends ControllerName>(name: N, type: ClassOf<N>): void {
-  loaded.set(name, type);
-}
-
-export function isControllerLoaded(name: ControllerName): boolean {
-  return loaded.has(name);
-}
-
-/** Fetches the code of the named controllers; null when all of them are in already. */
-export function loadControllers(names: readonly ControllerName[]): Promise<void> | null {
-  const missing = names.filter((name) => !loaded.has(name));
-  if (missing.length === 0) return null;
-  return Promise.all(missing.map(loadOne)).then(() => {});
-}
-
-function loadOne(name: string): Promise<void> {
-  const running = loading.get(name);
-  if (running) return running;
-  const load = table?.[name];
-  if (!load) return Promise.reject(new Error(`${name} is not in the controller table`));
-  const job = load().then(
-    (type) => {
-      loaded.set(name, type);
-    },
-    (error: unknown) => {
-      // A later route may try again.
-      loading.delete(name);
-      throw error;
-    },
-  );
-  loading.set(name, job);
-  return job;
-}
-
-function getOrCreate(name: string): Controller {
-  const type = loaded.get(name);
-  if (!type) throw new Error(`${name} is not loaded: the binding of the route that uses it must name it`);
-  if (registry.isRegistered(type)) return registry.find(type);
-  return registry.put(new (type as unknown as new () => Controller)());
-}
-
-/** The registered controller of `name`, registered first when there is none. */
-export function putController<N extends ControllerName>(name: N): ControllerOf<N> {
-  return getOrCreate(name) as ControllerOf<N>;
 }
 
 /** The shared members of controllers, screens and the REST client, as plain functions. */
@@ -124,7 +47,7 @@ const baseMembers = {
 };
 
 export const base = baseMembers as typeof baseMembers & ControllerGetters;
-carriers.push(base);
+carryControllerGetters(base);
 
 // biome-ignore lint/suspicious/noExplicitAny: the mixin pattern requires a constructor of any arguments
 type Constructor<T = object> = abstract new (...args: any[]) => T;
@@ -177,7 +100,6 @@ export function BaseMixin<TBase extends Constructor>(Base: TBase) {
       return runPageRequest(this, request, options);
     }
   }
-  carriers.push(Mixed.prototype);
-  if (table) addGetters(Mixed.prototype);
+  carryControllerGetters(Mixed.prototype);
   return Mixed as typeof Mixed & Constructor<ControllerGetters>;
 }

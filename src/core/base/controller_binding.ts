@@ -1,5 +1,5 @@
 import type { Binding } from '../framework/navigator';
-import { type ControllerName, loadControllers, putController } from './base_mixin';
+import { type ControllerName, loadControllers, putController } from './controller_loading';
 
 /**
  * A route's binding by controller names. `load` names the controllers whose code the route's pages need;

@@ -1,16 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import type * as Mixin from './base_mixin';
+import type * as Loading from './controller_loading';
 
 // A module graph of its own, where no controller's code has loaded yet (the test set-up loads them all).
 async function freshWiring(beforeTable: (mixin: typeof Mixin) => void = () => {}) {
   vi.resetModules();
   const mixin: typeof Mixin = await import('./base_mixin');
   beforeTable(mixin);
+  const loading: typeof Loading = await import('./controller_loading');
   const { controllerTable } = await import('./controller_table');
   const { ControllerBinding } = await import('./controller_binding');
   const { registry } = await import('../framework/registry');
-  mixin.bindControllerTable(controllerTable);
-  return { mixin, controllerTable, ControllerBinding, registry };
+  loading.bindControllerTable(controllerTable);
+  return { mixin, loading, controllerTable, ControllerBinding, registry };
 }
 
 describe('controller table', () => {
@@ -28,10 +30,10 @@ describe('controller table', () => {
   });
 
   it('returns one registered controller from base and from a mixed class', async () => {
-    const { mixin } = await freshWiring();
-    await mixin.loadControllers(['favoriteController']);
+    const { mixin, loading } = await freshWiring();
+    await loading.loadControllers(['favoriteController']);
     class Probe extends mixin.BaseMixin(Object) {}
-    const probe = new (Probe as unknown as new () => Mixin.ControllerGetters)();
+    const probe = new (Probe as unknown as new () => Loading.ControllerGetters)();
     const controller = mixin.base.favoriteController;
     expect(probe.favoriteController).toBe(controller);
     expect(mixin.base.favoriteController).toBe(controller);
@@ -53,12 +55,12 @@ describe('controller table', () => {
   });
 
   it('loads the code of a load-only binding and registers nothing', async () => {
-    const { mixin, ControllerBinding, registry } = await freshWiring();
+    const { loading, ControllerBinding, registry } = await freshWiring();
     const binding = new ControllerBinding(['homeController', 'planController'], []);
     await binding.ready();
     expect(registry.recordRegistrations(() => binding.dependencies()).size).toBe(0);
-    expect(mixin.isControllerLoaded('homeController') && mixin.isControllerLoaded('planController')).toBe(
-      true,
-    );
+    expect(
+      ['homeController', 'planController'].filter((n) => !loading.isControllerLoaded(n as 'homeController')),
+    ).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { registerController } from '../../../../core/base/base_mixin';
+import { registerController } from '../../../../core/base/controller_loading';
 import type { Binding } from '../../../../core/framework/navigator';
 import { registry } from '../../../../core/framework/registry';
 import { StartupController } from '../controller/startup_controller';
