@@ -9,7 +9,7 @@ import { SearchControllerBinding } from '../../presentation/features/search/bind
 import { SellerBinding } from '../../presentation/features/seller/bindings/seller_binding';
 import { ServiceBinding } from '../../presentation/features/service/bindings/service_binding';
 import { StartupBinding } from '../../presentation/features/startup/bindings/startup_controller_binding';
-// The first thing painted, so it comes with the entry chunk.
+// The first thing painted: it comes with the app's own code, not as a chunk of its own.
 import { SplashScreen } from '../../presentation/features/startup/pages/splash_screen';
 import { afterBinding } from '../base/controller_binding';
 import { InfoPages } from '../enums/enums';
