@@ -19,6 +19,8 @@ export default defineConfig({
   testDir: 'e2e',
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
+  // A test that needed its retry is a bug to fix: the run fails on it.
+  failOnFlakyTests: !!process.env.CI,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.PW_JSON ? [['list'], ['json', { outputFile: process.env.PW_JSON }]] : 'list',
   use: {

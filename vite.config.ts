@@ -4,8 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-
-export const TEST_API_ORIGIN = 'http://127.0.0.1:59999';
+import { TEST_API_ORIGIN } from './src/test/test_origin.ts';
 
 // A build for a real backend ships none of the fake backend's files.
 function dropFakeBackendFiles(): Plugin {

@@ -41,12 +41,12 @@ async function onPage(page: Page, lang: Lang, index: number): Promise<void> {
     .toBe(true);
 }
 
-/** A horizontal mouse drag across the pages, released at rest. */
+/** A horizontal mouse drag across the pages, released at rest (the app's clock runs on past the fling window). */
 async function drag(page: Page, fromX: number, toX: number): Promise<void> {
   await page.mouse.move(fromX, 300);
   await page.mouse.down();
   await page.mouse.move(toX, 300, { steps: 12 });
-  await page.waitForTimeout(150);
+  await page.clock.runFor(150);
   await page.mouse.up();
 }
 
@@ -100,6 +100,8 @@ test('the forward arrow on the last page completes', async ({ page }) => {
 });
 
 test('dragging turns the pages; on the last page, a drag after resting completes', async ({ page }) => {
+  // The app's timers run on Playwright's clock, at their own pace until a test moves it on.
+  await page.clock.install();
   await openOnboarding(page, 'en');
   await drag(page, 300, 60);
   await onPage(page, 'en', 1);
@@ -107,7 +109,7 @@ test('dragging turns the pages; on the last page, a drag after resting completes
   await onPage(page, 'en', 2);
 
   // Resting on the last page changes nothing by itself.
-  await page.waitForTimeout(2000);
+  await page.clock.runFor(2000);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/onboarding');
   await drag(page, 300, 200);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login_screen');

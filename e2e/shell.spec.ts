@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { received, type Stored, seedSettings, topRoute } from './support/app';
+import { stillFrame } from './support/layout';
 
 const TOKEN = 'shell-token';
 
@@ -18,17 +19,6 @@ async function openGuestShell(page: Page, stored: Stored = {}): Promise<void> {
   const guest = stored.lang === 'ar' ? 'المتابعة كضيف' : 'Continue as Guest';
   await page.getByRole('button', { name: guest }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/navbar_screen');
-}
-
-/** Waits until the notch, the sheet and the notices have stopped moving (spinners aside). */
-async function stillFrame(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
 }
 
 /** The system back: the browser's back arrives as the app's back press. */

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { arabic } from '../src/core/localization/arabic';
 import { english } from '../src/core/localization/english';
 import { seedSettings, topRoute } from './support/app';
+import { expectAccessible } from './support/axe';
 
 // Marks the moment the first picture with a network address enters the page (the app's own assets are relative).
 function watchNetworkPictures(): void {
@@ -101,7 +100,7 @@ for (const { lang, isDark } of variants) {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button', { name: /\+963/ })).toBeVisible();
     await shot('list');
-    await checkAccessibility(page, isDark);
+    await expectAccessible(page, { isDark });
 
     await dialog.getByRole('searchbox').fill('+971');
     await shot('search');
@@ -111,31 +110,4 @@ for (const { lang, isDark } of variants) {
       '🇦🇪+971',
     );
   });
-}
-
-// Read from the theme's source: importing it would start the app's platform layer here.
-const themeSource = readFileSync(new URL('../src/core/theme/app_color.ts', import.meta.url), 'utf8');
-const PRIMARY_COLOURS = ['primaryColor', 'secondaryColor', 'textColor2'].map(
-  (name) => new RegExp(`${name} = '(#[0-9A-Fa-f]{6})'`).exec(themeSource)?.[1]?.toLowerCase() ?? name,
-);
-
-/** A contrast finding on a brand colour, which the light theme keeps as designed. */
-function onBrandColour(node: { any: { data?: unknown }[] }): boolean {
-  return node.any.some(({ data }) => {
-    const colours = (data ?? {}) as { fgColor?: string; bgColor?: string };
-    return [colours.fgColor, colours.bgColor].some((c) => c && PRIMARY_COLOURS.includes(c.toLowerCase()));
-  });
-}
-
-/** No serious finding, except the brand colours' contrast in the light theme. */
-async function checkAccessibility(page: Page, isDark: boolean): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      ...v,
-      nodes: v.id === 'color-contrast' && !isDark ? v.nodes.filter((n) => !onBrandColour(n)) : v.nodes,
-    }))
-    .filter((v) => v.nodes.length > 0);
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }

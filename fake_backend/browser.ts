@@ -1,5 +1,7 @@
 import { http } from 'msw';
 import { setupWorker } from 'msw/browser';
+import { seedSettings } from './demo_seed';
+import { e2eHooks } from './e2e_hooks';
 import { fakeJson } from './http';
 import {
   type FailureForm,
@@ -44,10 +46,17 @@ function applyAll(): void {
 
 /** The same fake backend in the browser, through MSW's service worker (demo and e2e builds only). */
 export async function startBrowserFakeBackend(): Promise<void> {
+  if (new URLSearchParams(window.location.search).has('fake_seed')) {
+    // End-to-end tests write a previous run's settings here ("?fake_seed"); the app never
+    // starts on this visit, so nothing of it races the writes.
+    Object.assign(globalThis, { __dorvikDemo: { seed: seedSettings } });
+    return new Promise<never>(() => {});
+  }
   applyAll();
   // End-to-end tests read what was received and set failures through this handle.
   Object.assign(globalThis, {
     __fakeBackend: { receivedRequests, failEndpoint, overrideEndpoint, setFakeLive, reset: applyAll },
+    __e2e: e2eHooks,
   });
   // In the demo an endpoint without a handler answers 404 instead of reaching the page server.
   const notFound = http.all('*/api/*', () => fakeJson({ message: ['Not found'] }, 404));

@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { delay } from '../src/core/framework/clock';
+import { TEST_API_ORIGIN as ORIGIN } from '../src/test/test_origin';
 import {
   failEndpoint,
   lastRequestTo,
@@ -10,7 +11,6 @@ import {
   setFakeLive,
 } from './node';
 
-const ORIGIN = 'http://127.0.0.1:59999';
 const SETTINGS = `${ORIGIN}/api/profile/settings`;
 
 async function settingsData(init?: RequestInit): Promise<Record<string, unknown>> {

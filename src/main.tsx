@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { debugLog, errorText, installGlobalErrorLog } from './core/helper/debug_log';
 import { init } from './core/helper/get_di';
 import { holdRequestsUntil } from './core/network/request_gate';
+import { prefetchPagesAfterFirstScreen } from './core/routes/prefetch';
 
 /** Starts the demo's fake backend once the splash is painted; until it runs, requests wait. */
 function startFakeBackend(painted: Promise<void>): void {
@@ -40,6 +41,7 @@ async function main(): Promise<void> {
   await init();
   const { startApp } = await shell;
   const app = startApp();
+  prefetchPagesAfterFirstScreen();
   createRoot(root).render(<StrictMode>{app}</StrictMode>);
 }
 

@@ -4,11 +4,12 @@ import { overlays } from './core/framework/overlays';
 import { fakePlatform } from './core/platform/fake_platform';
 import { AppConstant } from './core/utils/constant';
 import { startApp } from './my_app';
+import { TEST_API_ORIGIN } from './test/test_origin';
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  AppConstant.baseUrl = 'http://127.0.0.1:59999';
+  AppConstant.baseUrl = TEST_API_ORIGIN;
 });
 afterEach(() => vi.useRealTimers());
 

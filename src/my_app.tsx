@@ -1,6 +1,6 @@
 import './core/base/app_wiring';
 import { type PointerEvent, type ReactNode, useEffect } from 'react';
-import { navigator } from './core/framework/navigator';
+import { type Binding, type GetPage, navigator } from './core/framework/navigator';
 import { OverlayHost } from './core/framework/overlay_host';
 import { NavigatorView, useObs } from './core/framework/react';
 import { platform } from './core/platform/platform';
@@ -45,18 +45,23 @@ export function MyApp(): ReactNode {
   );
 }
 
-/** Wires the route table, the back button and the theme, then gives the root view. */
-export function startApp(): ReactNode {
-  document.title = 'Dorvik';
-  watchTheme();
+/** The route table and the back button; the system back on the last route leaves the app. */
+export function wireApp(pages: readonly GetPage[], initialBinding?: Binding): void {
   navigator.configure({
-    pages: AppRoutes.pages,
+    pages,
     home: { ...splashPage, name: '/' },
     unknownRoute: splashPage,
-    initialBinding: new StartupBinding(),
+    initialBinding,
   });
   const back = platform().backButton;
   back.onBack(() => navigator.back());
   navigator.onRootBack = () => void back.exitApp();
+}
+
+/** Wires the route table, the back button and the theme, then gives the root view. */
+export function startApp(): ReactNode {
+  document.title = 'Dorvik';
+  watchTheme();
+  wireApp(AppRoutes.pages, new StartupBinding());
   return <MyApp />;
 }

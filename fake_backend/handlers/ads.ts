@@ -1,11 +1,173 @@
 import { http } from 'msw';
-import { fakeAsset, fakeData, requestLanguage } from '../http';
+import {
+  adMessages,
+  carSubCategories,
+  type FakeAd,
+  type FakeParam,
+  fakeAdCities,
+  fakeAdStatuses,
+  type Lang,
+  OWN_AD_ACCOUNT,
+  seedAds,
+  type Text,
+} from '../fixtures/ads';
+import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
+import { HTML_ERROR_PAGE } from '../overrides';
+import { adSummaryJson, ads, cityName, fakeStoreCard, isFavoriteAd, picture } from './ad_data';
+import { accountOf, unauthenticated } from './auth';
 
 const adCategories = [
   { id: 11, en: 'Cars', ar: 'سيارات' },
   { id: 12, en: 'Real estate', ar: 'عقارات' },
-  { id: 13, en: 'Jobs', ar: 'وظائف' },
+  { id: 13, en: 'Electronics', ar: 'إلكترونيات' },
 ];
+
+function paramJson(p: FakeParam, lang: Lang): Record<string, unknown> {
+  const value = p.valueByLang ? p.valueByLang[lang] : p.value;
+  return {
+    id: p.id,
+    name: p.name[lang],
+    type: p.type,
+    required: p.required ?? false,
+    items: p.items ?? null,
+    value: value ?? null,
+  };
+}
+
+/** The summary of an ad in lists and cards. */
+function detailsJson(ad: FakeAd, request: Request): Record<string, unknown> {
+  const lang = requestLanguage(request);
+  const account = accountOf(request);
+  const user = ad.user;
+  const related = ads
+    .get()
+    .filter((a) => a.id !== ad.id && a.categoryId === ad.categoryId && a.statusId === undefined);
+  return {
+    id: ad.id,
+    name: ad.name[lang],
+    created_date: ad.createdDate,
+    price: ad.price,
+    currency: ad.currency,
+    image_url: picture(request, ad.image),
+    ...(ad.images === null ? {} : { images_url: ad.images.map((f) => picture(request, f)) }),
+    is_favorit: account && isFavoriteAd(account.id, ad.id) ? 1 : 0,
+    city: cityName(ad.cityId, lang),
+    description: ad.description[lang],
+    status: ad.statusId ? (fakeAdStatuses[ad.statusId]?.[lang] ?? null) : null,
+    user: user
+      ? {
+          id: user.id,
+          name: user.name[lang],
+          image_url: picture(request, user.image),
+          city: cityName(user.cityId, lang),
+          mobile_number: user.mobileNumber,
+          country_code: user.countryCode,
+        }
+      : null,
+    store: ad.storeId === null ? null : fakeStoreCard(ad.storeId, request),
+    country_code: ad.countryCode,
+    phone_number: ad.phone,
+    count_views: ad.countViews,
+    ads_related: related.slice(0, 4).map((a) => adSummaryJson(a, request)),
+    params: ad.params.map((p) => paramJson(p, lang)),
+  };
+}
+
+function say(request: Request, text: Text, status = 200): Response {
+  const message = text[requestLanguage(request)];
+  return status === 200 ? fakeJson({ message }) : fakeJson({ message: [message] }, status);
+}
+
+/** The ids of the ads that fail on purpose, each in its own way. */
+function failingAd(id: number, request: Request): Response | null {
+  const lang = requestLanguage(request);
+  switch (id) {
+    case 990:
+      return say(request, adMessages.gone, 422);
+    case 991:
+      return new Response(HTML_ERROR_PAGE, {
+        status: 500,
+        headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'text/html; charset=utf-8' },
+      });
+    case 992:
+      return fakeData({});
+    case 993: {
+      const broken = detailsJson(seedAds()[0] as FakeAd, request);
+      return fakeData({ data: { ...broken, id: 993, params: [...(broken.params as unknown[]), lang] } });
+    }
+    default:
+      return null;
+  }
+}
+
+function rangeParam(id: number, name: Text, items: unknown, lang: Lang) {
+  return { id, name: name[lang], type: 'rang', required: false, items };
+}
+
+/** Each category's parameters; categories 12 and 13 carry bounds that are no numbers and no object. */
+function configJson(categoryId: number, lang: Lang): Record<string, unknown> | null {
+  const cities = fakeAdCities.map((c) => ({ id: c.id, name: c.name[lang] }));
+  const tree = (nodes: typeof carSubCategories): unknown[] =>
+    nodes.map((n) => ({
+      id: n.id,
+      name: n.name[lang],
+      level_name: n.level_name,
+      image_url: 'image_url' in n ? n.image_url : null,
+      ...('childs' in n && n.childs ? { childs: tree(n.childs as typeof carSubCategories) } : {}),
+    }));
+  const base = seedAds().find((a) => a.categoryId === categoryId);
+  if (!base) return null;
+  const params: unknown[] = base.params.map((p) => ({ ...paramJson(p, lang), value: null }));
+  if (categoryId === 12)
+    params.push(rangeParam(24, { en: 'Floor', ar: 'الطابق' }, { from: '12abc', to: '' }, lang));
+  if (categoryId === 13) {
+    params.push(rangeParam(62, { en: 'Battery', ar: 'البطارية' }, ['1000', '5000'], lang));
+    params.push({
+      id: 63,
+      title: lang === 'ar' ? 'الملحقات' : 'Accessories',
+      type: 'checkbox',
+      items: { a: 'Case' },
+    });
+  }
+  return { ads_params: params, sub_categires: categoryId === 11 ? tree(carSubCategories) : [], cities };
+}
+
+/** One of the demo user's own ads. */
+function ownAd(request: Request, id: number): FakeAd | undefined {
+  if (accountOf(request)?.id !== OWN_AD_ACCOUNT) return undefined;
+  return ads.get().find((a) => a.id === id && a.statusId !== undefined);
+}
+
+function editJson(ad: FakeAd, request: Request): Record<string, unknown> {
+  const lang = requestLanguage(request);
+  const category = adCategories.find((c) => c.id === ad.categoryId);
+  return {
+    id: ad.id,
+    name: { ...ad.name },
+    price: ad.price,
+    city_id: ad.cityId,
+    description: { ...ad.description },
+    currency: ad.currency,
+    image_url: picture(request, ad.image),
+    category: category ? { id: category.id, name: category[lang] } : null,
+    child_category:
+      ad.childCategoryId === null ? null : { id: ad.childCategoryId, name: null, type: 'child' },
+    phone_number: ad.phone,
+    images_url: (ad.images ?? []).map((f) => picture(request, f)),
+    distance: 0,
+    country_code: ad.countryCode,
+    longitude: '36.2765',
+    latitude: '33.5138',
+    params: ad.params.map((p) => ({
+      id: p.id,
+      type: p.type,
+      required: p.required ?? false,
+      value: (p.valueByLang ? p.valueByLang[lang] : p.value) ?? null,
+    })),
+  };
+}
+
+const idOf = (params: Record<string, string | readonly string[] | undefined>) => Number(params.id);
 
 export const adsHandlers = [
   http.get('*/api/ads/get-categories', ({ request }) => {
@@ -13,5 +175,48 @@ export const adsHandlers = [
     return fakeData(
       adCategories.map((c) => ({ id: c.id, name: c[lang], image_url: fakeAsset(request, 'social_web.svg') })),
     );
+  }),
+
+  http.get('*/api/ads/show/:id', ({ request, params }) => {
+    const id = idOf(params);
+    const failing = failingAd(id, request);
+    if (failing) return failing;
+    const ad = ads.get().find((a) => a.id === id);
+    if (!ad) return say(request, adMessages.notFound, 422);
+    return fakeData({ data: detailsJson(ad, request) });
+  }),
+
+  http.get('*/api/ads/get-config/:id', ({ request, params }) => {
+    const config = configJson(idOf(params), requestLanguage(request));
+    return config ? fakeData(config) : say(request, adMessages.notFound, 422);
+  }),
+
+  http.get('*/api/ads/edit/:id', ({ request, params }) => {
+    if (!accountOf(request)) return unauthenticated();
+    const ad = ownAd(request, idOf(params));
+    return ad ? fakeData({ advertisement: editJson(ad, request) }) : say(request, adMessages.notFound, 422);
+  }),
+
+  http.get('*/api/ads/get-ads', ({ request }) => {
+    const account = accountOf(request);
+    if (!account) return unauthenticated();
+    const own = account.id === OWN_AD_ACCOUNT ? ads.get().filter((a) => a.statusId !== undefined) : [];
+    return fakeJson({ data: own.map((a) => adSummaryJson(a, request)), total_result: own.length });
+  }),
+
+  http.post('*/api/ads/delete/:id', ({ request, params }) => {
+    if (!accountOf(request)) return unauthenticated();
+    const id = idOf(params);
+    if (!ownAd(request, id)) return say(request, adMessages.notFound, 422);
+    ads.set(ads.get().filter((a) => a.id !== id));
+    return say(request, adMessages.deleted);
+  }),
+
+  http.post('*/api/ads/renew/:id', ({ request, params }) => {
+    if (!accountOf(request)) return unauthenticated();
+    const ad = ownAd(request, idOf(params));
+    if (!ad) return say(request, adMessages.notFound, 422);
+    ad.statusId = 1;
+    return say(request, adMessages.renewed);
   }),
 ];

@@ -5,6 +5,7 @@ import { recordRequest } from '../recorder';
 import { adsHandlers } from './ads';
 import { authHandlers } from './auth';
 import { bundlesHandlers } from './bundles';
+import { favoritesHandlers } from './favorites';
 import { profileHandlers } from './profile';
 import { servicesHandlers } from './services';
 import { settingsHandlers } from './settings';
@@ -41,4 +42,5 @@ export const handlers = [
   ...profileHandlers,
   ...servicesHandlers,
   ...adsHandlers,
+  ...favoritesHandlers,
 ];

@@ -10,7 +10,7 @@ import { registry } from '../core/framework/registry';
 import { loadLanguage } from '../core/localization/language';
 import { installFakePlatform } from '../core/platform/fake_platform';
 import { AppConstant } from '../core/utils/constant';
-import { SettingModel } from '../presentation/features/startup/model/setting_model';
+import { TEST_API_ORIGIN } from './test_origin';
 
 // Lazy pages compile on their first import, which takes a while on a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -25,6 +25,9 @@ beforeAll(() => {
 beforeEach(() => {
   installFakePlatform();
   resetFakeBackend();
+  // After the fake platform: the start language is the fresh device's.
+  AppConstant.reset();
+  AppConstant.baseUrl = TEST_API_ORIGIN;
 });
 
 afterEach(() => {
@@ -34,21 +37,7 @@ afterEach(() => {
   overlays.reset();
   registry.reset();
   setClock(null);
-  resetAppConstant();
 });
-
-function resetAppConstant(): void {
-  AppConstant.firebaseToken = '';
-  AppConstant.token = '';
-  AppConstant.currency.value = 'SYP';
-  AppConstant.isSeller = false;
-  AppConstant.currentLocation = null;
-  AppConstant.isDarkMode.value = false;
-  AppConstant.deepLinkStoreId = '';
-  AppConstant.isLive = false;
-  AppConstant.settingData = new SettingModel();
-  AppConstant.lang.value = 'en';
-}
 
 afterAll(() => {
   server.close();

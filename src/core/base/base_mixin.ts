@@ -3,7 +3,7 @@ import { overlays } from '../framework/overlays';
 import { LocalStorge } from '../helper/local_storge';
 import type { AppServer } from '../network/app_server';
 import { AppConstant } from '../utils/constant';
-import { type ControllerGetters, carryControllerGetters } from './controller_loading';
+import { type ControllerGetters, carryControllerGetters, deleteControllers } from './controller_loading';
 import {
   type FrameOptions,
   type FrameRequest,
@@ -17,6 +17,19 @@ let appServerFactory: (() => AppServer) | null = null;
 
 export function bindAppServerFactory(factory: () => AppServer): void {
   appServerFactory = factory;
+}
+
+/** The controllers that hold one account's data. */
+const ACCOUNT_CONTROLLERS = [
+  'accountController',
+  'planController',
+  'adController',
+  'sellerController',
+] as const;
+
+/** Deletes the account's controllers, so the next account starts from fresh ones. */
+export function resetAccountControllers(): void {
+  deleteControllers(ACCOUNT_CONTROLLERS);
 }
 
 /** The shared members of controllers, screens and the REST client, as plain functions. */
@@ -36,12 +49,13 @@ const baseMembers = {
   hideLoader(): void {
     overlays.loader.value = false;
   },
-  /** The sign-in reset: signed out, seller mode stored off, start-up runs again. */
+  /** The sign-in reset: signed out, seller mode stored off, the account's controllers gone, start-up again. */
   unauthorized(): void {
     AppConstant.token = '';
     const storge = new LocalStorge();
     void storge.write('isSeller', false);
     void storge.write('token', '');
+    resetAccountControllers();
     navigator.offAll('/splash');
   },
 };

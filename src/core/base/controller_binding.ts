@@ -32,6 +32,14 @@ export class ControllerBinding implements Binding {
   }
 }
 
+/** What an ad card or the ad page reaches: its tap, its favourite mark, and the ad controller's own reads. */
+export const AD_CARD_CONTROLLERS: readonly ControllerName[] = [
+  'adController',
+  'favoriteController',
+  'accountController',
+  'homeController',
+];
+
 /**
  * A page loader that also waits for the binding's code, fetched side by side. The navigator's wait on the
  * same code began first, so the binding has run before the page renders.

@@ -73,6 +73,14 @@ function getOrCreate(name: string): Controller {
   return registry.put(new (type as unknown as new () => Controller)());
 }
 
+/** Deletes the registered controllers of these names; one whose code never loaded was never registered. */
+export function deleteControllers(names: readonly ControllerName[]): void {
+  for (const name of names) {
+    const type = loaded.get(name);
+    if (type) registry.delete(type);
+  }
+}
+
 /** The registered controller of `name`, registered first when there is none. */
 export function putController<N extends ControllerName>(name: N): ControllerOf<N> {
   return getOrCreate(name) as ControllerOf<N>;

@@ -1,17 +1,17 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { failEndpoint, overrideEndpoint } from '../../../fake_backend/node';
+import { TEST_API_ORIGIN as ORIGIN } from '../../test/test_origin';
 import { Controller } from '../framework/controller';
 import { overlays } from '../framework/overlays';
 import { registry } from '../framework/registry';
 import { captureDebugLog } from '../helper/debug_log';
+import type { ApiResponse } from '../network/api_response';
 import { readObject } from '../network/json_read';
 import { AppConstant } from '../utils/constant';
 import { LatestRequest } from '../utils/latest_request';
 import { freshCounters } from '../utils/paging';
 import { BaseMixin } from './base_mixin';
-
-const ORIGIN = 'http://127.0.0.1:59999';
 
 class Probe extends BaseMixin(Controller) {
   readonly latest = new LatestRequest();
@@ -54,6 +54,30 @@ describe('request frame', () => {
     expect(log.lines.some((l) => l.startsWith('Unexpected error1:load '))).toBe(true);
     expect(overlays.topSnackbar.current.value).toBeNull();
     log.stop();
+  });
+
+  it("hands a failed answer to the caller's handler, and logs the handler's throw", async () => {
+    AppConstant.baseUrl = ORIGIN;
+    failEndpoint('GET', '/api/bad', 'validation', { messages: ['nope'] });
+    const probe = registry.put(new Probe());
+    const seen: (number | undefined)[] = [];
+    const log = captureDebugLog();
+    for (const handler of [
+      (r: ApiResponse) => seen.push(r.statusCode),
+      () => {
+        throw new Error('handler broke');
+      },
+    ]) {
+      const result = await probe.request(
+        { path: '/api/bad' },
+        { read: () => 0, errors: handler, name: 'bad' },
+      );
+      expect(result).toMatchObject({ ok: false, stale: false });
+    }
+    log.stop();
+    expect(seen).toEqual([422]);
+    expect(log.lines).toContain('Unexpected error1:bad Error: handler broke');
+    expect(overlays.topSnackbar.current.value).toBeNull();
   });
 
   it('a late answer to a deleted controller changes nothing and shows nothing', async () => {

@@ -1,15 +1,18 @@
 import { Status } from '../enums/enums';
 import { debugLog, errorText } from '../helper/debug_log';
 import { extractFirstMessage } from '../helper/helper';
-import { showTopSnackBar } from '../helper/snackbar_helper';
+import { type ShownNotice, showTopSnackBar } from '../helper/snackbar_helper';
 import type { ApiResponse, AppServer, JsonBody, QueryParameters } from '../network/app_server';
 import type { UploadFileData } from '../network/upload_file_data';
 import { AppConstant } from '../utils/constant';
 import type { LatestRequest } from '../utils/latest_request';
 import { applyPage, type PageCounters, pageFailed } from '../utils/paging';
 
-/** What a failed answer shows: the failure notice, or only a log line. */
-export type ErrorPolicy = 'notice' | 'log';
+/**
+ * What a failed answer shows: the failure notice, only a log line, or what the caller's
+ * handler does with it (a flow chosen by the status, say).
+ */
+export type ErrorPolicy = 'notice' | 'log' | ((response: ApiResponse) => void);
 
 export interface FrameRequest {
   /** Below the backend's base URL, e.g. "/api/profile"; may carry its own query. */
@@ -31,6 +34,8 @@ export interface FrameOptions<T> {
   name?: string;
   /** Makes an older answer of the same kind drop when a newer request has begun. */
   latest?: LatestRequest;
+  /** The form's notice: the request withdraws the one its last send showed, and shows its own there. */
+  notice?: FormNotice;
 }
 
 export type FrameResult<T> =
@@ -50,9 +55,29 @@ export function logUnexpected(name: string | undefined, error: unknown): void {
   debugLog(`Unexpected error1:${name ? `${name} ` : ' '}${errorText(error)}`);
 }
 
+/**
+ * The failure notice of one form: sending the form again takes back the notice of its
+ * previous send, so no later screen shows an old failure.
+ */
+export class FormNotice {
+  private shown: ShownNotice | null = null;
+
+  show(message: string): void {
+    this.withdraw();
+    this.shown = showTopSnackBar(message);
+  }
+
+  withdraw(): void {
+    this.shown?.dismiss();
+    this.shown = null;
+  }
+}
+
 /** The failure notice of an ERROR answer: the first message of its error text. */
-export function showFailure(response: ApiResponse): void {
-  showTopSnackBar(extractFirstMessage(response.message ?? ''));
+export function showFailure(response: ApiResponse, notice?: FormNotice): void {
+  const message = extractFirstMessage(response.message ?? '');
+  if (notice) notice.show(message);
+  else showTopSnackBar(message);
 }
 
 /**
@@ -65,7 +90,8 @@ export async function runRequest<T>(
   request: FrameRequest,
   options: FrameOptions<T>,
 ): Promise<FrameResult<T>> {
-  const { read, loader = true, errors = 'notice', name, latest } = options;
+  const { read, loader = true, errors = 'notice', name, latest, notice } = options;
+  notice?.withdraw();
   const turn = latest?.begin(owner.signal);
   const signal = turn?.signal ?? owner.signal;
   const stale = () => (turn ? !turn.isLatest() : signal?.aborted === true);
@@ -85,8 +111,15 @@ export async function runRequest<T>(
   }
   if (stale()) return { ok: false, response: null, stale: true };
   if (response.status !== Status.COMPLETED) {
-    if (errors === 'notice') showFailure(response);
-    else debugLog(`${name ?? request.path} failed: ${response.message ?? ''}`);
+    if (errors === 'notice') showFailure(response, notice);
+    else if (errors === 'log') debugLog(`${name ?? request.path} failed: ${response.message ?? ''}`);
+    else {
+      try {
+        errors(response);
+      } catch (error) {
+        logUnexpected(name, error);
+      }
+    }
     return { ok: false, response, stale: false };
   }
   try {

@@ -1,6 +1,6 @@
-import type { Listener } from './obs';
+import type { Listener, Observable } from './obs';
 
-export abstract class Controller {
+export abstract class Controller implements Observable {
   private readonly listeners = new Set<Listener>();
   private revision = 0;
   private readonly lifetime = new AbortController();

@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { anyNavigator as navigator } from '../../test/any_navigator';
+import { captureDebugLog, type DebugLogCapture } from '../helper/debug_log';
 import { Controller } from './controller';
-import { type GetPage, navigator } from './navigator';
+import type { GetPage } from './navigator';
 import { overlays } from './overlays';
 import { registry } from './registry';
 
@@ -11,6 +13,7 @@ class RouteController extends Controller {
   }
 }
 class Shared extends Controller {}
+class Other extends Controller {}
 
 const built: string[] = [];
 const page = (name: string, extra: Partial<GetPage> = {}): GetPage => ({
@@ -26,8 +29,11 @@ const bound = page('/bound', {
   binding: { dependencies: () => void registry.put(new RouteController()) },
 });
 
+let log: DebugLogCapture;
+
 beforeEach(() => {
   built.length = 0;
+  log = captureDebugLog();
   navigator.configure({
     pages: [
       page('/a'),
@@ -35,12 +41,28 @@ beforeEach(() => {
       bound,
       page('/shared', { binding: { dependencies: () => void registry.put(new Shared()) } }),
       page('/needs-int', { accepts: (arg) => Number.isInteger(arg) }),
+      page('/broken-page', {
+        page: () => {
+          throw new Error('no page');
+        },
+        binding: { dependencies: () => void registry.put(new Other()) },
+      }),
+      page('/broken-binding', {
+        binding: {
+          dependencies: () => {
+            registry.put(new Other());
+            throw new Error('no binding');
+          },
+        },
+      }),
       page('/splash'),
     ],
     home: page('/'),
     unknownRoute: page('/splash'),
   });
 });
+
+afterEach(() => log.stop());
 
 describe('navigator stack', () => {
   it('pushes, replaces and replaces the whole stack', () => {
@@ -56,7 +78,7 @@ describe('navigator stack', () => {
   });
 
   it('resolves a push with the result handed to back', async () => {
-    const result = navigator.push<string>('/a');
+    const result = navigator.push('/a');
     navigator.back('picked');
     await expect(result).resolves.toBe('picked');
     expect(navigator.routeNames).toEqual(['/']);
@@ -68,13 +90,12 @@ describe('navigator stack', () => {
   });
 
   it('never builds a page whose argument is refused, and pushes nothing', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await expect(navigator.push('/needs-int', '12')).resolves.toBeUndefined();
     navigator.replace('/needs-int', undefined);
     navigator.offAll('/needs-int', null);
     expect(navigator.routeNames).toEqual(['/']);
     expect(built.filter((b) => b.startsWith('/needs-int'))).toEqual([]);
-    expect(log).toHaveBeenCalled();
+    expect(log.text()).toContain('Route /needs-int refused its argument');
     void navigator.push('/needs-int', 12);
     expect(navigator.currentRoute).toBe('/needs-int');
   });
@@ -86,6 +107,71 @@ describe('navigator stack', () => {
     expect(root).toHaveBeenCalledOnce();
     expect(navigator.routeNames).toEqual(['/']);
     navigator.onRootBack = null;
+  });
+});
+
+describe('routes that leave settle their push', () => {
+  it.each([
+    ['replace', () => navigator.replace('/b')],
+    ['replace of the whole stack', () => navigator.offAll('/b')],
+    ['back until a route below', () => navigator.backUntil('/')],
+    ['pop', () => navigator.pop()],
+  ])('by %s, with no result', async (_how, leave) => {
+    const pushed = navigator.push('/a');
+    leave();
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('every route that back-until passes, not only the top', async () => {
+    const first = navigator.push('/a');
+    const second = navigator.push('/b');
+    navigator.backUntil('/');
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+  });
+});
+
+describe('a page that cannot be built', () => {
+  beforeEach(() => {
+    void navigator.push('/bound');
+  });
+
+  it.each([
+    ['replace', '/broken-page', () => navigator.replace('/broken-page')],
+    ['replace', '/broken-binding', () => navigator.replace('/broken-binding')],
+    ['replace of the whole stack', '/broken-page', () => navigator.offAll('/broken-page')],
+    ['replace of the whole stack', '/broken-binding', () => navigator.offAll('/broken-binding')],
+  ])('by %s with %s keeps the old page and its controllers', (_how, _name, enter) => {
+    const owned = registry.find(RouteController);
+    enter();
+    expect(navigator.routeNames).toEqual(['/', '/bound']);
+    expect(registry.find(RouteController)).toBe(owned);
+    expect(owned.ended).toBe(false);
+  });
+
+  it.each([
+    ['/broken-page', 'Route /broken-page could not be built: Error: no page'],
+    ['/broken-binding', 'Route /broken-binding binding failed: Error: no binding'],
+  ])('%s is logged, pushes nothing and leaves nothing registered', async (name, line) => {
+    await expect(navigator.push(name)).resolves.toBeUndefined();
+    expect(navigator.routeNames).toEqual(['/', '/bound']);
+    expect(registry.isRegistered(Other)).toBe(false);
+    expect(log.lines).toContain(line);
+  });
+
+  it('a throwing initial binding leaves nothing registered and the app still starts', () => {
+    navigator.configure({
+      pages: [],
+      home: page('/'),
+      unknownRoute: page('/splash'),
+      initialBinding: {
+        dependencies: () => {
+          registry.put(new Other());
+          throw new Error('boom');
+        },
+      },
+    });
+    expect(registry.isRegistered(Other)).toBe(false);
+    expect(navigator.routeNames).toEqual(['/']);
   });
 });
 
@@ -116,14 +202,19 @@ describe('bindings and controller lifetime', () => {
     expect(registry.isRegistered(Shared)).toBe(false);
   });
 
-  it('replacing the stack with the same bound route starts a new controller', () => {
+  it.each([
+    ['replacing the whole stack', () => navigator.offAll('/bound')],
+    ['replacing the route', () => navigator.replace('/bound')],
+  ])('%s with the same bound route starts a new controller, owned by the new route', (_how, again) => {
     void navigator.push('/bound');
     const first = registry.find(RouteController);
-    navigator.offAll('/bound');
+    again();
     const second = registry.find(RouteController);
     expect(first.ended).toBe(true);
     expect(second).not.toBe(first);
     expect(second.ended).toBe(false);
+    navigator.offAll('/a');
+    expect(second.ended).toBe(true);
   });
 
   it('runs the initial binding once, owned by no route', () => {
@@ -135,6 +226,45 @@ describe('bindings and controller lifetime', () => {
     });
     navigator.offAll('/a');
     expect(registry.isRegistered(Shared)).toBe(true);
+  });
+});
+
+describe('controllers taken by views', () => {
+  const getShared = () =>
+    registry.isRegistered(Shared) ? registry.find(Shared) : registry.put(new Shared());
+  const keyOf = (name: string) => navigator.stack.value.find((e) => e.name === name)?.key ?? null;
+
+  it('one the getter creates belongs to the view route and leaves with it', () => {
+    void navigator.push('/a');
+    void navigator.push('/b');
+    const taken = navigator.take(getShared, keyOf('/a'));
+    navigator.back();
+    expect(registry.find(Shared)).toBe(taken);
+    navigator.back();
+    expect(registry.isRegistered(Shared)).toBe(false);
+  });
+
+  it('one that is registered already stays with whoever registered it', () => {
+    const lasting = registry.put(new Shared());
+    void navigator.push('/a');
+    expect(navigator.take(getShared, keyOf('/a'))).toBe(lasting);
+    navigator.back();
+    expect(registry.isRegistered(Shared)).toBe(true);
+  });
+
+  it('while a view shows the stack, one of a leaving route goes only when settled, unless the next page takes it', () => {
+    const detach = navigator.attachView();
+    void navigator.push('/shared');
+    const leaving = registry.find(Shared);
+    navigator.replace('/a');
+    expect(registry.isRegistered(Shared)).toBe(true);
+    expect(navigator.take(getShared, keyOf('/a'))).toBe(leaving);
+    navigator.settle();
+    expect(registry.find(Shared)).toBe(leaving);
+    navigator.replace('/b');
+    navigator.settle();
+    expect(registry.isRegistered(Shared)).toBe(false);
+    detach();
   });
 });
 
@@ -184,6 +314,30 @@ describe('back with overlays and interceptors', () => {
   });
 });
 
+describe('sheets and dialogs belong to the route that opened them', () => {
+  it.each([
+    ['pop', () => navigator.pop()],
+    ['replace', () => navigator.replace('/b')],
+    ['back until a route below', () => navigator.backUntil('/')],
+  ])('and close when it leaves by %s, the routes below keeping theirs', async (_how, leave) => {
+    const below = overlays.showSheet(() => 'below');
+    void navigator.push('/a');
+    const own = overlays.showDialog(() => 'own');
+    leave();
+    await expect(own).resolves.toBeUndefined();
+    expect(overlays.stack.value.map((e) => e.render(() => {}))).toEqual(['below']);
+    overlays.closeTop();
+    await expect(below).resolves.toBeUndefined();
+  });
+
+  it('stay open while a route is pushed above and popped again', () => {
+    void overlays.showSheet(() => 'sheet');
+    void navigator.push('/a');
+    navigator.pop();
+    expect(overlays.isOpen).toBe(true);
+  });
+});
+
 describe('bindings whose code still loads', () => {
   function lateRoute(dependencies: () => void) {
     let arrive: () => void = () => {};
@@ -229,7 +383,6 @@ describe('bindings whose code still loads', () => {
   });
 
   it('keeps nothing a failing late binding registered, and logs it', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const arrive = lateRoute(() => {
       registry.put(new RouteController());
       throw new Error('broken binding');
@@ -238,8 +391,6 @@ describe('bindings whose code still loads', () => {
     await arrive();
     expect(registry.isRegistered(RouteController)).toBe(false);
     expect(navigator.currentRoute).toBe('/late');
-    expect(log).toHaveBeenCalledWith(
-      expect.stringContaining('Route /late could not bind: Error: broken binding'),
-    );
+    expect(log.text()).toContain('Route /late binding failed: Error: broken binding');
   });
 });

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { debugLog, errorText } from '../helper/debug_log';
+import type { Controller } from './controller';
+import { preloadElement } from './lazy_page';
 import { Obs } from './obs';
 import { overlays } from './overlays';
-import { type ControllerType, registry } from './registry';
+import { type ControllerType, type Registrations, registry } from './registry';
 
 /** Registers the controllers a route needs, before its page is built. */
 export interface Binding {
@@ -13,11 +15,26 @@ export interface Binding {
 
 export interface GetPage {
   name: string;
-  page: (argument: unknown) => ReactNode;
+  // A method, so a builder of a narrower argument fits: `accepts` has checked it first.
+  page(argument: unknown): ReactNode;
   binding?: Binding;
   /** Checks the route argument; a refused argument never builds the page. */
   accepts?: (argument: unknown) => boolean;
 }
+
+/**
+ * Route names and the argument each takes. The route table adds its routes by declaration
+ * merging, so a wrong name or argument type is a type error at every call site.
+ */
+export interface RouteTable {
+  '/': undefined;
+}
+
+/** Any name, any argument: for tests of the navigator itself and of refused arguments. */
+export type AnyRoutes = Record<string, unknown>;
+
+type NameOf<R> = Extract<keyof R, string>;
+type ArgumentOf<R, N extends keyof R> = undefined extends R[N] ? [argument?: R[N]] : [argument: R[N]];
 
 export interface RouteEntry {
   readonly key: number;
@@ -25,9 +42,13 @@ export interface RouteEntry {
   readonly argument: unknown;
   /** Builds the page anew; called on every rebuild of the application. */
   readonly build: () => ReactNode;
-  /** Controllers this entry's binding registered; deleted when the entry leaves. */
+  /** Controllers this entry owns; deleted when the entry leaves. */
   readonly owned: ReadonlySet<ControllerType>;
   readonly resolve: (result: unknown) => void;
+}
+
+interface Entry extends RouteEntry {
+  readonly owned: Set<ControllerType>;
 }
 
 export interface NavigatorConfig {
@@ -43,18 +64,29 @@ type BackInterceptor = () => boolean;
 
 let nextKey = 1;
 
-class Navigator {
+const NOTHING_BOUND: Registrations = { added: new Set(), reused: new Set() };
+
+const typeOf = (controller: Controller): ControllerType => controller.constructor as ControllerType;
+
+export class Navigator<R extends object = RouteTable> {
   readonly stack = new Obs<readonly RouteEntry[]>([]);
   private config: NavigatorConfig | null = null;
   private interceptors = new Map<number, BackInterceptor[]>();
+  /** Controllers of routes that left, deleted once the view shows the routes that stay. */
+  private readonly retiring = new Set<ControllerType>();
+  private views = 0;
   /** Called by `back` on the last route; the platform layer leaves the app here. */
   onRootBack: (() => void) | null = null;
+
+  constructor() {
+    overlays.ownerOfNext = () => this.stack.value.at(-1)?.key ?? null;
+  }
 
   configure(config: NavigatorConfig): void {
     this.clear();
     this.config = config;
-    config.initialBinding?.dependencies();
-    const home = this.createEntry(config.home, '/', undefined, false);
+    if (config.initialBinding) this.bind(config.initialBinding, '/');
+    const home = this.createEntry(config.home, '/', undefined, new Set(), () => {});
     if (home) this.stack.value = [home];
   }
 
@@ -70,10 +102,10 @@ class Navigator {
     return this.stack.value.map((e) => e.name);
   }
 
-  /** Pushes `name`; resolves with the result handed to `back` when it leaves. */
-  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  /** Pushes `name`; resolves with the result handed to `back`, or undefined when it leaves otherwise. */
+  push<N extends NameOf<R>>(name: N, ...argument: ArgumentOf<R, N>): Promise<unknown> {
     return new Promise((resolve) => {
-      const entry = this.enter(name, argument, resolve as (r: unknown) => void);
+      const entry = this.enter(name, argument[0], resolve, []);
       if (!entry) {
         resolve(undefined);
         return;
@@ -82,27 +114,28 @@ class Navigator {
     });
   }
 
-  /** Replaces the top route. */
-  replace(name: string, argument?: unknown): void {
-    if (!this.acceptable(name, argument)) return;
+  /** Replaces the top route; a page that cannot be built leaves the old one in place. */
+  replace<N extends NameOf<R>>(name: N, ...argument: ArgumentOf<R, N>): void {
     const top = this.stack.value.at(-1);
-    if (top) this.leave([top]);
-    const entry = this.enter(name, argument, () => {});
+    const leaving = top ? [top] : [];
+    const entry = this.enter(name, argument[0], () => {}, leaving);
     if (!entry) return;
     this.stack.value = [...this.stack.value.slice(0, -1), entry];
+    this.leave(leaving);
   }
 
-  /** Replaces the whole stack with `name`. */
-  offAll(name: string, argument?: unknown): void {
-    if (!this.acceptable(name, argument)) return;
+  /** Replaces the whole stack with `name`; a page that cannot be built leaves the stack as it is. */
+  offAll<N extends NameOf<R>>(name: N, ...argument: ArgumentOf<R, N>): void {
+    const leaving = this.stack.value;
+    const entry = this.enter(name, argument[0], () => {}, leaving);
+    if (!entry) return;
+    this.stack.value = [entry];
+    this.leave(leaving);
     overlays.closeAll();
-    this.leave(this.stack.value);
-    const entry = this.enter(name, argument, () => {});
-    this.stack.value = entry ? [entry] : [];
   }
 
   /** Pops routes until `name` is on top; false when it is not on the stack. */
-  backUntil(name: string): boolean {
+  backUntil(name: NameOf<R>): boolean {
     const index = this.stack.value.map((e) => e.name).lastIndexOf(name);
     if (index < 0) return false;
     const leaving = this.stack.value.slice(index + 1);
@@ -134,8 +167,42 @@ class Navigator {
     const top = this.stack.value.at(-1);
     if (!top || this.stack.value.length <= 1) return;
     this.stack.value = this.stack.value.slice(0, -1);
-    this.leave([top]);
     top.resolve(result);
+    this.leave([top]);
+  }
+
+  /** Fetches the code of the page of `name`, so it shows at once when entered. */
+  preload(name: NameOf<R>): Promise<void> {
+    // Only a head start: a page that fails to load here loads again when entered.
+    if (!this.config) return Promise.resolve();
+    return this.preloadPage(this.find(name)).catch((error: unknown) => {
+      debugLog(`Page ${name} could not be fetched ahead: ${String(error)}`);
+    });
+  }
+
+  /** Fetches the code of every page of the table. */
+  preloadAll(): Promise<void> {
+    const config = this.requireConfig();
+    return Promise.all(config.pages.map((p) => this.preloadPage(p))).then(() => {});
+  }
+
+  /**
+   * Takes a controller for a view of the route `entryKey` (the top route when the view has
+   * none): one that `get` creates, or one of a route that is just leaving, is owned by that
+   * route from now on, so no controller outlives every route that uses it.
+   */
+  take<C extends Controller>(get: () => C, entryKey: number | null): C {
+    const { added, result } = registry.record(get);
+    const owner = this.entryOf(entryKey ?? this.stack.value.at(-1)?.key ?? null);
+    if (!owner) {
+      // The view's route has gone already: what it created goes too.
+      if (entryKey !== null) this.retire(added);
+      return result;
+    }
+    for (const type of added) owner.owned.add(type);
+    const type = typeOf(result);
+    if (this.retiring.delete(type)) owner.owned.add(type);
+    return result;
   }
 
   /** Lets the page of `entryKey` take the back press while it is on top. */
@@ -156,10 +223,31 @@ class Navigator {
     return this.stack.subscribe(listener);
   }
 
+  /**
+   * A view of the stack is showing: controllers of routes that leave are then deleted when it
+   * calls `settle`, once the routes that stay are shown; without a view, at once.
+   */
+  attachView(): () => void {
+    this.views++;
+    return () => {
+      this.views--;
+      if (this.views === 0) this.settle();
+    };
+  }
+
+  /** Deletes the controllers of the routes that have left. */
+  settle(): void {
+    const types = [...this.retiring];
+    this.retiring.clear();
+    for (const type of types) registry.delete(type);
+  }
+
   /** Test helper: drops every route and its controllers. */
   clear(): void {
-    this.leave(this.stack.value);
+    const leaving = this.stack.value;
     this.stack.value = [];
+    this.leave(leaving);
+    this.settle();
     this.interceptors.clear();
   }
 
@@ -169,82 +257,119 @@ class Navigator {
     return config.pages.find((p) => p.name === name) ?? config.unknownRoute;
   }
 
-  private acceptable(name: string, argument: unknown): boolean {
+  private entryOf(key: number | null): Entry | null {
+    return (this.stack.value.find((e) => e.key === key) as Entry | undefined) ?? null;
+  }
+
+  private preloadPage(page: GetPage): Promise<void> {
+    try {
+      return preloadElement(page.page(undefined)).catch((error: unknown) => {
+        debugLog(`Route ${page.name} could not be loaded: ${errorText(error)}`);
+      });
+    } catch {
+      // A builder that needs its argument builds when it is entered.
+      return Promise.resolve();
+    }
+  }
+
+  /** Runs a binding; when it throws, it is logged and what it registered is deleted. */
+  private bind(binding: Binding, name: string): Registrations | null {
+    try {
+      return registry.record(() => binding.dependencies());
+    } catch (error) {
+      debugLog(`Route ${name} binding failed: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** Builds the entry of `name` while the routes in `leaving` still stand. */
+  private enter(
+    name: string,
+    argument: unknown,
+    resolve: (r: unknown) => void,
+    leaving: readonly RouteEntry[],
+  ): Entry | null {
     const page = this.find(name);
     if (page.accepts && !page.accepts(argument)) {
       debugLog(`Route ${name} refused its argument: ${String(argument)}`);
-      return false;
+      return null;
     }
-    return true;
+    const loading = page.binding?.ready?.() ?? null;
+    const bound = page.binding && !loading ? this.bind(page.binding, page.name) : NOTHING_BOUND;
+    if (!bound) return null;
+    const entry = this.createEntry(page, page.name, argument, new Set(bound.added), resolve);
+    if (!entry || !page.binding) return entry;
+    if (loading) this.bindWhenLoaded(page.binding, entry, loading);
+    else this.renew(page.binding, entry, bound.reused, leaving);
+    return entry;
   }
 
-  private enter(name: string, argument: unknown, resolve: (r: unknown) => void): RouteEntry | null {
-    if (!this.acceptable(name, argument)) return null;
-    const page = this.find(name);
-    return this.createEntry(page, page.name, argument, true, resolve);
+  // The controllers it registers are the entry's own, so they leave with it.
+  private bindWhenLoaded(binding: Binding, entry: Entry, loading: Promise<void>): void {
+    loading.then(
+      () => {
+        // A route that left while its code loaded binds nothing.
+        if (!this.entryOf(entry.key)) return;
+        const bound = this.bind(binding, entry.name);
+        if (!bound) return;
+        for (const type of bound.added) entry.owned.add(type);
+        this.renew(binding, entry, bound.reused, []);
+      },
+      (error: unknown) => debugLog(`Route ${entry.name} could not load: ${errorText(error)}`),
+    );
+  }
+
+  /**
+   * A controller the binding found registered, but owned by a route that is leaving, goes
+   * with that route; the binding then runs again and registers a new one.
+   */
+  private renew(
+    binding: Binding,
+    entry: Entry,
+    reused: ReadonlySet<ControllerType>,
+    leaving: readonly RouteEntry[],
+  ): void {
+    const going = (type: ControllerType) => this.retiring.has(type) || leaving.some((e) => e.owned.has(type));
+    const stale = [...reused].filter(going);
+    if (stale.length === 0) return;
+    for (const type of stale) {
+      for (const e of leaving) (e as Entry).owned.delete(type);
+      this.retiring.delete(type);
+      registry.delete(type);
+    }
+    for (const type of this.bind(binding, entry.name)?.added ?? []) entry.owned.add(type);
   }
 
   private createEntry(
     page: GetPage,
     name: string,
     argument: unknown,
-    bind: boolean,
-    resolve: (r: unknown) => void = () => {},
-  ): RouteEntry | null {
-    const binding = bind ? page.binding : undefined;
-    const loading = binding?.ready?.() ?? null;
-    const owned =
-      binding && !loading
-        ? registry.recordRegistrations(() => binding.dependencies())
-        : new Set<ControllerType>();
+    owned: Set<ControllerType>,
+    resolve: (r: unknown) => void,
+  ): Entry | null {
     const build = () => page.page(argument);
     try {
       build();
     } catch (error) {
-      for (const type of owned) registry.delete(type);
-      debugLog(`Route ${name} could not be built: ${String(error)}`);
+      for (const type of [...owned].reverse()) registry.delete(type);
+      debugLog(`Route ${name} could not be built: ${errorText(error)}`);
       return null;
     }
-    const entry = { key: nextKey++, name, argument, build, owned, resolve };
-    if (binding && loading) this.bindWhenLoaded(entry, binding, loading, owned);
-    return entry;
-  }
-
-  // The entry's controllers are still its own, so they leave with it.
-  private bindWhenLoaded(
-    entry: RouteEntry,
-    binding: Binding,
-    loading: Promise<void>,
-    owned: Set<ControllerType>,
-  ): void {
-    loading.then(
-      () => {
-        // A route that left while its code loaded binds nothing.
-        if (!this.stack.value.includes(entry)) return;
-        let failure: unknown = null;
-        const added = registry.recordRegistrations(() => {
-          try {
-            binding.dependencies();
-          } catch (error) {
-            failure = error ?? new Error('binding failed');
-          }
-        });
-        if (failure === null) {
-          for (const type of added) owned.add(type);
-          return;
-        }
-        for (const type of added) registry.delete(type);
-        debugLog(`Route ${entry.name} could not bind: ${errorText(failure)}`);
-      },
-      (error: unknown) => debugLog(`Route ${entry.name} could not load: ${errorText(error)}`),
-    );
+    return { key: nextKey++, name, argument, build, owned, resolve };
   }
 
   private leave(entries: readonly RouteEntry[]): void {
     for (const entry of [...entries].reverse()) {
       this.interceptors.delete(entry.key);
-      for (const type of entry.owned) registry.delete(type);
+      overlays.closeOwnedBy(entry.key);
+      this.retire(entry.owned);
+      entry.resolve(undefined);
     }
+  }
+
+  private retire(types: Iterable<ControllerType>): void {
+    for (const type of types) this.retiring.add(type);
+    if (this.views === 0) this.settle();
   }
 
   private requireConfig(): NavigatorConfig {

@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+import { navigator } from './navigator';
 import styles from './overlay_host.module.css';
 import { type OverlayEntry, overlays, type SnackbarQueue } from './overlays';
-import { useObs } from './react';
+import { RouteScope, useObs } from './react';
 
 function Overlay({ entry }: { entry: OverlayEntry }): ReactNode {
+  // Content that takes a controller takes it for the route that opened the sheet.
+  const [route] = useState(() => navigator.stack.value.find((e) => e.key === entry.owner) ?? null);
   const dismiss = () => {
     if (entry.options.dismissible !== false) entry.close(undefined);
   };
@@ -17,7 +20,7 @@ function Overlay({ entry }: { entry: OverlayEntry }): ReactNode {
         aria-label={entry.options.label}
         data-overlay={entry.kind}
       >
-        {entry.render(entry.close)}
+        <RouteScope entry={route}>{entry.render(entry.close)}</RouteScope>
       </div>
     </>
   );

@@ -32,6 +32,20 @@ describe('snackbar queue', () => {
     expect(q.current.value?.request.render()).toBe('two');
     expect(q.pending).toBe(0);
   });
+
+  it.each([
+    ['shown, it leaves at once for the next', 'one', 'two', 0],
+    ['waiting, it never shows', 'two', 'one', 0],
+    ['already gone, nothing changes', 'gone', 'one', 1],
+  ])('a withdrawn notice %s', (_name, withdrawn, current, pending) => {
+    const q = new SnackbarQueue();
+    const requests = { one: request('one'), two: request('two'), gone: request('gone') };
+    q.show(requests.one);
+    q.show(requests.two);
+    q.withdraw(requests[withdrawn as keyof typeof requests]);
+    expect(q.current.value?.request.render()).toBe(current);
+    expect(q.pending).toBe(pending);
+  });
 });
 
 describe('sheets and dialogs', () => {

@@ -7,7 +7,7 @@ export type OverlayKind = 'sheet' | 'dialog';
 export interface OverlayOptions {
   /** A tap outside the content closes it (default true). */
   dismissible?: boolean;
-  /** The name a screen reader gives the sheet or dialog. */
+  /** Accessible name of the sheet or dialog, already translated. */
   label?: string;
 }
 
@@ -16,6 +16,8 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly options: OverlayOptions;
+  /** The key of the route that was on top when it opened; it closes when that route leaves. */
+  readonly owner: number | null;
   readonly close: (result?: unknown) => void;
 }
 
@@ -54,6 +56,16 @@ export class SnackbarQueue {
     this.clearTimer();
     this.current.value = null;
     this.next();
+  }
+
+  /** Takes one request back: gone at once when shown, dropped when still waiting. */
+  withdraw(request: SnackbarRequest): void {
+    if (this.current.value?.request === request) {
+      this.dismiss();
+      return;
+    }
+    const at = this.waiting.indexOf(request);
+    if (at >= 0) this.waiting.splice(at, 1);
   }
 
   get pending(): number {
@@ -115,6 +127,8 @@ class Overlays {
   readonly topSnackbar = new SnackbarQueue();
   /** The toolkit's own short notices at the bottom. */
   readonly bottomSnackbar = new SnackbarQueue();
+  /** The key of the top route; set by the navigator, which this module must not import. */
+  ownerOfNext: () => number | null = () => null;
 
   showSheet<T = unknown>(
     render: (close: (result?: T) => void) => ReactNode,
@@ -146,6 +160,11 @@ class Overlays {
     for (const entry of [...this.stack.value].reverse()) entry.close(undefined);
   }
 
+  /** Closes the sheets and dialogs the route of `owner` opened. */
+  closeOwnedBy(owner: number): void {
+    for (const entry of [...this.stack.value].reverse()) if (entry.owner === owner) entry.close(undefined);
+  }
+
   reset(): void {
     this.closeAll();
     this.loader.value = false;
@@ -163,7 +182,8 @@ class Overlays {
         this.stack.value = this.stack.value.filter((e) => e.id !== id);
         resolve(result);
       };
-      this.stack.value = [...this.stack.value, { id, kind, render, options, close }];
+      const owner = this.ownerOfNext();
+      this.stack.value = [...this.stack.value, { id, kind, render, options, owner, close }];
     });
   }
 }

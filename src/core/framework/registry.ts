@@ -3,8 +3,21 @@ import type { Controller } from './controller';
 // biome-ignore lint/suspicious/noExplicitAny: constructor parameter lists are contravariant; any is the only key type that admits every controller class
 export type ControllerType<T extends Controller = Controller> = abstract new (...args: any[]) => T;
 
+/** What one recorded run did to the registry. */
+export interface Registrations {
+  /** Types it registered that were not registered before, in order. */
+  readonly added: ReadonlySet<ControllerType>;
+  /** Types it asked to register that were registered already and so kept their instance. */
+  readonly reused: ReadonlySet<ControllerType>;
+}
+
+interface Recorder {
+  added: Set<ControllerType>;
+  reused: Set<ControllerType>;
+}
+
 const instances = new Map<ControllerType, Controller>();
-let recorders: Set<ControllerType>[] = [];
+let recorders: Recorder[] = [];
 
 function typeOf(instance: Controller): ControllerType {
   return instance.constructor as ControllerType;
@@ -18,9 +31,12 @@ export const registry = {
   put<T extends Controller>(instance: T): T {
     const type = typeOf(instance);
     const existing = instances.get(type);
-    if (existing) return existing as T;
+    if (existing) {
+      for (const r of recorders) r.reused.add(type);
+      return existing as T;
+    }
     instances.set(type, instance);
-    for (const r of recorders) r.add(type);
+    for (const r of recorders) r.added.add(type);
     instance.onInit();
     return instance;
   },
@@ -48,16 +64,26 @@ export const registry = {
     return true;
   },
 
-  /** Runs `fn` and returns the types it registered that were not registered before. */
-  recordRegistrations(fn: () => void): Set<ControllerType> {
-    const seen = new Set<ControllerType>();
+  /**
+   * Runs `fn` and tells what it registered anew and what it asked for that was there already.
+   * When `fn` throws, what it registered is deleted again and the error goes on.
+   */
+  record<R>(fn: () => R): Registrations & { result: R } {
+    const seen: Recorder = { added: new Set(), reused: new Set() };
     recorders.push(seen);
     try {
-      fn();
+      return { ...seen, result: fn() };
+    } catch (error) {
+      for (const type of [...seen.added].reverse()) this.delete(type);
+      throw error;
     } finally {
       recorders = recorders.filter((r) => r !== seen);
     }
-    return seen;
+  },
+
+  /** Runs `fn` and returns the types it registered that were not registered before. */
+  recordRegistrations(fn: () => void): Set<ControllerType> {
+    return new Set(this.record(fn).added);
   },
 
   /** Test helper: forgets every instance, running their end callbacks. */

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, debugLog, installGlobalErrorLog, maskCredentials, maskText } from './debug_log';
+import { textForm } from '../network/text_form';
+import {
+  captureDebugLog,
+  debugLog,
+  installGlobalErrorLog,
+  MAX_LOG_LINE,
+  maskCredentials,
+  maskText,
+} from './debug_log';
 
 describe('maskText', () => {
   it.each([
@@ -14,6 +22,80 @@ describe('maskText', () => {
     ['Status Code: 200 \nMessage: The code is wrong', 'Status Code: 200 \nMessage: The code is wrong'],
   ])('%s', (text, masked) => {
     expect(maskText(text)).toBe(masked);
+  });
+
+  it.each([
+    ['a name in capitals', 'PASSWORD: x', 'PASSWORD: ***'],
+    ['a name in mixed case', '{Access_Token: abc, Name: Sam}', '{Access_Token: ***, Name: Sam}'],
+    ['a code name in capitals', 'CODE: 12345', 'CODE: ***'],
+    ['a code in a sentence', 'Your code: 4821', 'Your code: ***'],
+    ['a value of several words', 'password: two words', 'password: ***'],
+    [
+      'several words up to the next member',
+      '{password: two words , name: Sam}',
+      '{password: *** , name: Sam}',
+    ],
+    ['a quote inside a bare value', "password = it's mine", 'password = ***'],
+    ['a basic authorization', 'authorization: Basic dXNlcjpwdw==', 'authorization: Basic ***'],
+    ['another scheme, any case', 'Authorization: CustomScheme k1 k2', 'Authorization: CustomScheme ***'],
+    ['an authorization without scheme', 'authorization: raw-key-1', 'authorization: ***'],
+    ['a bearer value in lower case', 'sent bearer abc', 'sent bearer ***'],
+    ['a quoted value with an escaped quote', '{"password":"a\\"b c","n":1}', '{"password":"***","n":1}'],
+    ['a quoted value cut short', '{"token":"abc def', '{"token":"***'],
+    ['a hyphenated header name', 'X-Auth-Token: abc', 'X-Auth-Token: ***'],
+  ])('masks %s', (_name, text, masked) => {
+    expect(maskText(text)).toBe(masked);
+  });
+
+  it.each([
+    ['the status code of an answer', 'Status Code: 401 \nMessage: x'],
+    ['a blank authorization', '{authorization: Bearer }'],
+    ['an empty value', '{token: , code: }'],
+    ['a credential word without separator', 'The token expired, enter the code again'],
+  ])('leaves %s alone', (_name, text) => {
+    expect(maskText(text)).toBe(text);
+  });
+
+  it.each([
+    ['one long word', 'a'.repeat(80_000), 'a'.repeat(80_000)],
+    ['a long credential value', `token: ${'x'.repeat(80_000)}, n: 1`, 'token: ***, n: 1'],
+    [
+      'a long name ending in a credential',
+      `${'x'.repeat(80_000)}_token=abc`,
+      `${'x'.repeat(80_000)}_token=***`,
+    ],
+    ['credential words repeated without separator', 'token'.repeat(16_000), 'token'.repeat(16_000)],
+    ['separators only', ': = '.repeat(20_000), ': = '.repeat(20_000)],
+    ['bearers without value', 'Bearer , '.repeat(10_000), 'Bearer , '.repeat(10_000)],
+    ['many members', 'password: p, '.repeat(5_000), 'password: ***, '.repeat(5_000)],
+  ])('gives the masked text for hostile input: %s', (_name, text, masked) => {
+    expect(maskText(text)).toBe(masked);
+  });
+});
+
+describe('debugLog', () => {
+  it('writes a short line as it is, masked', () => {
+    const log = captureDebugLog();
+    debugLog('sign-in with password: two words');
+    log.stop();
+    expect(log.lines).toEqual(['sign-in with password: ***']);
+  });
+
+  it('cuts a long line, masks what is kept and says how much was left out', () => {
+    const log = captureDebugLog();
+    const head = 'x'.repeat(MAX_LOG_LINE - 12);
+    const line = `${head} token: "abcdefghijklmnop", tail: ${'y'.repeat(5_000)}`;
+    debugLog(line);
+    log.stop();
+    // The cut falls inside the quoted token: what is kept of it is masked all the same.
+    expect(log.lines).toEqual([`${head} token: "***… (${line.length - MAX_LOG_LINE} more characters)`]);
+  });
+
+  it('never splits a character written as two units', () => {
+    const log = captureDebugLog();
+    debugLog(`${'x'.repeat(MAX_LOG_LINE - 1)}😀 and more`);
+    log.stop();
+    expect(log.lines[0]).toBe(`${'x'.repeat(MAX_LOG_LINE - 1)}… (11 more characters)`);
   });
 });
 
@@ -31,6 +113,33 @@ describe('maskCredentials', () => {
       data: { access_token: '***', code: '', verify_code: '***' },
     });
   });
+
+  it('copies an answer nested far deeper than the call stack, masking at the bottom', () => {
+    const depth = 100_000;
+    const answer: unknown = JSON.parse(
+      `${'{"data":'.repeat(depth)}{"token":"abc","n":[1]}${'}'.repeat(depth)}`,
+    );
+    const text = textForm(maskCredentials(answer));
+    expect(text).toBe(`${'{data: '.repeat(depth)}{token: ***, n: [1]}${'}'.repeat(depth)}`);
+  });
+
+  it('ends on a body built in code that holds itself, whose text form is then refused', () => {
+    const body: Record<string, unknown> = { password: 'x', name: 'Sam' };
+    body.self = body;
+    const masked = maskCredentials(body) as Record<string, unknown>;
+    expect(masked.self).toBe(masked);
+    expect(masked.password).toBe('***');
+    expect(() => textForm(masked)).toThrow(TypeError);
+    const shared = { token: 'abc' };
+    expect(textForm(maskCredentials({ a: shared, b: [shared] }))).toBe(
+      '{a: {token: ***}, b: [{token: ***}]}',
+    );
+  });
+
+  it('keeps a member named "__proto__" as a member', () => {
+    const answer: unknown = JSON.parse('{"__proto__":{"token":"abc"},"n":1}');
+    expect(textForm(maskCredentials(answer))).toBe('{__proto__: {token: ***}, n: 1}');
+  });
 });
 
 describe('the global error log', () => {
@@ -47,7 +156,7 @@ describe('the global error log', () => {
     window.dispatchEvent(new ErrorEvent('error', { error: new TypeError('x is undefined') }));
     log.stop();
     expect(log.lines).toEqual([
-      'Unhandled error: Error: token: *** failed',
+      'Unhandled error: Error: token: ***',
       'Unhandled error: TypeError: x is undefined',
     ]);
     expect(rejection.defaultPrevented).toBe(true);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { anyNavigator } from '../../test/any_navigator';
 import { navigator } from '../framework/navigator';
 import { fakePlatform } from '../platform/fake_platform';
 import { AppRoutes, splashPage } from '../routes/app_pages';
@@ -21,16 +22,18 @@ const nextFrame = () => vi.advanceTimersByTimeAsync(20);
 
 describe('handleUri', () => {
   it.each([
-    ['https://dorvik.app/shop/15', 15],
-    ['https://dorvik.app/shop/15/reviews?x=1', 15],
-    ['dorvik://host/shop/%32%31', 21],
-  ])('%s opens the store page of %s', async (link, id) => {
+    ['https://dorvik.app/shop/15', 15, '15'],
+    ['https://dorvik.app/shop/15/reviews?x=1', 15, '15'],
+    ['dorvik://host/shop/%32%31', 21, '21'],
+    ['https://dorvik.app/shop/007', 7, '007'],
+    ['https://dorvik.app/shop/9007199254740991', Number.MAX_SAFE_INTEGER, '9007199254740991'],
+  ])('%s opens the store page of %s', async (link, id, pending) => {
     handleUri(link);
     expect(navigator.routeNames).toEqual(['/']);
     await nextFrame();
     expect(navigator.currentRoute).toBe('/store_details_screen');
     expect(navigator.currentArgument).toBe(id);
-    expect(AppConstant.deepLinkStoreId).toBe(String(id));
+    expect(AppConstant.deepLinkStoreId).toBe(pending);
   });
 
   it.each([
@@ -45,11 +48,36 @@ describe('handleUri', () => {
     expect(AppConstant.deepLinkStoreId).toBe('');
   });
 
-  it('leaves no pending id for a store id that is not a number, so start-up is not held back', async () => {
-    handleUri('https://dorvik.app/shop/abc');
+  it.each([
+    ['not a number', 'https://dorvik.app/shop/abc'],
+    ['beyond exact integers (it would round to another store)', 'https://dorvik.app/shop/9007199254740993'],
+    ['far beyond exact integers', 'https://dorvik.app/shop/123456789012345678901234567890'],
+  ])('leaves no pending id and opens nothing for a store id %s', async (_name, link) => {
+    handleUri(link);
     await nextFrame();
     expect(AppConstant.deepLinkStoreId).toBe('');
     expect(navigator.routeNames).toEqual(['/']);
+  });
+
+  it.each([
+    ['goes back', () => navigator.back()],
+    ['is replaced by another page', () => navigator.replace('/home_screen')],
+    ['goes with the whole stack', () => navigator.offAll('/navbar_screen')],
+    [
+      'goes with a page above it',
+      () => {
+        void navigator.push('/notification_screen');
+        navigator.backUntil('/');
+      },
+    ],
+  ])('clears the pending id when the store page %s', async (_name, leave) => {
+    handleUri('https://dorvik.app/shop/15');
+    await nextFrame();
+    expect(AppConstant.deepLinkStoreId).toBe('15');
+
+    leave();
+    expect(navigator.routeNames).not.toContain('/store_details_screen');
+    expect(AppConstant.deepLinkStoreId).toBe('');
   });
 
   it('waits for the first route when the link comes before the app shows one', async () => {
@@ -92,7 +120,7 @@ describe('handleUri', () => {
       home: { ...splashPage, name: '/' },
       unknownRoute: splashPage,
     });
-    void navigator.push('/shop/15');
+    void anyNavigator.push('/shop/15');
     handleUri('https://dorvik.app/shop/15');
     await nextFrame();
     expect(navigator.routeNames).toEqual(['/', '/shop/15']);

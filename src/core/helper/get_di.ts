@@ -1,4 +1,4 @@
-import { navigator } from '../framework/navigator';
+import { navigator, type RouteEntry } from '../framework/navigator';
 import { loadLanguage } from '../localization/language';
 import { deviceLanguageCode } from '../platform/device_language';
 import { platform } from '../platform/platform';
@@ -78,16 +78,41 @@ export function handleUri(link: string): void {
   if (segments[0] !== 'shop' || segments.length < 2) return;
   const storeId = segments[1] ?? '';
   // A pending id holds start-up back, so only an id that can open a store page is kept.
-  if (!/^\d+$/.test(storeId)) {
-    debugLog(`Deep link ignored, store id is not a number: ${storeId}`);
+  const id = exactStoreId(storeId);
+  if (id === null) {
+    debugLog(`Deep link ignored, store id is not an exact integer: ${storeId}`);
     return;
   }
   afterAppFrame(() => {
     if (navigator.currentRoute === `/shop/${storeId}`) return;
     AppConstant.deepLinkStoreId = storeId;
-    void navigator.push('/store_details_screen', Number.parseInt(storeId, 10));
-    // Only the store page clears a pending id, and a pending id holds start-up back.
-    if (navigator.currentRoute !== '/store_details_screen') AppConstant.deepLinkStoreId = '';
+    const below = navigator.stack.value.at(-1);
+    void navigator.push('/store_details_screen', id);
+    const page = navigator.stack.value.at(-1);
+    if (page === undefined || page === below) {
+      AppConstant.deepLinkStoreId = '';
+      return;
+    }
+    clearWhenLeft(page);
+  });
+}
+
+/** The decimal id, or null when it is none or too large to read without rounding to another id. */
+function exactStoreId(text: string): number | null {
+  if (!/^\d+$/.test(text)) return null;
+  const id = Number.parseInt(text, 10);
+  return String(id) === text.replace(/^0+(?=\d)/, '') ? id : null;
+}
+
+/**
+ * Drops the pending id once the store page it opened has left the stack, however it left
+ * and whatever page the route shows, so start-up is never held back for good.
+ */
+function clearWhenLeft(page: RouteEntry): void {
+  const stop = navigator.stack.subscribe(() => {
+    if (navigator.stack.value.includes(page)) return;
+    stop();
+    AppConstant.deepLinkStoreId = '';
   });
 }
 

@@ -42,6 +42,27 @@ describe('extractFirstMessage', () => {
     expect(extractFirstMessage(text)).toBe(result);
   });
 
+  const deep = (depth: number) => `${'{a: '.repeat(depth)}1${'}'.repeat(depth)}`;
+  it.each([
+    ['one long name', `Error 500: {${'a'.repeat(80_000)}`, 'Unexpected error format'],
+    ['a long listed message', `Error 422: {message: [${'x'.repeat(80_000)}]}`, 'x'.repeat(80_000)],
+    ['many unclosed lists', `Error 500: {${'['.repeat(40_000)}`, 'Unexpected error format'],
+    [
+      'an error page full of braces',
+      `Error 500: <html>${'<p style="margin: 0">{x: [</p>'.repeat(2_000)}</html>`,
+      'Unexpected error format',
+    ],
+    ['a long bare message', `Error 403: {message: ${'x '.repeat(40_000)}}`, 'x '.repeat(40_000)],
+    [
+      'a 5 MB answer',
+      `Error 422: {message: [Too big], errors: {blob: [${'x'.repeat(5_000_000)}]}}`,
+      'Too big',
+    ],
+    ['an answer nested 10 000 deep', `Error 422: {message: [Deep], data: ${deep(10_000)}}`, 'Deep'],
+  ])('reads hostile text: %s', (_name, text, result) => {
+    expect(extractFirstMessage(text)).toBe(result);
+  });
+
   it('logs the error text with credentials masked', () => {
     const log = captureDebugLog();
     extractFirstMessage('Error 422: {message: [wrong code], code: 12345, token: abc.def}');

@@ -5,7 +5,9 @@ import type { MultipartForm } from '../network/multipart';
 import { textForm } from '../network/text_form';
 import { UploadFileData } from '../network/upload_file_data';
 import { platform } from '../platform/platform';
+import { AppConstant } from '../utils/constant';
 import { debugLog, isCredentialKey, MASK } from './debug_log';
+import { runEnd } from './text_scan';
 
 const UNEXPECTED_ERROR_FORMAT = 'Unexpected error format';
 const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -20,15 +22,7 @@ export function extractFirstMessage(errorText: string): string {
   if (!errorText.includes('{')) return errorText;
   const object = errorText.slice(errorText.indexOf('{')).trim();
   try {
-    const quoted = object.replace(/(\w+)\s*:/g, '"$1":').replace(
-      /\[(.*?)\]/g,
-      (_all, items: string) =>
-        `[${items
-          .split(',')
-          .map((item) => `"${item.trim()}"`)
-          .join(',')}]`,
-    );
-    const decoded: unknown = JSON.parse(quoted);
+    const decoded: unknown = JSON.parse(quoteLists(quoteNames(object)));
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
       return UNEXPECTED_ERROR_FORMAT;
     }
@@ -40,6 +34,34 @@ export function extractFirstMessage(errorText: string): string {
     return bareMessage(object) ?? UNEXPECTED_ERROR_FORMAT;
   }
 }
+
+/** Every name (a run of word characters) that blanks and ":" follow becomes `"name":`. */
+function quoteNames(text: string): string {
+  // Tried only where a run of word characters starts, so a run without ":" costs its length once.
+  return text.replace(/\b(\w+)\s*:/g, '"$1":');
+}
+
+/** The items of every `[...]` on one line quoted: `[a, b]` becomes `["a","b"]`. */
+function quoteLists(text: string): string {
+  const out: string[] = [];
+  let copied = 0;
+  for (let open = text.indexOf('['); open !== -1; open = text.indexOf('[', open + 1)) {
+    const close = runEnd(LIST_ITEMS, text, open + 1);
+    // No "]" before the line ends: no "[" before that point closes either.
+    if (text[close] !== ']') {
+      open = close;
+      continue;
+    }
+    const items = text.slice(open + 1, close).split(',');
+    out.push(text.slice(copied, open), `[${items.map((item) => `"${item.trim()}"`).join(',')}]`);
+    copied = close + 1;
+    open = close;
+  }
+  out.push(text.slice(copied));
+  return out.join('');
+}
+
+const LIST_ITEMS = /[^\]\n\r\u2028\u2029]*/y;
 
 /** `{message: T, ...}` with T a bare text: T, up to the next ", name: " or the closing "}". */
 function bareMessage(object: string): string | null {
@@ -118,6 +140,58 @@ export function formatWorkingHours(days: readonly string[], hours: Hours): strin
 export async function urlLaunchr(url: string): Promise<void> {
   const uri = new URL(url).href;
   if (!(await platform().launcher.open(uri))) throw new Error(`Could not launch ${uri}`);
+}
+
+/** The dial code a new phone form starts with: Syria's on the live server, the test one otherwise. */
+export function defaultDialCode(): string {
+  return AppConstant.settingData.isLive === true ? '+963' : '+971';
+}
+
+const EASTERN_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
+
+/**
+ * Dial code and number as one dialable text: only digits (Arabic-Indic ones read as such)
+ * and one leading "+"; the empty text when no digit is left.
+ */
+export function dialableNumber(
+  countryCode: string | null | undefined,
+  phone: string | null | undefined,
+): string {
+  // Both Arabic-Indic digit runs start at a multiple of 16, so the low bits are the digit.
+  const joined = `${countryCode ?? ''}${phone ?? ''}`.replace(EASTERN_DIGITS, (d) =>
+    String(d.charCodeAt(0) & 0xf),
+  );
+  const digits = joined.replace(/[^0-9]/g, '');
+  if (digits === '') return '';
+  return joined.trimStart().startsWith('+') ? `+${digits}` : digits;
+}
+
+/** The "tel:" link of a number, or null when there is nothing to dial. */
+export function callLink(
+  countryCode: string | null | undefined,
+  phone: string | null | undefined,
+): string | null {
+  const number = dialableNumber(countryCode, phone);
+  return number === '' ? null : `tel:${number}`;
+}
+
+/** The click-to-chat link of a number (host from the settings), or null when there is nothing to reach. */
+export function chatLink(
+  countryCode: string | null | undefined,
+  phone: string | null | undefined,
+): string | null {
+  const number = dialableNumber(countryCode, phone);
+  return number === '' ? null : `${AppConstant.whatsappChatUrl}${number}`;
+}
+
+/** Opens a contact link; none opens nothing, and a link no app takes only reaches the log. */
+export async function openContactLink(link: string | null): Promise<void> {
+  if (link === null) return;
+  try {
+    await urlLaunchr(link);
+  } catch (error) {
+    debugLog(String(error instanceof Error ? error.message : error));
+  }
 }
 
 export { getFiles, getImagesFromGallery } from './pick_helper';

@@ -52,11 +52,21 @@ function TopSnackBar({ message, isError }: { message: string; isError: boolean }
   );
 }
 
+/** A notice once shown, which can be taken back. */
+export interface ShownNotice {
+  dismiss(): void;
+}
+
 /** The floating notice at the top of the screen; returns at once, notices queue up. */
-export function showTopSnackBar(message: string, { isError = true }: { isError?: boolean } = {}): void {
-  overlays.topSnackbar.show({
+export function showTopSnackBar(
+  message: string,
+  { isError = true }: { isError?: boolean } = {},
+): ShownNotice {
+  const request = {
     render: () => <TopSnackBar message={message} isError={isError} />,
     durationMs: SHOWN_MS,
     animationMs: SLIDE_MS,
-  });
+  };
+  overlays.topSnackbar.show(request);
+  return { dismiss: () => overlays.topSnackbar.withdraw(request) };
 }

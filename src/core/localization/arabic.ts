@@ -253,4 +253,11 @@ export const arabic: Readonly<Record<string, string>> = {
   'Claim your Store': 'طالب بمتجرك',
   orderRatedScussfuly: 'تم تقييم المتجر بنجاح',
   'Please verify your phone number': 'يرجى التحقق من رقم هاتفك',
+  sign_in_failed_try_again: 'لم يتم تسجيل الدخول. يرجى المحاولة مرة أخرى.',
+  show_password: 'إظهار كلمة المرور',
+  hide_password: 'إخفاء كلمة المرور',
+  loading: 'جارٍ التحميل',
+  image_error: 'تعذّر تحميل الصورة',
+  verified: 'موثّق',
+  main_navigation: 'التنقل الرئيسي',
 };

@@ -248,4 +248,11 @@ export const english: Readonly<Record<string, string>> = {
   'Claim your Store': 'Claim your Store',
   orderRatedScussfuly: 'Store rated successfully',
   'Please verify your phone number': 'Please verify your phone number',
+  sign_in_failed_try_again: 'Signing in did not work. Please try again.',
+  show_password: 'Show password',
+  hide_password: 'Hide password',
+  loading: 'Loading',
+  image_error: 'Image could not be loaded',
+  verified: 'Verified',
+  main_navigation: 'Main navigation',
 };

@@ -25,12 +25,14 @@ afterEach(() => {
 
 describe('translation maps', () => {
   it.each([
-    ['english', english, englishSource, 241],
-    ['arabic', arabic, arabicSource, 248],
-  ])('%s holds %#: each key once, in source order', (_name, map, source, count) => {
+    ['english', english, englishSource],
+    ['arabic', arabic, arabicSource],
+  ])('%s holds each key once, in source order', (_name, map, source) => {
+    // Every feature adds keys, so no total is pinned; a key lost in one language fails the
+    // order check below, and a key the code uses but no map holds fails the key check.
     const written = sourceKeys(source);
-    expect(written).toHaveLength(count);
-    expect(new Set(written).size).toBe(count);
+    expect(written.length).toBeGreaterThan(240);
+    expect(new Set(written).size).toBe(written.length);
     expect(Object.keys(map)).toEqual(written);
   });
 
@@ -39,7 +41,6 @@ describe('translation maps', () => {
     const at = keys.indexOf('verify_text') + 1;
     expect(Object.keys(arabic)).toEqual([...keys.slice(0, at), ...days, ...keys.slice(at)]);
     expect(keys[0]).toBe('skip');
-    expect(keys.at(-1)).toBe('Please verify your phone number');
   });
 
   it('hands both maps to the lookup', () => {

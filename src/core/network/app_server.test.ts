@@ -7,13 +7,16 @@ import {
   requestsTo,
   setFakeLive,
 } from '../../../fake_backend/node';
+import { TEST_API_ORIGIN as ORIGIN } from '../../test/test_origin';
 import { Status } from '../enums/enums';
 import { setClock } from '../framework/clock';
 import { navigator } from '../framework/navigator';
 import { captureDebugLog } from '../helper/debug_log';
 import { LocalStorge } from '../helper/local_storge';
+import { platform } from '../platform/platform';
 import { AppConstant } from '../utils/constant';
 import {
+  ApiResponse,
   AppServer,
   FALLBACK_FAILURE_TEXT,
   NO_INTERNET_CONNECTION,
@@ -21,7 +24,6 @@ import {
 } from './app_server';
 import { holdRequestsUntil } from './request_gate';
 
-const ORIGIN = 'http://127.0.0.1:59999';
 const api = (path: string) => `${ORIGIN}${path}`;
 const storge = new LocalStorge();
 
@@ -91,7 +93,7 @@ describe('AppServer headers', () => {
     const server = new AppServer();
     AppConstant.firebaseToken = 'push-1';
     server.refreshHeaders();
-    expect(server.client.defaults.headers.common).toEqual({
+    expect(server.client.defaultHeaders).toEqual({
       'content-type': 'application/json',
       accept: 'application/json, text/plain, */*',
       'firebase-token': 'push-1',
@@ -249,10 +251,46 @@ describe('AppServer answers', () => {
   });
 
   it('lets an exception of the token read reach the caller', async () => {
-    await storge.write('token', true);
+    // Outside data: the file may hold any type under a key.
+    await platform().settings.write('token', true);
     await expect(new AppServer().getRequest(api('/api/profile/settings'))).rejects.toThrow(
       'The stored token is not a text',
     );
+  });
+});
+
+describe('AppServer never throws on what a backend sends', () => {
+  const nested = (depth: number) => `${'{"a":['.repeat(depth)}${']}'.repeat(depth)}`;
+
+  it.each([200, 422, 401])(
+    'an answer nested 100000 levels deep with %i comes back as an answer',
+    async (status) => {
+      AppConstant.token = 'tok-1';
+      answerWith(
+        '/api/thing',
+        () => new HttpResponse(nested(100_000), { status, headers: { 'Content-Type': 'application/json' } }),
+      );
+      const log = captureDebugLog();
+      const result = new AppServer().getRequest(api('/api/thing'));
+      await expect(result).resolves.toBeInstanceOf(ApiResponse);
+      log.stop();
+    },
+  );
+
+  it('a fault while the answer is read or logged becomes an ERROR answer', async () => {
+    const hostile = {
+      get data(): never {
+        throw new Error('unreadable');
+      },
+    };
+    const transport = {
+      reportsProgress: true,
+      send: async () => ({ status: 200, data: hostile }),
+    };
+    const log = captureDebugLog();
+    const result = await new AppServer(transport).getRequest(api('/api/thing'));
+    log.stop();
+    expect(result).toMatchObject({ status: Status.ERROR, message: FALLBACK_FAILURE_TEXT });
   });
 });
 

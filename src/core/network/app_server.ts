@@ -1,13 +1,15 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+// biome-ignore lint/style/noRestrictedImports: the one allowed way up; a 401 runs BaseMixin's sign-in reset
 import { BaseMixin } from '../base/base_mixin';
 import { RequestType } from '../enums/enums';
 import { clock, type TimerHandle } from '../framework/clock';
 import { debugLog, errorText, maskCredentials } from '../helper/debug_log';
 import { printFormData } from '../helper/helper';
+import { platform } from '../platform/platform';
 import { AppConstant } from '../utils/constant';
 import { ApiResponse } from './api_response';
 import { requestsMayStart } from './request_gate';
 import { textForm } from './text_form';
+import { type Transport, type TransportAnswer, type TransportBody, TransportFailure } from './transport';
 import type { UploadFileData } from './upload_file_data';
 
 export { ApiResponse } from './api_response';
@@ -50,19 +52,6 @@ const HEADER_NAMES = [
   'authorization',
 ] as const;
 
-const SOCKET_FAILURES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ECONNABORTED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'ETIMEDOUT',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-]);
-
 /** The standard headers, from the app-wide state at this moment. */
 function buildHeaders(): HeaderMap {
   const headers: HeaderMap = {
@@ -87,126 +76,146 @@ function withQuery(url: string, query: QueryParameters | undefined): string {
   return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
-function isJsonType(contentType: string): boolean {
-  const mime = (contentType.split(';')[0] ?? '').trim().toLowerCase();
-  return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
+/** The HTTP client of one AppServer: its transport and its default header map. */
+export class HttpClient {
+  defaultHeaders: HeaderMap = {};
+
+  constructor(readonly transport: Transport) {}
 }
 
-/**
- * JSON answers become JSON values (an empty body the absent value), others stay text.
- * A JSON answer that does not decode throws, and fails as a client failure.
- */
-function decodeAnswer(response: AxiosResponse<unknown>): unknown {
-  const text = typeof response.data === 'string' ? response.data : '';
-  if (!isJsonType(String(response.headers['content-type'] ?? ''))) return text;
-  if (text.trim() === '') return null;
-  return JSON.parse(text);
+/** A fault of this device (the stored token, a picked file), not of an answer: it reaches the caller. */
+class LocalFault {
+  constructor(readonly error: unknown) {}
 }
 
-function isSocketFailure(error: unknown): boolean {
-  if (!axios.isAxiosError(error)) return false;
-  const cause: unknown = error.cause;
-  const causeCode =
-    typeof cause === 'object' && cause !== null && 'code' in cause ? String(cause.code) : undefined;
-  return SOCKET_FAILURES.has(error.code ?? '') || (causeCode !== undefined && SOCKET_FAILURES.has(causeCode));
+async function local<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    throw new LocalFault(error);
+  }
 }
 
 /** The REST client: every backend request goes through one of these. */
 export class AppServer extends BaseMixin(Object) {
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
 
-  constructor() {
+  /** The transport is the platform's unless one is given. */
+  constructor(transport?: Transport) {
     super();
-    this.client = axios.create({
-      // Every status is an answer; the request path classifies it.
-      validateStatus: () => true,
-      // Bodies go out as built here, and answers come back as text to be decoded below.
-      responseType: 'text',
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-    });
+    this.client = new HttpClient(transport ?? platform().http);
     this.refreshHeaders();
   }
 
   /** Replaces the client's default header map from the current state, and returns it. */
   refreshHeaders(): HeaderMap {
     const headers = buildHeaders();
-    this.client.defaults.headers.common = { ...headers };
+    this.client.defaultHeaders = { ...headers };
     return headers;
   }
 
-  getRequest<T = unknown>(
-    url: string,
-    { queryParameters, signal }: GetOptions = {},
-  ): Promise<ApiResponse<T>> {
-    return this._handleRequest<T>(url, queryParameters, RequestType.get, { signal });
+  getRequest(url: string, { queryParameters, signal }: GetOptions = {}): Promise<ApiResponse> {
+    return this._handleRequest(url, queryParameters, RequestType.get, { signal });
   }
 
-  postRequest<T = unknown>(url: string, { body, files, signal }: PostOptions = {}): Promise<ApiResponse<T>> {
-    return this._handleRequest<T>(url, undefined, RequestType.post, { body, files, signal });
+  postRequest(url: string, { body, files, signal }: PostOptions = {}): Promise<ApiResponse> {
+    return this._handleRequest(url, undefined, RequestType.post, { body, files, signal });
   }
 
-  async _handleRequest<T = unknown>(
+  /**
+   * The request path. Nothing an answer holds makes it throw: any fault on the way becomes
+   * an ERROR answer; only a fault of the device's own data (token, files) reaches the caller.
+   */
+  async _handleRequest(
     url: string,
     queryParameters: QueryParameters | undefined,
     type: RequestType,
-    { body, files, signal }: PostOptions = {},
-  ): Promise<ApiResponse<T>> {
-    if (signal?.aborted) return ApiResponse.error(REQUEST_CANCELLED_TEXT);
+    options: PostOptions = {},
+  ): Promise<ApiResponse> {
+    if (options.signal?.aborted) return ApiResponse.error(REQUEST_CANCELLED_TEXT);
+    try {
+      return await this.exchange(url, queryParameters, type, options);
+    } catch (error) {
+      if (error instanceof LocalFault) throw error.error;
+      try {
+        debugLog(`AppServer failed on ${url}: ${errorText(error)}`);
+      } catch {
+        // Not even the fault can be written down; the caller still gets its answer.
+      }
+      return ApiResponse.error(FALLBACK_FAILURE_TEXT);
+    }
+  }
+
+  private async exchange(
+    url: string,
+    queryParameters: QueryParameters | undefined,
+    type: RequestType,
+    { body, files, signal }: PostOptions,
+  ): Promise<ApiResponse> {
     // This request's own copy: overlapping requests of this client never share headers.
     const headers: Partial<HeaderMap> = { ...this.refreshHeaders() };
     const withFiles = files !== undefined && files.length > 0;
     if (withFiles) delete headers['content-type'];
-    headers.authorization = `Bearer ${await this.readToken()}`;
+    headers.authorization = `Bearer ${await local(() => this.readToken())}`;
 
     debugLog(
       `⚪Header : ${textForm(maskCredentials(headers))} \nRequest: ${type} -> ${url}` +
         `\nParams: ${textForm(maskCredentials(queryParameters))}\nBody: ${textForm(maskCredentials(body))}`,
     );
 
-    let data: unknown;
-    if (withFiles) {
-      // The upload helpers load with the first upload, not at start.
-      const { buildMultipartForm, toFormData } = await import('./multipart');
-      const form = await buildMultipartForm(body, files);
-      printFormData(form);
-      data = toFormData(form);
-    } else if (body !== undefined && body !== null) {
-      data = JSON.stringify(body);
-    } else {
-      // An empty body rather than none, so the request keeps its "Content-Type".
-      data = '';
+    const payload = await this.payload(type, body, withFiles ? files : undefined);
+    const sent: Record<string, string> = {};
+    for (const name of HEADER_NAMES) {
+      const value = headers[name];
+      if (value !== undefined) sent[name] = value;
     }
 
     // The demo's fake backend may still be starting.
     await requestsMayStart();
-    let response: AxiosResponse<unknown>;
-    let decoded: unknown;
-    const limit = new TimeLimit(signal);
+    const transport = this.client.transport;
+    let answer: TransportAnswer;
+    const limit = new TimeLimit(signal, transport.reportsProgress);
     try {
-      response = await this.client.request({
+      answer = await transport.send({
         url: withQuery(url, queryParameters),
-        method: type === RequestType.get ? 'get' : 'post',
-        data,
-        headers: Object.fromEntries(HEADER_NAMES.map((name) => [name, headers[name] ?? null])),
+        method: type === RequestType.get ? 'GET' : 'POST',
+        headers: sent,
+        body: payload,
         signal: limit.signal,
-        onUploadProgress: () => limit.restart(),
-        onDownloadProgress: () => limit.restart(),
+        onProgress: () => limit.restart(),
       });
-      decoded = decodeAnswer(response);
     } catch (error) {
       if (limit.cancelled) return ApiResponse.error(REQUEST_CANCELLED_TEXT);
-      if (limit.expired || isSocketFailure(error)) return ApiResponse.error(NO_INTERNET_CONNECTION);
+      const socket = error instanceof TransportFailure && error.kind === 'socket';
+      if (limit.expired || socket) return ApiResponse.error(NO_INTERNET_CONNECTION);
       return ApiResponse.error(FALLBACK_FAILURE_TEXT);
     } finally {
       limit.stop();
     }
 
-    const code = response.status;
-    debugLog(`🔵 Response: ${url} \n${code}: ${textForm(maskCredentials(decoded))}`);
-    if (code === 200) return ApiResponse.completed(decoded as T, code);
+    const { status: code, data } = answer;
+    debugLog(`🔵 Response: ${url} \n${code}: ${textForm(maskCredentials(data))}`);
+    if (code === 200) return ApiResponse.completed(data, code);
     if (code === 401) this.onUnauthorized(url);
-    return ApiResponse.error(`Error ${code}: ${textForm(decoded)}`, code);
+    return ApiResponse.error(`Error ${code}: ${textForm(data)}`, code, data);
+  }
+
+  /** The multipart form of a request with files, else the JSON body ('' for none); GET carries nothing. */
+  private async payload(
+    type: RequestType,
+    body: JsonBody | undefined,
+    files: readonly UploadFileData[] | undefined,
+  ): Promise<TransportBody> {
+    if (files) {
+      // The upload helpers load with the first upload, not at start.
+      const { buildMultipartForm } = await import('./multipart');
+      const form = await local(() => buildMultipartForm(body, files, platform().files));
+      printFormData(form);
+      return { kind: 'multipart', form };
+    }
+    if (type === RequestType.get) return { kind: 'none' };
+    // An empty body rather than none, so the request keeps its "Content-Type".
+    return { kind: 'text', text: body !== undefined && body !== null ? JSON.stringify(body) : '' };
   }
 
   private async readToken(): Promise<string> {
@@ -230,7 +239,7 @@ export class AppServer extends BaseMixin(Object) {
 
 /**
  * Aborts a request that shows no progress for REQUEST_TIME_LIMIT_MS, on the app's clock,
- * or whose caller's signal aborts.
+ * or whose caller's signal aborts. Unarmed for a transport that keeps the limit itself.
  */
 class TimeLimit {
   private readonly controller = new AbortController();
@@ -238,7 +247,10 @@ class TimeLimit {
   expired = false;
   cancelled = false;
 
-  constructor(outer?: AbortSignal) {
+  constructor(
+    outer: AbortSignal | undefined,
+    private readonly armed: boolean,
+  ) {
     outer?.addEventListener(
       'abort',
       () => {
@@ -256,7 +268,7 @@ class TimeLimit {
   }
 
   restart(): void {
-    if (this.expired || this.cancelled) return;
+    if (!this.armed || this.expired || this.cancelled) return;
     this.stop();
     this.timer = clock().setTimeout(() => {
       this.expired = true;

@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { lastRequestTo, overrideEndpoint, requestsTo } from '../../../fake_backend/node';
+import { TEST_API_ORIGIN as ORIGIN } from '../../test/test_origin';
 import { captureDebugLog } from '../helper/debug_log';
 import { createFileDataList } from '../helper/helper';
 import { fakePlatform } from '../platform/fake_platform';
@@ -8,7 +9,6 @@ import { AppConstant } from '../utils/constant';
 import { AppServer, UploadFileData } from './app_server';
 import { contentTypeFor } from './multipart';
 
-const ORIGIN = 'http://127.0.0.1:59999';
 const STORE = `${ORIGIN}/api/sellers/store`;
 
 function pick(...paths: string[]): void {

@@ -1,5 +1,5 @@
 import { debugLog } from '../helper/debug_log';
-import { platform } from '../platform/platform';
+import type { FileStore } from '../platform/files';
 import { isPlainObject, textForm } from './text_form';
 import type { UploadFileData } from './upload_file_data';
 
@@ -39,8 +39,7 @@ export function contentTypeFor(path: string): string {
   }
 }
 
-async function readPart(file: UploadFileData): Promise<FilePart | null> {
-  const files = platform().files;
+async function readPart(file: UploadFileData, files: FileStore): Promise<FilePart | null> {
   if (!(await files.exists(file.path))) return null;
   const contentType = contentTypeFor(file.path);
   debugLog(`contect type is ${contentType}`);
@@ -57,11 +56,12 @@ async function readPart(file: UploadFileData): Promise<FilePart | null> {
 export async function buildMultipartForm(
   body: unknown,
   files: readonly UploadFileData[],
+  store: FileStore,
 ): Promise<MultipartForm> {
   const entries = new Map<string, unknown>(isPlainObject(body) ? Object.entries(body) : []);
   const lists = new Map<string, FilePart[]>();
   for (const file of files) {
-    const part = await readPart(file);
+    const part = await readPart(file, store);
     if (!part) continue;
     if (file.isList) {
       const list = lists.get(file.key) ?? [];
@@ -101,11 +101,46 @@ function addFields(out: [string, string][], name: string, value: unknown): void 
   }
 }
 
-export function toFormData(form: MultipartForm): FormData {
-  const data = new FormData();
-  for (const [name, value] of form.fields) data.append(name, value);
-  for (const [name, part] of form.files) {
-    data.append(name, part.blob.slice(0, part.blob.size, part.contentType), part.fileName);
+/** A part's name or file name as browsers write it: quotes and line breaks escaped. */
+export function escapePartName(name: string): string {
+  return name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+}
+
+function newBoundary(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(12));
+  return `----DorvikFormBoundary${[...bytes].map((b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/**
+ * The form as multipart/form-data bytes (RFC 7578): text fields, then files, each in
+ * order, in UTF-8. Built here rather than by the platform's FormData, so every transport
+ * sends the same parts.
+ */
+export async function encodeMultipart(
+  form: MultipartForm,
+): Promise<{ contentType: string; bytes: Uint8Array<ArrayBuffer> }> {
+  const boundary = newBoundary();
+  const encoder = new TextEncoder();
+  const chunks: Uint8Array[] = [];
+  const head = (disposition: string, type?: string) =>
+    encoder.encode(
+      `--${boundary}\r\nContent-Disposition: form-data; ${disposition}\r\n` +
+        `${type === undefined ? '' : `Content-Type: ${type}\r\n`}\r\n`,
+    );
+  const lineEnd = encoder.encode('\r\n');
+  for (const [name, value] of form.fields) {
+    chunks.push(head(`name="${escapePartName(name)}"`), encoder.encode(value), lineEnd);
   }
-  return data;
+  for (const [name, part] of form.files) {
+    const disposition = `name="${escapePartName(name)}"; filename="${escapePartName(part.fileName)}"`;
+    chunks.push(head(disposition, part.contentType), new Uint8Array(await part.blob.arrayBuffer()), lineEnd);
+  }
+  chunks.push(encoder.encode(`--${boundary}--\r\n`));
+  const bytes = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return { contentType: `multipart/form-data; boundary=${boundary}`, bytes };
 }

@@ -10,20 +10,80 @@
  * Object members keep their order, except that JS lists integer-like keys ("2") first.
  */
 export function textForm(value: unknown): string {
+  // A work stack rather than recursion: an answer may nest deeper than the call stack allows.
+  // It holds values still to write and texts to write as they are, pushed in reverse so they
+  // pop in order.
+  const out: string[] = [];
+  const work: unknown[] = [value];
+  // The containers being written; one met again inside itself would never end.
+  const inside = new Set<object>();
+  while (work.length > 0) {
+    const item = work.pop();
+    if (item instanceof Literal) out.push(item.text);
+    else if (item instanceof Close) {
+      out.push(item.text);
+      inside.delete(item.container);
+    } else if (Array.isArray(item) || item instanceof Map || isPlainObject(item)) {
+      if (inside.has(item)) throw new TypeError('A value that contains itself has no text form');
+      inside.add(item);
+      const list = Array.isArray(item);
+      out.push(list ? '[' : '{');
+      work.push(new Close(list ? ']' : '}', item));
+      queueMembers(work, item);
+    } else out.push(scalarText(item));
+  }
+  return out.join('');
+}
+
+/** Text to write as it stands, on the work stack beside the values still to write. */
+class Literal {
+  constructor(readonly text: string) {}
+}
+
+/** The closing bracket of a container, which is then no longer being written. */
+class Close {
+  constructor(
+    readonly text: string,
+    readonly container: object,
+  ) {}
+}
+
+const SEPARATOR = new Literal(', ');
+const KEY_END = new Literal(': ');
+
+/** Pushes the members of a container, ", " between them, last first. */
+function queueMembers(
+  work: unknown[],
+  item: readonly unknown[] | ReadonlyMap<unknown, unknown> | Record<string, unknown>,
+): void {
+  if (Array.isArray(item)) {
+    for (let i = item.length - 1; i >= 0; i--) {
+      // A hole writes nothing, as Array.prototype.join has it.
+      if (i in item) work.push(item[i]);
+      if (i > 0) work.push(SEPARATOR);
+    }
+  } else if (item instanceof Map) {
+    const entries = [...item];
+    for (let i = entries.length - 1; i >= 0; i--) {
+      const [key, member] = entries[i] ?? [];
+      work.push(member, KEY_END, key);
+      if (i > 0) work.push(SEPARATOR);
+    }
+  } else {
+    const record = item as Record<string, unknown>;
+    const keys = Object.keys(record);
+    for (let i = keys.length - 1; i >= 0; i--) {
+      const key = keys[i] ?? '';
+      work.push(record[key], new Literal(`${key}: `));
+      if (i > 0) work.push(SEPARATOR);
+    }
+  }
+}
+
+function scalarText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   // String() already gives integers without a fraction and reals in their shortest form.
-  if (typeof value === 'number') return String(value);
-  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
-  if (value instanceof Map) {
-    return `{${[...value].map(([k, v]) => `${textForm(k)}: ${textForm(v)}`).join(', ')}}`;
-  }
-  if (isPlainObject(value)) {
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${textForm(v)}`)
-      .join(', ')}}`;
-  }
   return String(value);
 }
 

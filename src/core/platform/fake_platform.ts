@@ -1,6 +1,7 @@
 // In-memory stand-ins for every platform service, for tests: installed before each test,
 // steered through `fakePlatform()`.
 import { clock } from '../framework/clock';
+import { FetchTransport } from '../network/transport_fetch';
 import type { AppLinks } from './app_links';
 import type { BackButton } from './back_button';
 import type { DeviceLanguage } from './device_language';
@@ -352,6 +353,8 @@ export function installFakePlatform(): FakePlatform {
     imagePicker: new FakeImagePicker(files),
     filePicker: new FakeFilePicker(files),
     files,
+    // The tests' fake backend answers fetch.
+    http: new FetchTransport(),
   };
   setPlatform(installed);
   return installed;

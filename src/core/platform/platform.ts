@@ -1,3 +1,4 @@
+import type { Transport } from '../network/transport';
 import type { AppLinks } from './app_links';
 import type { BackButton } from './back_button';
 import type { DeviceLanguage } from './device_language';
@@ -27,6 +28,8 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   filePicker: FilePicker;
   files: FileStore;
+  /** The HTTP stack under AppServer. */
+  http: Transport;
 }
 
 let current: PlatformServices | null = null;

@@ -1,9 +1,11 @@
 import { App } from '@capacitor/app';
-import { Capacitor, SystemBars } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, SystemBars } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Share } from '@capacitor/share';
+import { FetchTransport } from '../network/transport_fetch';
+import { NativeTransport } from '../network/transport_native';
 import { CapacitorAppLinks } from './app_links';
 import { BrowserBackButton, CapacitorBackButton } from './back_button';
 import { PickedFileStore } from './files';
@@ -37,5 +39,7 @@ export function createRealPlatform(): PlatformServices {
     imagePicker: new BrowserImagePicker(files),
     filePicker: new BrowserFilePicker(files),
     files,
+    // Native HTTP leaves the WebView without CORS, which a backend need not answer.
+    http: native ? new NativeTransport(CapacitorHttp) : new FetchTransport(),
   };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureDebugLog } from '../helper/debug_log';
 import { type ContainerBackend, PersistentSettingsStore } from './settings_store';
 import type { CipherKeyStore } from './token_cipher';
 
@@ -6,11 +7,16 @@ import type { CipherKeyStore } from './token_cipher';
 class MemoryContainer implements ContainerBackend {
   text: string | null = null;
   saves = 0;
+  /** Fails the next load with this error. */
+  loadError: Error | null = null;
   /** Milliseconds each next save takes. */
   saveDelays: number[] = [];
   private held: Array<() => void> | null = null;
 
   async load(): Promise<string | null> {
+    const error = this.loadError;
+    this.loadError = null;
+    if (error) throw error;
     return this.text;
   }
 
@@ -177,5 +183,27 @@ describe('PersistentSettingsStore', () => {
     container.text = '{not json';
 
     expect(await (await opened(container, new MemoryKeyStore())).read('lang')).toBeNull();
+  });
+
+  it('recreates a container it cannot read, so the writes of the run are kept, and logs it', async () => {
+    const container = new MemoryContainer();
+    const keys = new MemoryKeyStore();
+    await (await opened(container, keys)).write('lang', 'ar');
+    container.loadError = new Error('I/O error');
+    const log = captureDebugLog();
+
+    const store = await opened(container, keys);
+    expect(await store.read('lang')).toBeNull();
+    expect(container.text).toBe('{}');
+    await store.write('isDark', true);
+    await store.write('token', 'signed-in-again');
+    log.stop();
+
+    expect(log.lines).toEqual([
+      'Settings could not be read; starting with a new, empty container: Error: I/O error',
+    ]);
+    const again = await opened(container, keys);
+    expect(await again.read('isDark')).toBe(true);
+    expect(await again.read('token')).toBe('signed-in-again');
   });
 });

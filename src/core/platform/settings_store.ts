@@ -57,8 +57,6 @@ export class PersistentSettingsStore implements SettingsStore {
   private readonly cipher: TokenCipher;
   private opening: Promise<void> | null = null;
   private opened = false;
-  // False when the container could not be read: writing would overwrite what is there.
-  private canSave = true;
   // Writes reach the container one after another, in call order.
   private queue: Promise<void> = Promise.resolve();
 
@@ -93,8 +91,9 @@ export class PersistentSettingsStore implements SettingsStore {
     try {
       text = await this.backend.load();
     } catch (error) {
-      this.canSave = false;
-      debugLog(`Settings could not be read: ${String(error)}`);
+      // Kept as it is, the container would drop every write of the run; a new one costs a sign-in.
+      debugLog(`Settings could not be read; starting with a new, empty container: ${String(error)}`);
+      await this.save();
     }
     for (const [key, value] of Object.entries(this.parse(text))) {
       if (SEALED_KEYS.has(key)) await this.loadSealed(key, value);
@@ -135,7 +134,6 @@ export class PersistentSettingsStore implements SettingsStore {
   }
 
   private async persist(key: string, value: StoredValue): Promise<void> {
-    if (!this.canSave) return;
     if (value === null) this.atRest.delete(key);
     else if (!SEALED_KEYS.has(key)) this.atRest.set(key, value);
     else {
@@ -147,6 +145,10 @@ export class PersistentSettingsStore implements SettingsStore {
         debugLog(`Stored "${key}" could not be encrypted; kept in memory only: ${String(error)}`);
       }
     }
+    await this.save();
+  }
+
+  private async save(): Promise<void> {
     try {
       await this.backend.save(JSON.stringify(Object.fromEntries(this.atRest)));
     } catch (error) {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchFilterController } from '../../presentation/features/search/controller/search_controller';
 import { SellerController } from '../../presentation/features/seller/controller/seller_controller';
 import { StartupController } from '../../presentation/features/startup/controller/startup_controller';
+import { anyNavigator } from '../../test/any_navigator';
 import { InfoPages } from '../enums/enums';
 import { navigator } from '../framework/navigator';
 import { registry } from '../framework/registry';
@@ -68,7 +69,7 @@ describe('route table', () => {
   });
 
   it('shows the splash page without a binding for an unknown name', () => {
-    void navigator.push('/no_such_screen');
+    void anyNavigator.push('/no_such_screen');
     expect(navigator.currentRoute).toBe('/splash');
     expect(registry.isRegistered(StartupController)).toBe(false);
   });
@@ -98,7 +99,7 @@ describe('route table', () => {
     ['/add_story_screen', 1.5],
   ])('refuses %s with the argument %j: nothing is pushed and it is logged', (name, argument) => {
     const log = captureDebugLog();
-    void navigator.push(name, argument);
+    void anyNavigator.push(name, argument);
     expect(navigator.routeNames).toEqual(['/']);
     expect(log.lines.join('\n')).toContain(name);
     log.stop();
@@ -111,7 +112,7 @@ describe('route table', () => {
     ['/sos_screen', 'SOS'],
   ])('builds %s with a right argument', (name, argument) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    void navigator.push(name, argument);
+    void anyNavigator.push(name, argument);
     expect(navigator.currentRoute).toBe(name);
   });
 });

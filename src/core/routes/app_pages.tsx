@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import type { ReactNode } from 'react';
 import { AdControllerBinding } from '../../presentation/features/ad/bindings/ad_controller_binding';
 import { AuthBinding } from '../../presentation/features/auth/bindings/auth_binding';
 import { FavoriteBinding } from '../../presentation/features/favorite/bindings/favorite_binding';
@@ -11,24 +11,22 @@ import { ServiceBinding } from '../../presentation/features/service/bindings/ser
 import { StartupBinding } from '../../presentation/features/startup/bindings/startup_controller_binding';
 // The first thing painted: it comes with the app's own code, not as a chunk of its own.
 import { SplashScreen } from '../../presentation/features/startup/pages/splash_screen';
-import { afterBinding } from '../base/controller_binding';
+import { AD_CARD_CONTROLLERS, afterBinding, ControllerBinding } from '../base/controller_binding';
 import { InfoPages } from '../enums/enums';
+import { lazyPage } from '../framework/lazy_page';
 import type { Binding, GetPage } from '../framework/navigator';
 import { PlaceholderPage } from './placeholder_page';
+import type { AdsGroup, DataListArgument, RouteArgs, RouteName } from './route_args';
 
-const OnboardingScreen = lazy(() =>
-  import('../../presentation/features/startup/pages/onboarding_screen').then((m) => ({
-    default: m.OnboardingScreen,
-  })),
+const OnboardingScreen = lazyPage(() =>
+  import('../../presentation/features/startup/pages/onboarding_screen').then((m) => m.OnboardingScreen),
 );
 
 // Pages that reach a controller wait for its code as well.
 const navbarBinding = new NavbarBinding();
-const NavbarScreen = lazy(
+const NavbarScreen = lazyPage(
   afterBinding(navbarBinding, () =>
-    import('../../presentation/features/navbar/pages/navbar_screen').then((m) => ({
-      default: m.NavbarScreen,
-    })),
+    import('../../presentation/features/navbar/pages/navbar_screen').then((m) => m.NavbarScreen),
   ),
 );
 
@@ -38,30 +36,75 @@ const authPages = afterBinding(
   authBinding,
   () => import('../../presentation/features/auth/pages/auth_pages'),
 );
-const LoginScreen = lazy(() => authPages().then((m) => ({ default: m.LoginScreen })));
-const SignUpScreen = lazy(() => authPages().then((m) => ({ default: m.SignUpScreen })));
-const ForgotPasswordScreen = lazy(() => authPages().then((m) => ({ default: m.ForgotPasswordScreen })));
-const EnterCodeScreen = lazy(() => authPages().then((m) => ({ default: m.EnterCodeScreen })));
-const CreateNewPasswordScreen = lazy(() => authPages().then((m) => ({ default: m.CreateNewPasswordScreen })));
-const AccountCompleteScreen = lazy(() => authPages().then((m) => ({ default: m.AccountCompleteScreen })));
-const PasswordUpdateScreen = lazy(() => authPages().then((m) => ({ default: m.PasswordUpdateScreen })));
+const LoginScreen = lazyPage(() => authPages().then((m) => m.LoginScreen));
+const SignUpScreen = lazyPage(() => authPages().then((m) => m.SignUpScreen));
+const ForgotPasswordScreen = lazyPage(() => authPages().then((m) => m.ForgotPasswordScreen));
+const EnterCodeScreen = lazyPage(() => authPages().then((m) => m.EnterCodeScreen));
+const CreateNewPasswordScreen = lazyPage(() => authPages().then((m) => m.CreateNewPasswordScreen));
+const AccountCompleteScreen = lazyPage(() => authPages().then((m) => m.AccountCompleteScreen));
+const PasswordUpdateScreen = lazyPage(() => authPages().then((m) => m.PasswordUpdateScreen));
 
-const isText = (a: unknown) => typeof a === 'string';
-const isBool = (a: unknown) => typeof a === 'boolean';
-const isInt = (a: unknown) => Number.isInteger(a);
-const isObject = (a: unknown) => typeof a === 'object' && a !== null && !Array.isArray(a);
-const isInfoPage = (a: unknown) => InfoPages.values.includes(a as InfoPages);
-const isDataListArgument = (a: unknown) =>
-  Array.isArray(a) && a.length === 2 && isObject(a[0]) && isInt(a[1]);
+// The ad page and the ad cards reach the ad and favourite controllers, and the ad controller the account's.
+const adPageCode = new ControllerBinding(AD_CARD_CONTROLLERS, []);
+const AdDetailsScreen = lazyPage(
+  afterBinding(adPageCode, () =>
+    import('../../presentation/features/ad/pages/ad_details_screen').then((m) => m.AdDetailsScreen),
+  ),
+);
+const favoriteBinding = new FavoriteBinding();
+const FavoriteScreen = lazyPage(
+  afterBinding(favoriteBinding, () =>
+    import('../../presentation/features/favorite/pages/favorite_screen').then((m) => m.FavoriteScreen),
+  ),
+);
 
-function placeholder(name: string, binding?: Binding, accepts?: (argument: unknown) => boolean): GetPage {
-  return { name, page: () => <PlaceholderPage name={name} />, binding, accepts };
+type Guard<T> = (argument: unknown) => argument is T;
+
+const isText = (a: unknown): a is string => typeof a === 'string';
+const isBool = (a: unknown): a is boolean => typeof a === 'boolean';
+const isInt = (a: unknown): a is number => Number.isInteger(a);
+const isRecord = (a: unknown): a is object => typeof a === 'object' && a !== null && !Array.isArray(a);
+const isInfoPage = (a: unknown): a is InfoPages => InfoPages.values.includes(a as InfoPages);
+// Until the home feed's group record lands, any record passes; its reader then checks it here.
+const isAdsGroup = (a: unknown): a is AdsGroup => isRecord(a);
+// Until the catalogue's category record lands, any record passes as the category.
+const isDataListArgument = (a: unknown): a is DataListArgument =>
+  Array.isArray(a) && a.length === 2 && isRecord(a[0]) && isInt(a[1]);
+
+/** The entry of the route `N`: its page takes the argument type `RouteArgs` gives the name. */
+type PageOf<N extends RouteName> = {
+  name: N;
+  page: (argument: RouteArgs[N]) => ReactNode;
+  binding?: Binding;
+} & (undefined extends RouteArgs[N]
+  ? { accepts?: Guard<RouteArgs[N]> }
+  : // An argument the page needs is checked before the page is built.
+    { accepts: Guard<RouteArgs[N]> });
+
+/** One entry of the table. */
+export type AppPage = { [N in RouteName]: PageOf<N> }[RouteName];
+
+type Unlisted<T extends readonly AppPage[]> = Exclude<RouteName, T[number]['name']>;
+
+/** The table as given; a route name without its entry fails to compile here. */
+function routeTable<const T extends readonly AppPage[]>(
+  pages: T & ([Unlisted<T>] extends [never] ? unknown : { missing: Unlisted<T> }),
+): T {
+  return pages;
+}
+
+function placeholder<N extends RouteName>(
+  name: N,
+  binding?: Binding,
+  ...accepts: undefined extends RouteArgs[N] ? [] : [Guard<RouteArgs[N]>]
+): PageOf<N> {
+  return { name, page: () => <PlaceholderPage name={name} />, binding, accepts: accepts[0] } as PageOf<N>;
 }
 
 export const splashPage: GetPage = { name: '/splash', page: () => <SplashScreen /> };
 
 export class AppRoutes {
-  static readonly pages: readonly GetPage[] = [
+  static readonly pages = routeTable([
     { name: '/splash', page: () => <SplashScreen />, binding: new StartupBinding() },
     { name: '/onboarding', page: () => <OnboardingScreen /> },
     { name: '/login_screen', page: () => <LoginScreen />, binding: authBinding },
@@ -76,7 +119,7 @@ export class AppRoutes {
     placeholder('/second_level_category_screen', undefined, isText),
     placeholder('/third_level_category_screen', undefined, isText),
     placeholder('/forth_level_category_screen', undefined, isText),
-    placeholder('/ad_details_screen_screen'),
+    { name: '/ad_details_screen_screen', page: () => <AdDetailsScreen /> },
     placeholder('/personal_information_screen', new ProfileBinding()),
     placeholder('/personal_information_screen/change_password_screen'),
     placeholder('/rate_history_screen'),
@@ -86,13 +129,13 @@ export class AppRoutes {
     placeholder('/plan_screen', new PlanBinding()),
     placeholder('/my_adds_screen'),
     placeholder('/service_requests_screen', new ServiceBinding()),
-    placeholder('/favorite_screen', new FavoriteBinding()),
+    { name: '/favorite_screen', page: () => <FavoriteScreen />, binding: favoriteBinding },
     placeholder('/create_seller_screen', new SellerBinding(), isBool),
     placeholder('/create_service_screen', new ServiceBinding(), isBool),
     placeholder('/create_service_info_screen', undefined, isBool),
     placeholder('/create_ad_screen', new AdControllerBinding()),
     placeholder('/edit_ad_screen'),
-    placeholder('/view_all_ads_screen', undefined, isObject),
+    placeholder('/view_all_ads_screen', undefined, isAdsGroup),
     placeholder('/view_all_stores_screen'),
     placeholder('/data_list_screen', undefined, isDataListArgument),
     placeholder('/store_details_screen', new SellerBinding(), isInt),
@@ -105,5 +148,5 @@ export class AppRoutes {
     placeholder('/my_services_screen', new ServiceBinding()),
     placeholder('/sos_screen', undefined, isText),
     placeholder('/notification_screen'),
-  ];
+  ]);
 }

@@ -17,10 +17,20 @@ function envBaseUrl(): string {
   return globalThis.location?.origin ?? '';
 }
 
+function deviceLanguage(): string {
+  return deviceLanguageCode() === 'ar' ? 'ar' : 'en';
+}
+
+function envChatUrl(): string {
+  const configured = import.meta.env.VITE_WHATSAPP_CHAT_URL;
+  const url = typeof configured === 'string' && configured ? configured : 'https://wa.me';
+  return `${url.replace(/\/+$/, '')}/`;
+}
+
 /** Application-wide values, held in memory for the whole run. */
 export class AppConstant {
   /** Page margins in design units: 20 w left and right. */
-  static readonly mainPadding: Readonly<Padding> = { left: 20, right: 20, top: 0, bottom: 0 };
+  static readonly mainPadding: Readonly<Padding> = Object.freeze({ left: 20, right: 20, top: 0, bottom: 0 });
   static firebaseToken = '';
   static token = '';
   static readonly currency = new Obs<string>('SYP');
@@ -30,7 +40,25 @@ export class AppConstant {
   static deepLinkStoreId = '';
   static isLive = false;
   static settingData: SettingModel = new SettingModel();
-  static readonly lang = new Obs<string>(deviceLanguageCode() === 'ar' ? 'ar' : 'en');
+  static readonly lang = new Obs<string>(deviceLanguage());
   /** Scheme and host of the backend, without a trailing "/". */
   static baseUrl: string = envBaseUrl();
+  /** The click-to-chat address a number is appended to; ends in "/". */
+  static whatsappChatUrl: string = envChatUrl();
+
+  /** Every value above back to its start value (each test begins from these). */
+  static reset(): void {
+    AppConstant.firebaseToken = '';
+    AppConstant.token = '';
+    AppConstant.currency.value = 'SYP';
+    AppConstant.isSeller = false;
+    AppConstant.currentLocation = null;
+    AppConstant.isDarkMode.value = false;
+    AppConstant.deepLinkStoreId = '';
+    AppConstant.isLive = false;
+    AppConstant.settingData = new SettingModel();
+    AppConstant.lang.value = deviceLanguage();
+    AppConstant.baseUrl = envBaseUrl();
+    AppConstant.whatsappChatUrl = envChatUrl();
+  }
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { base } from '../../core/base/base_mixin';
 import { navigator } from '../../core/framework/navigator';
 import { AppColors } from '../../core/theme/app_color';
+import { cssVar } from '../../core/theme/theme_variables';
 import { h, r, w } from '../../core/theme/units';
 import type { Ad } from '../features/home/model/home_model';
 import styles from './ad_widget.module.css';
@@ -13,9 +14,10 @@ export interface AdWidgetProps {
   ad: Ad;
 }
 
-/** Loads the ad, then opens its page whether or not the load succeeded. */
+/** Loads the ad, then opens its page whether or not the load succeeded; an ad without id opens nothing. */
 export async function openAd(id: number | null): Promise<void> {
-  await base.adController.getAdDetails(id ?? 0);
+  if (id === null) return;
+  await base.adController.getAdDetails(id);
   await navigator.push('/ad_details_screen_screen', id);
 }
 
@@ -34,9 +36,14 @@ export function AdWidget({ ad }: AdWidgetProps): ReactNode {
       <span style={{ height: h(5) }} className={styles.gap} />
       <span className={styles.texts} style={{ padding: `0 ${w(5)}` }}>
         <span className={styles.name} style={{ height: h(45) }}>
-          <TextWidget text={ad.name ?? ''} color="var(--c-theme-hoverColor)" fontSize={14} fontWeight={700} />
+          <TextWidget
+            text={ad.name ?? ''}
+            color={cssVar('theme-hoverColor')}
+            fontSize={14}
+            fontWeight={700}
+          />
         </span>
-        <TextWidget text={ad.city ?? ''} color="var(--c-textColor1)" fontSize={13} fontWeight={400} />
+        <TextWidget text={ad.city ?? ''} color={cssVar('textColor1Tint')} fontSize={13} fontWeight={400} />
         <PriceWidget
           price={ad.price}
           currency={ad.currency}

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { overlays } from '../../core/framework/overlays';
-import { useObs } from '../../core/framework/react';
 import { tr } from '../../core/localization/languages';
+import { cssVar } from '../../core/theme/theme_variables';
 import { h, r, w } from '../../core/theme/units';
-import { AppConstant } from '../../core/utils/constant';
 import { ActionButtonsRow } from './action_buttons_row';
 import styles from './attention_popup.module.css';
 import { CloseIcon } from './icons';
@@ -25,7 +24,6 @@ function closeDialog(): void {
 
 /** The content of a confirmation dialog. */
 export function AttentionPopup({ message, confirmLabel, onConfirm }: AttentionPopupProps): ReactNode {
-  const isDark = useObs(AppConstant.isDarkMode);
   return (
     <div className={styles.dialog} style={{ borderRadius: r(24) }}>
       <div className={styles.content} style={{ padding: `0 ${w(20)}` }}>
@@ -35,7 +33,7 @@ export function AttentionPopup({ message, confirmLabel, onConfirm }: AttentionPo
         <TextWidget
           text={message}
           textAlign="center"
-          color="var(--c-theme-primaryColor)"
+          color={cssVar('primaryTint')}
           fontSize={16}
           fontWeight={700}
         />
@@ -43,7 +41,7 @@ export function AttentionPopup({ message, confirmLabel, onConfirm }: AttentionPo
         <ActionButtonsRow
           secondaryLabel={confirmLabel}
           primaryLabel="discard"
-          color="#F44336"
+          color={cssVar('red500')}
           onSecondary={onConfirm}
           onPrimary={closeDialog}
           raised={false}
@@ -58,7 +56,7 @@ export function AttentionPopup({ message, confirmLabel, onConfirm }: AttentionPo
         aria-label={tr('cancel')}
         onClick={closeDialog}
       >
-        <CloseIcon size={w(30)} color={isDark ? '#FFFFFF' : '#000000'} />
+        <CloseIcon size={w(30)} color={cssVar('theme-hoverColor')} />
       </button>
     </div>
   );

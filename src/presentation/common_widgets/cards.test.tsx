@@ -18,7 +18,7 @@ import { fakePlatform } from '../../core/platform/fake_platform';
 import { AppConstant } from '../../core/utils/constant';
 import { FavoriteController } from '../features/favorite/controller/favorite_controller';
 import { Ad, StoreModel } from '../features/home/model/home_model';
-import { AdWidget } from './ad_widget';
+import { AdWidget, openAd } from './ad_widget';
 import { FavoriteButton } from './favorite_button';
 import { StoreWidget } from './store_widget';
 
@@ -63,7 +63,7 @@ describe('AdWidget', () => {
     release();
     await waitFor(() => expect(navigator.currentRoute).toBe('/ad_details_screen_screen'));
     expect(navigator.currentArgument).toBe(5);
-    expect(base.adController.adDetailsModel.data).toEqual({ id: 5, name: 'Bike' });
+    expect([base.adController.adDetailsModel.id, base.adController.adDetailsModel.name]).toEqual([5, 'Bike']);
   });
 
   it('opens the details page after a failed load, once its notice is shown', async () => {
@@ -77,7 +77,16 @@ describe('AdWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: /Bike/ }));
     await waitFor(() => expect(navigator.currentRoute).toBe('/ad_details_screen_screen'));
     expect(screen.getByRole('alert')).toHaveTextContent('Ad not found');
-    expect(base.adController.adDetailsModel.data).toEqual({});
+    expect(base.adController.adDetailsModel.id).toBeNull();
+  });
+
+  it('opens nothing and asks for nothing for an ad without an id', async () => {
+    render(<AdWidget ad={Ad.fromJson({ name: 'No id' })} />);
+    await userEvent.click(screen.getByRole('button', { name: /No id/ }));
+    // The tap runs openAd(null), which would have waited for the ad and the push.
+    await openAd(null);
+    expect(requestsTo('/api/ads/show/0', 'GET')).toEqual([]);
+    expect(navigator.routeNames).toEqual(['/']);
   });
 
   it('shows its picture from the image cache view once loaded, and an error icon when it fails', () => {
@@ -87,7 +96,7 @@ describe('AdWidget', () => {
     expect(screen.queryByTestId('shimmer')).not.toBeInTheDocument();
     rerender(<AdWidget ad={Ad.fromJson({ id: 5, image: 'https://cdn.test/gone.jpg' })} />);
     fireEvent.error(container.querySelector('img') as HTMLImageElement);
-    expect(screen.getByRole('img', { name: 'image error' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: tr('image_error') })).toBeInTheDocument();
   });
 
   it('shows the app currency when the ad has none, and no price for "null"', () => {

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { overlays } from '../../core/framework/overlays';
-import { useObs } from '../../core/framework/react';
 import { debugLog, errorText } from '../../core/helper/debug_log';
 import { tr } from '../../core/localization/languages';
+import { cssVar } from '../../core/theme/theme_variables';
 import { h, r, w } from '../../core/theme/units';
 import { AppConstant } from '../../core/utils/constant';
 import styles from './country_code_picker_widget.module.css';
@@ -61,9 +61,9 @@ function CountryDialog({
   return (
     <section className={styles.dialog} aria-label={tr('select country')} style={{ borderRadius: r(12) }}>
       <header className={styles.header}>
-        <TextWidget text="select country" fontSize={16} fontWeight={700} color="var(--c-theme-hoverColor)" />
+        <TextWidget text="select country" fontSize={16} fontWeight={700} color={cssVar('theme-hoverColor')} />
         <button type="button" className={styles.close} aria-label={tr('cancel')} onClick={onClose}>
-          <CloseIcon color="var(--c-theme-hoverColor)" />
+          <CloseIcon color={cssVar('theme-hoverColor')} />
         </button>
       </header>
       <input
@@ -97,6 +97,8 @@ export interface CountryCodePickerWidgetProps {
   onChanged: (country: CountryCode) => void;
   /** Taken once, when the picker is first built. */
   initialDialCode: string;
+  /** The dial code as it is now, kept elsewhere: when given, the picker shows it, whoever picked it. */
+  dialCode?: string;
 }
 
 interface Shown {
@@ -113,10 +115,12 @@ function shownFor(dialCode: string): Shown {
 export function CountryCodePickerWidget({
   onChanged,
   initialDialCode,
+  dialCode,
 }: CountryCodePickerWidgetProps): ReactNode {
-  const isDark = useObs(AppConstant.isDarkMode);
-  const [selected, setSelected] = useState(() => shownFor(initialDialCode));
+  const [picked, setPicked] = useState(() => shownFor(initialDialCode));
   const [opening, setOpening] = useState(false);
+  // A code kept elsewhere wins; the flag of the country picked here stays while it is the same code.
+  const selected = dialCode !== undefined && dialCode !== picked.dialCode ? shownFor(dialCode) : picked;
 
   const open = async () => {
     if (opening) return;
@@ -131,20 +135,20 @@ export function CountryCodePickerWidget({
     } finally {
       setOpening(false);
     }
-    const picked = await overlays.showDialog<CountryCode>(
+    const chosen = await overlays.showDialog<CountryCode>(
       (close) => <CountryDialog list={list} onPick={(c) => close(c)} onClose={() => close()} />,
       { label: tr('select country') },
     );
-    if (!picked) return;
-    setSelected({ dialCode: picked.dialCode, flag: picked.flag });
-    onChanged(picked);
+    if (!chosen) return;
+    setPicked({ dialCode: chosen.dialCode, flag: chosen.flag });
+    onChanged(chosen);
   };
 
   return (
     <button
       type="button"
       className={styles.closed}
-      style={{ color: isDark ? '#FFFFFF' : '#000000', padding: `${h(4)} ${w(8)}` }}
+      style={{ color: cssVar('theme-hoverColor'), padding: `${h(4)} ${w(8)}` }}
       aria-label={`${tr('select country')} ${selected.dialCode}`}
       onClick={() => void open()}
       dir="ltr"

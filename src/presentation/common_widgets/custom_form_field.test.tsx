@@ -68,7 +68,7 @@ describe('CustomFormField two-language form', () => {
 });
 
 describe('CustomFormField validation', () => {
-  it('shows a message only when the form is submitted, and keeps it until the next check', async () => {
+  it('shows a message only when the form is submitted, then follows the edits', async () => {
     const formKey = new FormKey();
     const password = new TextEditingController();
     render(
@@ -100,11 +100,60 @@ describe('CustomFormField validation', () => {
     ]);
 
     await userEvent.type(box, 'secret');
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([
+      `${tr('full_name')} ${tr('field_is_requered')}`,
+    ]);
+    await userEvent.clear(box);
     expect(screen.getAllByRole('alert')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the confirmation is corrected', 'confirm', 'secret1'],
+    ['the password is changed to match', 'password', 'secret2'],
+  ])('"passwords do not match" goes once %s', async (_name, edited, text) => {
+    const formKey = new FormKey();
+    const password = new TextEditingController('secret1');
+    const confirmation = new TextEditingController('secret2');
+    render(
+      <AppForm formKey={formKey}>
+        <CustomFormField
+          title="password"
+          controller={password}
+          validator={(v) => Validator.validateValue(v, 'password')}
+        />
+        <CustomFormField
+          title="confirm_password"
+          controller={confirmation}
+          validator={(v) => Validator.validatePasswordConf(v, password.text)}
+        />
+      </AppForm>,
+    );
     act(() => {
       formKey.validate();
     });
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent(tr('password_not_matching'));
+    const box = screen.getByLabelText(tr(edited === 'confirm' ? 'confirm_password' : 'password'));
+    await userEvent.clear(box);
+    await userEvent.type(box, text);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('checks nothing while typing after a submit that passed', async () => {
+    const formKey = new FormKey();
+    render(
+      <AppForm formKey={formKey}>
+        <CustomFormField
+          title="full_name"
+          controller={new TextEditingController('Lina')}
+          validator={(v) => Validator.validateValue(v, 'full_name')}
+        />
+      </AppForm>,
+    );
+    act(() => {
+      formKey.validate();
+    });
+    await userEvent.clear(screen.getByLabelText(tr('full_name')));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });
 
@@ -119,5 +168,36 @@ describe('CustomFormField read-only tap mode', () => {
     expect(onTap).toHaveBeenCalled();
     for (const call of onTap.mock.calls) expect(call).toEqual([]);
     expect(search.text).toBe('');
+  });
+});
+
+describe('CustomFormField number fields', () => {
+  it.each([
+    ['number', '٩٤٤١٢٣', '944123'],
+    ['phone', '۰۹۴۴', '0944'],
+    ['text', '٩٤٤', '٩٤٤'],
+  ] as const)('a %s field given "%s" as typed holds "%s"', async (keyboardType, typed, held) => {
+    const controller = new TextEditingController();
+    const onChange = vi.fn();
+    render(
+      <CustomFormField
+        hint="phone_number"
+        keyboardType={keyboardType}
+        controller={controller}
+        onChange={onChange}
+      />,
+    );
+    const box = screen.getByRole('textbox', { name: 'phone_number' }) as HTMLInputElement;
+    await userEvent.type(box, typed);
+    expect([controller.text, box.value, onChange.mock.lastCall?.[0]]).toEqual([held, held, held]);
+  });
+
+  it('folds a digit typed in the middle and keeps the caret after it', async () => {
+    const controller = new TextEditingController('9123');
+    render(<CustomFormField hint="phone_number" keyboardType="number" controller={controller} />);
+    const box = screen.getByRole('textbox', { name: 'phone_number' }) as HTMLInputElement;
+    await userEvent.type(box, '٤٤', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(controller.text).toBe('944123');
+    expect(box.selectionStart).toBe(3);
   });
 });

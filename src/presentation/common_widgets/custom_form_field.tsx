@@ -1,6 +1,8 @@
 import { type HTMLAttributes, type KeyboardEvent, type ReactNode, useId, useRef, useState } from 'react';
 import { useObs } from '../../core/framework/react';
+import { foldTypedDigits } from '../../core/helper/latin_digits';
 import { tr } from '../../core/localization/languages';
+import { cssVar } from '../../core/theme/theme_variables';
 import { h, r, sp, w } from '../../core/theme/units';
 import { AppConstant } from '../../core/utils/constant';
 import { useFormField } from './app_form';
@@ -55,7 +57,7 @@ function LangSwitch({
 }): ReactNode {
   const side = (arabic: boolean) => {
     const active = arabic === isArabic;
-    const color = active ? 'var(--c-primaryColor)' : 'var(--c-inactiveColor)';
+    const color = active ? cssVar('primaryTint') : cssVar('inactiveColor');
     const round = r(30);
     return (
       <button
@@ -113,7 +115,7 @@ export function CustomFormField({
   const text = useObs(shown);
   const id = useId();
 
-  useFormField({
+  const edited = useFormField({
     validate: () => {
       const message = validator?.(shown.text) ?? null;
       setError(message);
@@ -124,9 +126,13 @@ export function CustomFormField({
 
   const dir = ltrDirectionality || lang !== 'ar' ? 'ltr' : 'rtl';
   const withIcons = prefixIcon !== undefined || suffixIcon !== undefined;
-  const change = (value: string) => {
+  // Number fields take the digits of Arabic keyboards as 0–9.
+  const numeric = keyboardType === 'number' || keyboardType === 'phone';
+  const change = (field: HTMLInputElement | HTMLTextAreaElement) => {
+    const value = numeric ? foldTypedDigits(field) : field.value;
     shown.text = value;
     onChange?.(value);
+    edited();
   };
   const keyDown = (e: KeyboardEvent) => {
     if (e.key === 'Enter' && maxLines === 1) {
@@ -156,7 +162,7 @@ export function CustomFormField({
       {title !== '' && (
         <div className={styles.titleRow} dir="ltr" style={{ marginBottom: h(8) }}>
           <label htmlFor={id} className={styles.title}>
-            <TextWidget text={title} color="var(--c-theme-hoverColor)" fontSize={15} fontWeight={700} />
+            <TextWidget text={title} color={cssVar('theme-hoverColor')} fontSize={15} fontWeight={700} />
           </label>
           {twoLang && <LangSwitch isArabic={isArabic} onPick={setIsArabic} />}
         </div>
@@ -174,7 +180,7 @@ export function CustomFormField({
             {...common}
             rows={maxLines}
             aria-label={title === '' ? hint : undefined}
-            onChange={(e) => change(e.target.value)}
+            onChange={(e) => change(e.target)}
           />
         ) : (
           <input
@@ -182,7 +188,7 @@ export function CustomFormField({
             type={obsecure === true ? 'password' : 'text'}
             inputMode={readOnly ? 'none' : inputModes[keyboardType]}
             aria-label={title === '' ? hint : undefined}
-            onChange={(e) => change(e.target.value)}
+            onChange={(e) => change(e.target)}
             onKeyDown={keyDown}
           />
         )}

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { cssVar } from '../../core/theme/theme_variables';
+import { w } from '../../core/theme/units';
 
 // Our own line icons, drawn on a 24 x 24 grid.
 
@@ -11,7 +13,7 @@ export interface IconProps {
   label?: string;
 }
 
-function Svg({ size = '24px', color, className, label, children }: IconProps & { children: ReactNode }) {
+function Svg({ size = w(24), color, className, label, children }: IconProps & { children: ReactNode }) {
   return (
     <svg
       viewBox="0 0 24 24"
@@ -83,7 +85,7 @@ export function VerifiedIcon(p: IconProps) {
         fill="currentColor"
         strokeWidth={1}
       />
-      <path d="M8.3 12.2l2.5 2.4 4.9-5" stroke="#FFFFFF" />
+      <path d="M8.3 12.2l2.5 2.4 4.9-5" style={{ stroke: cssVar('white') }} />
     </Svg>
   );
 }
@@ -147,7 +149,7 @@ export function CancelIcon(p: IconProps) {
   return (
     <Svg {...p}>
       <circle cx="12" cy="12" r="10" fill="currentColor" stroke="none" />
-      <path d="M8.7 8.7l6.6 6.6M15.3 8.7l-6.6 6.6" stroke="#FFFFFF" />
+      <path d="M8.7 8.7l6.6 6.6M15.3 8.7l-6.6 6.6" style={{ stroke: cssVar('white') }} />
     </Svg>
   );
 }

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { tr } from '../../core/localization/languages';
 import { CachedNetworkImage, type ImageFit } from '../../core/platform/image_cache/cached_network_image';
 import { BrokenImageIcon } from './icons';
 import styles from './network_image.module.css';
@@ -99,7 +100,7 @@ export function CardImage({ src, fit }: { src: string; fit: BoxFit }): ReactNode
       placeholder={<Shimmer width="100%" height="100%" />}
       error={
         <span className={styles.cardError}>
-          <BrokenImageIcon label="image error" />
+          <BrokenImageIcon label={tr('image_error')} />
         </span>
       }
     />

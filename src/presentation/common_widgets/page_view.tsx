@@ -1,4 +1,10 @@
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useSyncExternalStore } from 'react';
+import {
+  Children,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { clock, type TimerHandle } from '../../core/framework/clock';
 import styles from './page_view.module.css';
 
@@ -39,6 +45,7 @@ export const easeInOut = cubic(0.42, 0, 0.58, 1);
 export const easeOut = cubic(0, 0, 0.58, 1);
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
+const wrap = (value: number, count: number) => ((value % count) + count) % count;
 
 /** A drag beyond [min, max] gives way only partly. */
 function resist(raw: number, min: number, max: number): number {
@@ -47,10 +54,15 @@ function resist(raw: number, min: number, max: number): number {
   return raw;
 }
 
+export interface PageViewOptions {
+  /** Past the last page comes the first again, and before the first the last. */
+  loop?: boolean;
+}
+
 /**
  * The scroll position of a horizontal page view, in pages (1.5 is half-way between
  * pages 1 and 2). Listeners hear every change of the position; `onPageChanged` hears
- * when the nearest page changes.
+ * when the nearest page changes. An endless view's position runs on past either end.
  */
 export class PageViewController {
   onPageChanged: ((page: number) => void) | null = null;
@@ -61,10 +73,15 @@ export class PageViewController {
   private readonly listeners = new Set<() => void>();
   private readonly views = new Set<() => void>();
 
+  /** Endless: only with more than one page. */
+  readonly loop: boolean;
+
   constructor(
     readonly pageCount: number,
     initialPage = 0,
+    { loop = false }: PageViewOptions = {},
   ) {
+    this.loop = loop && pageCount > 1;
     this._position = initialPage;
     this.reported = initialPage;
   }
@@ -79,7 +96,8 @@ export class PageViewController {
 
   /** The page nearest to the view. */
   get page(): number {
-    return clamp(Math.round(this._position), 0, this.lastPage);
+    const nearest = Math.round(this._position);
+    return this.loop ? wrap(nearest, this.pageCount) : clamp(nearest, 0, this.lastPage);
   }
 
   addListener(listener: () => void): () => void {
@@ -96,15 +114,28 @@ export class PageViewController {
   readonly getPosition = (): number => this._position;
 
   nextPage(durationMs: number, curve: Curve): void {
-    this.animateToPage(this.page + 1, durationMs, curve);
+    this.moveBy(1, durationMs, curve);
   }
 
   previousPage(durationMs: number, curve: Curve): void {
-    this.animateToPage(this.page - 1, durationMs, curve);
+    this.moveBy(-1, durationMs, curve);
   }
 
+  /** An endless view takes the shorter way round. */
   animateToPage(page: number, durationMs: number, curve: Curve): void {
-    this.animateTo(clamp(page, 0, this.lastPage), durationMs, curve);
+    if (!this.loop) {
+      this.animateTo(clamp(page, 0, this.lastPage), durationMs, curve);
+      return;
+    }
+    let delta = wrap(page, this.pageCount) - this.page;
+    if (delta > this.pageCount / 2) delta -= this.pageCount;
+    if (delta < -this.pageCount / 2) delta += this.pageCount;
+    this.animateTo(Math.round(this._position) + delta, durationMs, curve);
+  }
+
+  private moveBy(pages: number, durationMs: number, curve: Curve): void {
+    if (this.loop) this.animateTo(Math.round(this._position) + pages, durationMs, curve);
+    else this.animateToPage(this.page + pages, durationMs, curve);
   }
 
   beginDrag(): void {
@@ -114,7 +145,7 @@ export class PageViewController {
 
   dragBy(pages: number): void {
     this.dragRaw += pages;
-    this.setPosition(resist(this.dragRaw, 0, this.lastPage));
+    this.setPosition(this.loop ? this.dragRaw : resist(this.dragRaw, 0, this.lastPage));
   }
 
   /** Settles on a page; a release still moving leans half a page its way. */
@@ -122,7 +153,7 @@ export class PageViewController {
     let target = this._position;
     if (velocityPagesPerMs > FLING_PAGES_PER_MS) target += 0.5;
     else if (velocityPagesPerMs < -FLING_PAGES_PER_MS) target -= 0.5;
-    const page = clamp(Math.round(target), 0, this.lastPage);
+    const page = this.loop ? Math.round(target) : clamp(Math.round(target), 0, this.lastPage);
     const distance = Math.abs(page - this._position);
     this.animateTo(page, clamp(distance * 400, 100, PAGE_ANIMATION_MS), easeOut);
   }
@@ -169,18 +200,32 @@ interface DragState {
   samples: { at: number; x: number }[];
 }
 
-/** The horizontal strip of pages, moved by the controller and by dragging. */
+/** Where page `index` stands on the strip: an endless view draws each page at its copy nearest the view. */
+export function pageSlot(index: number, position: number, controller: PageViewController): number {
+  if (!controller.loop) return index;
+  const n = controller.pageCount;
+  return index + n * Math.round((position - index) / n);
+}
+
+/**
+ * The horizontal strip of pages, moved by the controller and by dragging. With
+ * `sideScale`, pages beside the centre shrink by up to that share, so the centre one stands out.
+ */
 export function PageView({
   controller,
   children,
   testId,
+  sideScale,
 }: {
   controller: PageViewController;
   children: ReactNode;
   testId?: string;
+  sideScale?: number;
 }): ReactNode {
   const position = useSyncExternalStore(controller.subscribe, controller.getPosition);
   const drag = useRef<DragState | null>(null);
+  // A drag ends with a click on the page under the finger; that click is no tap.
+  const dragged = useRef(false);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
@@ -220,6 +265,7 @@ export function PageView({
     if (!d || d.pointerId !== event.pointerId) return;
     drag.current = null;
     if (!d.dragging) return;
+    dragged.current = true;
     const width = event.currentTarget.clientWidth;
     const first = d.samples[0];
     const last = d.samples.at(-1);
@@ -232,20 +278,44 @@ export function PageView({
     controller.endDrag(velocity);
   };
 
+  const placed = controller.loop || sideScale !== undefined;
   return (
     <div
       className={styles.view}
-      onPointerDown={onPointerDown}
+      onPointerDown={(e) => {
+        dragged.current = false;
+        onPointerDown(e);
+      }}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      onClickCapture={(e) => {
+        if (!dragged.current) return;
+        dragged.current = false;
+        e.stopPropagation();
+      }}
     >
       <div
         className={styles.track}
         data-testid={testId}
         style={{ transform: `translateX(${-position * 100}%)` }}
       >
-        {children}
+        {placed
+          ? Children.toArray(children).map((child, i) => {
+              const slot = pageSlot(i, position, controller);
+              const scale = 1 - (sideScale ?? 0) * Math.min(1, Math.abs(slot - position));
+              return (
+                <div
+                  key={(child as { key?: string | null }).key ?? i}
+                  className={styles.slot}
+                  data-page={i}
+                  style={{ left: `${slot * 100}%`, transform: scale === 1 ? undefined : `scale(${scale})` }}
+                >
+                  {child}
+                </div>
+              );
+            })
+          : children}
       </div>
     </div>
   );

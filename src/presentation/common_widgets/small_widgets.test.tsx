@@ -3,8 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../core/framework/navigator';
 import { OverlayHost } from '../../core/framework/overlay_host';
+import { overlays } from '../../core/framework/overlays';
 import { tr } from '../../core/localization/languages';
+import { cssVar } from '../../core/theme/theme_variables';
 import { AppConstant } from '../../core/utils/constant';
+import { anyNavigator } from '../../test/any_navigator';
 import { AppbarWidget } from './appbar_widget';
 import { BackButtonWidget } from './back_button_widget';
 import { CountryCodePickerWidget } from './country_code_picker_widget';
@@ -19,6 +22,12 @@ vi.mock('./country_list', async (importOriginal) => {
 });
 
 const page = (name: string) => ({ name, page: () => null });
+
+/** The top page takes every system back press. */
+function interceptTop(): void {
+  const top = navigator.stack.value.at(-1);
+  if (top) navigator.addBackInterceptor(top.key, () => true);
+}
 
 describe('ImageProviderWidget', () => {
   it.each([
@@ -54,7 +63,7 @@ describe('BackButtonWidget and AppbarWidget', () => {
   });
 
   it('go-home drops a pending store id and replaces the stack', async () => {
-    void navigator.push('/a');
+    void anyNavigator.push('/a');
     AppConstant.deepLinkStoreId = '12';
     render(<BackButtonWidget filled={false} darkAware={false} goHome />);
     await userEvent.click(screen.getByRole('button', { name: tr('back') }));
@@ -63,11 +72,55 @@ describe('BackButtonWidget and AppbarWidget', () => {
   });
 
   it('without go-home goes back one route', async () => {
-    void navigator.push('/a');
+    void anyNavigator.push('/a');
     render(<AppbarWidget withBack withSearch title="home" />);
     await userEvent.click(screen.getByRole('button', { name: tr('back') }));
     expect(navigator.routeNames).toEqual(['/']);
   });
+
+  it.each([
+    [
+      'while the loader shows',
+      () => {
+        overlays.loader.value = true;
+      },
+    ],
+    ['when the page takes the system back', () => interceptTop()],
+    ['from two pages up', () => void navigator.push('/search_screen')],
+  ])('goes back exactly one route %s', async (_when, arrange) => {
+    void anyNavigator.push('/a');
+    arrange();
+    const before = navigator.routeNames;
+    render(<BackButtonWidget filled={false} darkAware goHome={false} />);
+    await userEvent.click(screen.getByRole('button', { name: tr('back') }));
+    expect(navigator.routeNames).toEqual(before.slice(0, -1));
+  });
+
+  it('on the only route stays, and never leaves the app', async () => {
+    const leave = vi.fn();
+    navigator.onRootBack = leave;
+    render(<BackButtonWidget filled={false} darkAware goHome={false} />);
+    await userEvent.click(screen.getByRole('button', { name: tr('back') }));
+    expect(navigator.routeNames).toEqual(['/']);
+    expect(leave).not.toHaveBeenCalled();
+    navigator.onRootBack = null;
+  });
+
+  it.each([
+    [false, false, false, 'black'],
+    [true, false, true, 'black'],
+    [false, false, true, 'primaryTint'],
+    [false, true, true, 'primaryTint'],
+    [true, true, true, 'primaryTint'],
+  ] as const)(
+    'filled %s, dark-aware %s, dark mode %s: the arrow is %s',
+    (filled, darkAware, dark, colour) => {
+      AppConstant.isDarkMode.value = dark;
+      render(<BackButtonWidget filled={filled} darkAware={darkAware} goHome={false} />);
+      const arrow = screen.getByRole('button', { name: tr('back') }).querySelector('svg') as SVGElement;
+      expect(arrow.style.color).toBe(cssVar(colour));
+    },
+  );
 
   it('has a search button only with the back button', async () => {
     const { rerender } = render(<AppbarWidget withBack={false} withSearch title="home" />);

@@ -2,6 +2,7 @@ import { type ReactNode, useReducer, useRef } from 'react';
 import { debugLog } from '../../core/helper/debug_log';
 import { getFiles } from '../../core/helper/pick_helper';
 import { tr } from '../../core/localization/languages';
+import { cssVar } from '../../core/theme/theme_variables';
 import { h, r, w } from '../../core/theme/units';
 import { CancelIcon, UploadIcon } from './icons';
 import { occurrenceKeys } from './list_keys';
@@ -59,7 +60,7 @@ export function UploadFileWidget({
 
   return (
     <div className={styles.input}>
-      <TextWidget text={title} color="var(--c-theme-hoverColor)" fontSize={15} fontWeight={700} />
+      <TextWidget text={title} color={cssVar('theme-hoverColor')} fontSize={15} fontWeight={700} />
       <div style={{ height: h(8) }} />
       <button
         type="button"
@@ -67,11 +68,11 @@ export function UploadFileWidget({
         style={{ borderRadius: r(12) }}
         onClick={() => void add()}
       >
-        <UploadIcon size={w(25)} color="var(--c-textColor2)" />
+        <UploadIcon size={w(25)} color={cssVar('textColor2Tint')} />
         <span style={{ width: w(8) }} className={styles.fixed} />
         <TextWidget
           text="upload_file"
-          color="var(--c-textColor2)"
+          color={cssVar('textColor2Tint')}
           fontSize={15}
           fontWeight={600}
           maxLines={1}
@@ -89,7 +90,7 @@ export function UploadFileWidget({
               <span className={styles.name}>
                 <TextWidget
                   text={fileName(path)}
-                  color="#000000"
+                  color={cssVar('black')}
                   fontSize={13}
                   fontWeight={500}
                   maxLines={1}
@@ -103,7 +104,7 @@ export function UploadFileWidget({
                 aria-label={`${tr('delete')} ${fileName(path)}`}
                 onClick={() => remove(path)}
               >
-                <CancelIcon size={w(18)} color="var(--c-textColor1)" />
+                <CancelIcon size={w(18)} color={cssVar('textColor1')} />
               </button>
             </li>
           ))}

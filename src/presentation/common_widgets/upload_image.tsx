@@ -2,6 +2,7 @@ import { type ReactNode, useReducer, useRef } from 'react';
 import { debugLog } from '../../core/helper/debug_log';
 import { getImagesFromGallery } from '../../core/helper/pick_helper';
 import { tr } from '../../core/localization/languages';
+import { cssVar } from '../../core/theme/theme_variables';
 import { h, r, w } from '../../core/theme/units';
 import { showBottomToast } from './bottom_toast';
 import { AddCircleIcon, AddIcon, CloseIcon, DeleteIcon } from './icons';
@@ -24,7 +25,7 @@ export interface UploadImageProps {
   maxImages?: number;
 }
 
-const RED = '#FF6262';
+const RED = cssVar('removeColor');
 
 async function pick(): Promise<string[]> {
   try {
@@ -91,7 +92,7 @@ export function UploadImage({
 
   return (
     <div className={styles.input}>
-      <TextWidget text={title} color="var(--c-theme-hoverColor)" fontSize={15} fontWeight={700} />
+      <TextWidget text={title} color={cssVar('theme-hoverColor')} fontSize={15} fontWeight={700} />
       <div style={{ height: h(8) }} />
       {isMultiple ? (
         <ul className={styles.grid}>
@@ -126,7 +127,7 @@ export function UploadImage({
               style={{ width: w(100), height: w(100), borderRadius: r(10) }}
               onClick={() => void addToGrid()}
             >
-              <AddIcon size={w(30)} color="var(--c-secondaryColor)" />
+              <AddIcon size={w(30)} color={cssVar('secondaryColor')} />
             </button>
           </li>
         </ul>
@@ -147,7 +148,7 @@ export function UploadImage({
             onClick={() => void toggleSingle()}
           >
             {list.length === 0 ? (
-              <AddCircleIcon size={w(28)} color="var(--c-secondaryColor)" />
+              <AddCircleIcon size={w(28)} color={cssVar('secondaryColor')} />
             ) : (
               <DeleteIcon size={w(24)} color={RED} />
             )}

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import initSqlJs from 'sql.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TEST_API_ORIGIN } from '../../../test/test_origin';
 import { CachedNetworkImage } from './cached_network_image';
 import { ImageCache, type ImageCacheDeps, setImageCache } from './image_cache';
 import { MemoryCacheStorage } from './memory_cache_storage';
 
-const URL_A = 'http://127.0.0.1:59999/media/ad-1.png';
+const URL_A = `${TEST_API_ORIGIN}/media/ad-1.png`;
 
 function installCache(deps: Partial<ImageCacheDeps> = {}) {
   let urls = 0;

@@ -1,11 +1,12 @@
 import initSqlJs from 'sql.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TEST_API_ORIGIN as ORIGIN } from '../../../test/test_origin';
 import { globalClock, setClock } from '../../framework/clock';
+import { KEY_A, withDamagedRow, withKeysCrossed } from './damaged_index';
 import { ImageCache, type ImageCacheDeps } from './image_cache';
 import { ImageCacheIndex, MAX_OBJECTS, STALE_PERIOD_MS } from './image_cache_index';
 import { MemoryCacheStorage } from './memory_cache_storage';
 
-const ORIGIN = 'http://127.0.0.1:59999';
 const CACHE = 'libCachedImageData';
 const DB_KEY = `${ORIGIN}/image_cache/libCachedImageData.db`;
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
@@ -130,6 +131,29 @@ describe('ImageCache', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fileKeys(storage)).toEqual([`${ORIGIN}/image_cache/file-1`]);
     await cache.flush();
+  });
+
+  it.each([
+    ['a damaged row that count(*) does not read', withDamagedRow],
+    ['a key index that sends a lookup to another row', withKeysCrossed],
+  ])('starts empty from a saved index with %s, and later starts use the new one', async (_, damage) => {
+    // While the damaged entries are still fresh.
+    useNow(Date.UTC(2026, 0, 2));
+    const storage = new MemoryCacheStorage();
+    const old = await storage.open(CACHE);
+    await old.put(DB_KEY, new Response(new Uint8Array(await damage(() => initSqlJs()))));
+    await old.put(`${ORIGIN}/image_cache/f-b`, new Response(new Uint8Array([9, 9, 9])));
+    const { cache, fetch } = makeCache(storage);
+
+    expect(await cache.start()).toBe(true);
+    expect(await bytesOf(await cache.obtain(KEY_A))).toEqual([...PNG]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await cache.flush();
+
+    const next = makeCache(storage);
+    expect(await next.cache.start()).toBe(true);
+    expect(await bytesOf(await next.cache.obtain(KEY_A))).toEqual([...PNG]);
+    expect(next.fetch).not.toHaveBeenCalled();
   });
 
   it('rebuilds the index when a query fails and still gives the image', async () => {

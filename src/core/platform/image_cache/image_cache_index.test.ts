@@ -1,5 +1,6 @@
 import initSqlJs from 'sql.js';
 import { describe, expect, it } from 'vitest';
+import { KEY_A, withDamagedRow, withKeysCrossed } from './damaged_index';
 import { ImageCacheIndex, MAX_OBJECTS, STALE_PERIOD_MS } from './image_cache_index';
 
 const loadSqlJs = () => initSqlJs();
@@ -103,6 +104,8 @@ describe('ImageCacheIndex', () => {
         return db.export();
       },
     ],
+    ['a damaged row that count(*) does not read', () => withDamagedRow(loadSqlJs)],
+    ['a key index that sends a lookup to another row', () => withKeysCrossed(loadSqlJs)],
   ])('starts empty and usable from %s', async (_, makeBytes) => {
     const index = await ImageCacheIndex.open(loadSqlJs, await makeBytes());
 
@@ -110,5 +113,18 @@ describe('ImageCacheIndex', () => {
     expect(index.count()).toBe(0);
     index.put({ key: 'https://img.test/new.png', relativePath: 'n' }, T0);
     expect(index.get('https://img.test/new.png', T0)?.relativePath).toBe('n');
+  });
+
+  it('is given damaged files that plain queries do not notice', async () => {
+    const sql = await loadSqlJs();
+    const row = new sql.Database(await withDamagedRow(loadSqlJs));
+    expect(row.exec('SELECT count(*) FROM cacheObject')[0]?.values).toEqual([[2]]);
+    expect(() => row.exec('SELECT * FROM cacheObject WHERE validTill <= 0')).toThrow(/malformed/);
+    const keys = new sql.Database(await withKeysCrossed(loadSqlJs));
+    expect(keys.exec(`SELECT relativePath FROM cacheObject WHERE key = '${KEY_A}'`)[0]?.values).toEqual([
+      ['f-b'],
+    ]);
+    row.close();
+    keys.close();
   });
 });

@@ -58,10 +58,11 @@ function createEmpty(sql: SqlJsStatic): Database {
   return db;
 }
 
-// Opens persisted bytes; anything unreadable or of another shape throws so the caller starts empty.
+// Opens persisted bytes; anything unreadable, damaged or of another shape throws so the caller starts empty.
 function openExisting(sql: SqlJsStatic, bytes: Uint8Array): Database {
   const db = new sql.Database(bytes);
   try {
+    checkIntegrity(db);
     db.run(SCHEMA);
     const info = db.exec(`PRAGMA table_info(${TABLE_NAME})`)[0];
     const names = info?.values.map((row) => String(row[1])) ?? [];
@@ -72,6 +73,14 @@ function openExisting(sql: SqlJsStatic, bytes: Uint8Array): Database {
     db.close();
     throw e;
   }
+}
+
+// A damaged page that count(*) never reads, or a key index pointing at another row (which would
+// serve another picture's bytes), shows only in a full check; the index is small, so it is cheap.
+function checkIntegrity(db: Database): void {
+  const rows = db.exec('PRAGMA integrity_check')[0]?.values ?? [];
+  const report = rows.map((row) => String(row[0])).join('; ');
+  if (report !== 'ok') throw new Error(`damaged index: ${report}`);
 }
 
 export class ImageCacheIndex {

@@ -2,11 +2,12 @@ import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { failEndpoint, fakeData, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
 import { base } from '../../../../core/base/base_mixin';
-import { registry } from '../../../../core/framework/registry';
+import { navigator } from '../../../../core/framework/navigator';
+import { type ControllerType, registry } from '../../../../core/framework/registry';
 import { captureDebugLog } from '../../../../core/helper/debug_log';
 import { fakePlatform } from '../../../../core/platform/fake_platform';
 import { AppConstant } from '../../../../core/utils/constant';
-import { API, renderOverlays } from '../../auth/auth_test_utils';
+import { renderApp } from '../../../../test/render_app';
 import { AccountController } from './account_controller';
 
 const TOKEN = 'demo-token-1-test';
@@ -17,14 +18,15 @@ function signIn(): void {
 }
 
 beforeEach(() => {
-  AppConstant.baseUrl = API;
-  renderOverlays();
+  renderApp();
 });
 
 describe('start', () => {
   it('sends nothing when signed out', async () => {
     const account = base.accountController;
-    await new Promise((r) => setTimeout(r, 20));
+    // Answered only after any request the start had sent before it, through the same client.
+    await account.appServer.getRequest(`${AppConstant.baseUrl}/api/profile/settings`);
+    expect(requestsTo('/api/profile/settings')).toHaveLength(1);
     expect(requestsTo('/api/profile')).toHaveLength(0);
     expect(requestsTo('/api/profile/create')).toHaveLength(0);
     expect(account.profileModel.profile).toBeNull();
@@ -100,6 +102,32 @@ describe('getProfile and getCitesforProfile', () => {
     expect(log.text()).toContain(`Unexpected error1:${name} `);
     expect([account.profileModel, account.citiesModel]).toEqual(before);
     expect(account.version).toBe(version);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the 401 reset', () => {
+  it('leaves fresh account, plan, ad and seller controllers for whoever comes next', async () => {
+    navigator.configure({
+      pages: [{ name: '/splash', page: () => null }],
+      home: { name: '/', page: () => null },
+      unknownRoute: { name: '/splash', page: () => null },
+    });
+    signIn();
+    const account = base.accountController;
+    await waitFor(() => expect(account.profileModel.profile).not.toBeNull());
+    const held = [account, base.planController, base.adController, base.sellerController];
+
+    failEndpoint('GET', '/api/profile', 'unauthorized');
+    await account.getProfile();
+
+    expect(navigator.routeNames).toEqual(['/splash']);
+    for (const controller of held) {
+      expect(controller.closed).toBe(true);
+      expect(registry.isRegistered(controller.constructor as ControllerType)).toBe(false);
+    }
+    expect(base.accountController.profileModel.profile).toBeNull();
+    // The reset's own 401 shows no notice from the controller it closed.
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -1,20 +1,12 @@
 import { BaseMixin } from '../../../../core/base/base_mixin';
-import { Status } from '../../../../core/enums/enums';
 import { Controller } from '../../../../core/framework/controller';
 import { registry } from '../../../../core/framework/registry';
-import { debugLog, errorText } from '../../../../core/helper/debug_log';
-import { extractFirstMessage } from '../../../../core/helper/helper';
-import { showTopSnackBar } from '../../../../core/helper/snackbar_helper';
-import { readObject } from '../../../../core/network/json_read';
+import { answerDataObject } from '../../../../core/network/json_read';
 import { AppConstant } from '../../../../core/utils/constant';
+import { AdController } from '../../ad/controller/ad_controller';
 import type { StoreModel } from '../../home/model/home_model';
 import { ProfileCitiesModel } from '../../profile/model/profile_cities_model';
 import { ProfileModel } from '../model/profile_model';
-
-/** The "data" member of a decoded answer, which must be an object. */
-function dataOf(answer: unknown): unknown {
-  return readObject(readObject(answer, 'answer').data, 'data');
-}
 
 /** Holds the signed-in account: its profile, the profile form's cities and the account tab's state. */
 export class AccountController extends BaseMixin(Controller) {
@@ -37,6 +29,8 @@ export class AccountController extends BaseMixin(Controller) {
    */
   static renew(): AccountController {
     AccountController.drop();
+    // The ad form holds the last account's advertiser and categories (none for a guest).
+    registry.delete(AdController);
     return registry.put(new AccountController());
   }
 
@@ -54,30 +48,29 @@ export class AccountController extends BaseMixin(Controller) {
   }
 
   async getProfile(): Promise<void> {
-    try {
-      const response = await this.appServer.getRequest(`${AppConstant.baseUrl}/api/profile`);
-      if (response.status === Status.COMPLETED) {
-        this.profileModel = ProfileModel.fromJson(dataOf(response.data));
-        this.update();
-      } else {
-        showTopSnackBar(extractFirstMessage(response.message ?? ''));
-      }
-    } catch (error) {
-      debugLog(`Unexpected error1:getProfile ${errorText(error)}`);
-    }
+    const result = await this.request(
+      { path: '/api/profile' },
+      {
+        read: (answer) => ProfileModel.fromJson(answerDataObject(answer)),
+        loader: false,
+        name: 'getProfile',
+      },
+    );
+    if (!result.ok) return;
+    this.profileModel = result.value;
+    this.update();
   }
 
   async getCitesforProfile(): Promise<void> {
-    try {
-      const response = await this.appServer.getRequest(`${AppConstant.baseUrl}/api/profile/create`);
-      if (response.status === Status.COMPLETED) {
-        this.citiesModel = ProfileCitiesModel.fromJson(dataOf(response.data));
-      } else {
-        showTopSnackBar(extractFirstMessage(response.message ?? ''));
-      }
-    } catch (error) {
-      debugLog(`Unexpected error1:getCitesforProfile ${errorText(error)}`);
-    }
+    const result = await this.request(
+      { path: '/api/profile/create' },
+      {
+        read: (answer) => ProfileCitiesModel.fromJson(answerDataObject(answer)),
+        loader: false,
+        name: 'getCitesforProfile',
+      },
+    );
+    if (result.ok) this.citiesModel = result.value;
   }
 
   // The seller report, the menu and the logout and deletion requests come with the account tab.

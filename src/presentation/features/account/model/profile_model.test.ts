@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { parseIsoDateTime } from '../../../../core/network/json_read';
 import { City, ProfileCitiesModel } from '../../profile/model/profile_cities_model';
-import { Profile, ProfileModel, parseIsoDateTime } from './profile_model';
+import { Profile, ProfileModel } from './profile_model';
 
 const full = {
   id: 7,

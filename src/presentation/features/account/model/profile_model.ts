@@ -1,53 +1,12 @@
 import {
-  type JsonObject,
   optionalBool,
+  optionalDate,
   optionalInt,
   optionalObject,
   optionalString,
   readObject,
 } from '../../../../core/network/json_read';
 import { City } from '../../profile/model/profile_cities_model';
-
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
-function offsetMinutes(zone: string): number {
-  if (zone === 'Z' || zone === 'z') return 0;
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
-}
-
-/**
- * An ISO 8601 date or date-time. The result's local fields are the calendar date and time
- * as written, or in UTC when the text names a zone; a date that does not exist throws.
- */
-export function parseIsoDateTime(text: string): Date {
-  const m = ISO_DATE_TIME.exec(text.trim());
-  if (!m) throw new RangeError(`Invalid date format: ${text}`);
-  const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((part) =>
-    Number(part ?? '0'),
-  ) as [number, number, number, number, number, number];
-  const millis = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
-  // Set field by field: Date.UTC would read years below 100 as 19xx.
-  const probe = new Date(0);
-  probe.setUTCFullYear(year, month - 1, day);
-  probe.setUTCHours(hour, minute, second, millis);
-  const exists =
-    probe.getUTCFullYear() === year &&
-    probe.getUTCMonth() === month - 1 &&
-    probe.getUTCDate() === day &&
-    probe.getUTCHours() === hour &&
-    probe.getUTCMinutes() === minute &&
-    probe.getUTCSeconds() === second;
-  if (!exists) throw new RangeError(`Invalid date: ${text}`);
-  const zone = m[8];
-  const utc = zone === undefined ? probe : new Date(probe.getTime() - offsetMinutes(zone) * 60_000);
-  const result = new Date(0);
-  result.setFullYear(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate());
-  result.setHours(utc.getUTCHours(), utc.getUTCMinutes(), utc.getUTCSeconds(), utc.getUTCMilliseconds());
-  return result;
-}
 
 /** "1990-04-07": the date alone, zero-padded. */
 export function dateOnlyText(date: Date): string {
@@ -73,11 +32,6 @@ export class Bundle {
   toJson(): Record<string, unknown> {
     return { name: this.name, end_date: this.endDate, percentage: this.percentage };
   }
-}
-
-function optionalDate(o: JsonObject, key: string): Date | null {
-  const text = optionalString(o, key);
-  return text === null ? null : parseIsoDateTime(text);
 }
 
 /** The signed-in user. */

@@ -16,18 +16,21 @@ import { navigator } from '../../../../core/framework/navigator';
 import { overlays } from '../../../../core/framework/overlays';
 import { registry } from '../../../../core/framework/registry';
 import { captureDebugLog } from '../../../../core/helper/debug_log';
+import { showTopSnackBar } from '../../../../core/helper/snackbar_helper';
+import { tr } from '../../../../core/localization/languages';
 import { fakePlatform } from '../../../../core/platform/fake_platform';
 import { AppConstant } from '../../../../core/utils/constant';
+import { renderApp } from '../../../../test/render_app';
 import { AccountController } from '../../account/controller/account_controller';
 import { SettingModel } from '../../startup/model/setting_model';
-import { DEMO, fillDemo, openLogin, renderOverlays, UNVERIFIED_PHONE } from '../auth_test_utils';
+import { DEMO, fillDemo, UNVERIFIED_PHONE } from '../auth_test_utils';
 import { AuthController, NO_TOKEN_MESSAGE } from './auth_controller';
 
 let auth: AuthController;
 
 beforeEach(() => {
-  auth = openLogin();
-  renderOverlays();
+  renderApp({ stack: ['/login_screen'], stubs: 'all' });
+  auth = base.authController;
 });
 
 const alertText = async () => (await screen.findByRole('alert')).textContent;
@@ -74,6 +77,20 @@ describe('login', () => {
       () => failEndpoint('POST', '/api/login', 'refused'),
       'No internet connection',
     ],
+    [
+      'a failure with "is_verify" false only inside "data"',
+      () =>
+        overrideEndpoint('POST', '/api/login', () =>
+          fakeJson({ message: ['Blocked for now'], data: { is_verify: false } }, 400),
+        ),
+      'Blocked for now',
+    ],
+    [
+      'a 422 that also says "is_verify" false',
+      () =>
+        overrideEndpoint('POST', '/api/login', () => fakeJson({ message: ['Wrong'], is_verify: false }, 422)),
+      'Wrong',
+    ],
   ])('%s shows the first message and stays', async (_name, arrange, message) => {
     arrange();
     fillDemo(auth, DEMO.phone, 'wrong-password');
@@ -106,15 +123,23 @@ describe('login', () => {
     expect(overlays.topSnackbar.current.value).toBeNull();
   });
 
-  it('a 200 answer without a token stores nothing and shows the failure notice', async () => {
-    overrideEndpoint('POST', '/api/login', () => fakeJson({ message: 'ok', data: { token: 'nested' } }));
-    fillDemo(auth);
-    await expect(auth.login()).resolves.toBe(false);
-    expect(await alertText()).toContain(NO_TOKEN_MESSAGE);
-    expect(AppConstant.token).toBe('');
-    expect(fakePlatform().settings.values.has('token')).toBe(false);
-    expect(navigator.routeNames).toEqual(['/login_screen']);
-  });
+  it.each([
+    ['en', 'Signing in did not work. Please try again.'],
+    ['ar', 'لم يتم تسجيل الدخول. يرجى المحاولة مرة أخرى.'],
+  ])(
+    'a 200 answer without a token stores nothing and shows the translated notice (%s)',
+    async (lang, text) => {
+      AppConstant.lang.value = lang;
+      overrideEndpoint('POST', '/api/login', () => fakeJson({ message: 'ok', data: { token: 'nested' } }));
+      fillDemo(auth);
+      await expect(auth.login()).resolves.toBe(false);
+      expect(await alertText()).toContain(text);
+      expect(tr(NO_TOKEN_MESSAGE)).toBe(text);
+      expect(AppConstant.token).toBe('');
+      expect(fakePlatform().settings.values.has('token')).toBe(false);
+      expect(navigator.routeNames).toEqual(['/login_screen']);
+    },
+  );
 });
 
 describe('register and send code', () => {
@@ -221,17 +246,39 @@ describe('code check', () => {
     expect(navigator.currentRoute).toBe('/enter_code');
   });
 
+  const notVerified = () =>
+    overrideEndpoint('POST', '/api/login', () =>
+      fakeJson({ message: ['Confirm the number'], is_verify: false }, 403),
+    );
   it.each([
-    ['sign-up road stays on code entry', 'signUp', ['/login_screen', '/enter_code']],
-    ['sign-in road opens the shell as a guest', 'login', ['/navbar_screen']],
-  ] as const)('a good code whose sign-in fails: the notice, and the %s', async (_name, road, stack) => {
-    await toCodeEntry(road);
-    failEndpoint('POST', '/api/login', 'html500');
-    await auth.veriry(SIGN_UP_CODE);
-    expect(await alertText()).toContain('Unexpected error format');
-    await waitFor(() => expect(navigator.routeNames).toEqual(stack));
-    expect(AppConstant.token).toBe('');
-  });
+    [
+      'sign-up',
+      'signUp',
+      'a 500',
+      () => failEndpoint('POST', '/api/login', 'html500'),
+      'Unexpected error format',
+    ],
+    [
+      'sign-in',
+      'login',
+      'a 500',
+      () => failEndpoint('POST', '/api/login', 'html500'),
+      'Unexpected error format',
+    ],
+    ['sign-up', 'signUp', 'a 403', notVerified, 'Confirm the number'],
+    ['sign-in', 'login', 'a 403', notVerified, 'Confirm the number'],
+  ] as const)(
+    'a good code on the %s road whose sign-in gets %s stays on code entry with the notice',
+    async (_road, road, _failure, arrange, message) => {
+      await toCodeEntry(road);
+      arrange();
+      await auth.veriry(SIGN_UP_CODE);
+      expect(await alertText()).toContain(message);
+      await waitFor(() => expect(requestsTo('/api/login').length).toBe(road === 'login' ? 2 : 1));
+      expect(navigator.routeNames).toEqual(['/login_screen', '/enter_code']);
+      expect(AppConstant.token).toBe('');
+    },
+  );
 
   it('a failed reset-code request leaves the road, so a later 403 verifies and signs in', async () => {
     fillDemo(auth, '900000000');
@@ -251,6 +298,59 @@ describe('code check', () => {
     await auth.veriry(SIGN_UP_CODE);
     await waitFor(() => expect(navigator.routeNames).toEqual(['/account_complete_screen']));
     expect(requestsTo('/api/veriry/number')).toHaveLength(1);
+  });
+});
+
+describe("the road's failure notice", () => {
+  const noNotice = () => {
+    expect(overlays.topSnackbar.current.value).toBeNull();
+    expect(overlays.topSnackbar.pending).toBe(0);
+  };
+
+  it.each([
+    [
+      'a wrong then a right password',
+      async () => {
+        fillDemo(auth, DEMO.phone, 'wrong-password');
+        await auth.login();
+      },
+      async () => {
+        fillDemo(auth);
+        await auth.login();
+      },
+      ['/navbar_screen'],
+    ],
+    [
+      'a wrong then a right sign-up code',
+      async () => {
+        auth.nameController.text = 'Lina';
+        fillDemo(auth, '955000111', 'secret1');
+        await auth.register();
+        await auth.veriry('99999');
+      },
+      async () => {
+        await auth.veriry(SIGN_UP_CODE);
+        await waitFor(() => expect(navigator.currentRoute).toBe('/account_complete_screen'));
+      },
+      ['/account_complete_screen'],
+    ],
+  ])('%s: the success screen shows no earlier failure', async (_name, fail, succeed, stack) => {
+    await fail();
+    expect(overlays.topSnackbar.current.value).not.toBeNull();
+    await succeed();
+    expect(navigator.routeNames).toEqual(stack);
+    noNotice();
+  });
+
+  it('a failure behind another notice is taken back before it shows', async () => {
+    showTopSnackBar('Another part of the app');
+    fillDemo(auth, DEMO.phone, 'wrong-password');
+    await auth.login();
+    expect(overlays.topSnackbar.pending).toBe(1);
+    fillDemo(auth);
+    await auth.login();
+    expect(overlays.topSnackbar.pending).toBe(0);
+    expect(await alertText()).toContain('Another part of the app');
   });
 });
 

@@ -1,27 +1,30 @@
 import { BaseMixin } from '../../../../core/base/base_mixin';
-import { OtpFlowType, Status } from '../../../../core/enums/enums';
+import { FormNotice, type FrameResult, showFailure } from '../../../../core/base/request_frame';
+import { OtpFlowType } from '../../../../core/enums/enums';
 import { Controller } from '../../../../core/framework/controller';
 import { navigator } from '../../../../core/framework/navigator';
 import { Obs } from '../../../../core/framework/obs';
 import { debugLog, errorText } from '../../../../core/helper/debug_log';
 import { extractFirstMessage } from '../../../../core/helper/helper';
-import { showTopSnackBar } from '../../../../core/helper/snackbar_helper';
+import { tr } from '../../../../core/localization/languages';
 import type { ApiResponse, JsonBody } from '../../../../core/network/app_server';
-import { isPlainObject } from '../../../../core/network/text_form';
+import { memberOf } from '../../../../core/network/json_read';
 import { AppConstant } from '../../../../core/utils/constant';
 import { FormKey } from '../../../common_widgets/app_form';
 import { TextEditingController } from '../../../common_widgets/text_editing_controller';
 import { AccountController } from '../../account/controller/account_controller';
 import { logoAsset } from '../../startup/controller/startup_controller';
 
-/** Shown for a sign-in answer that carries no token. */
-export const NO_TOKEN_MESSAGE = 'Something went wrong';
-
-// The printed body of a failure answer that says the number is not confirmed yet.
-const NOT_VERIFIED = /[{,]\s*is_verify: false\s*[,}]/;
+/** Translation key of the notice for a sign-in answer that carries no token. */
+export const NO_TOKEN_MESSAGE = 'sign_in_failed_try_again';
 
 function defaultDialCode(): string {
   return AppConstant.settingData.isLive === true ? '+963' : '+971';
+}
+
+/** A failed sign-in of a number not confirmed yet: 403, or "is_verify" false at the answer's top level. */
+function needsCode(response: ApiResponse): boolean {
+  return response.statusCode === 403 || memberOf(response.errorBody, 'is_verify') === false;
 }
 
 /** Signing in and up, the SMS code and the password reset. */
@@ -40,39 +43,43 @@ export class AuthController extends BaseMixin(Controller) {
   codeError = false;
   readonly obscurePassword = new Obs(true);
   code = '';
+  /** The road's failure notice: the next request of the road takes back the previous one. */
+  readonly failureNotice = new FormNotice();
 
   // One code check at a time, until its follow-up has run.
   private verifying = false;
 
   /** Signs in; true when a token was stored. */
   async login({ withNavigation = true }: { withNavigation?: boolean } = {}): Promise<boolean> {
-    const response = await this.post('/api/login', {
-      mobile_number: this.phoneController.text,
-      password: this.passwordController.text,
-      country_code: this.countryCode,
-    });
-    if (!response) return false;
-    try {
-      if (response.status === Status.COMPLETED) return this.signedIn(response.data, withNavigation);
-      if (response.statusCode === 422) {
-        this.showFailure(response);
-      } else if (response.statusCode === 403 || NOT_VERIFIED.test(response.message ?? '')) {
-        // The number is not confirmed yet: the code checks through the sign-in road.
-        this.otpFlowType = OtpFlowType.login;
-        void navigator.push('/enter_code');
-      } else {
-        this.showFailure(response);
-      }
-    } catch (error) {
-      debugLog(`Unexpected error1: ${errorText(error)}`);
-    }
-    return false;
+    const result = await this.post(
+      '/api/login',
+      {
+        mobile_number: this.phoneController.text,
+        password: this.passwordController.text,
+        country_code: this.countryCode,
+      },
+      // The token sits at the top level of the answer, not under "data".
+      (answer) => memberOf(answer, 'token'),
+      (response) => this.loginFailed(response),
+    );
+    return result.ok && this.signedIn(result.value, withNavigation);
   }
 
-  private signedIn(answer: unknown, withNavigation: boolean): boolean {
-    const token = isPlainObject(answer) ? answer.token : undefined;
+  private loginFailed(response: ApiResponse): void {
+    const toCodeEntry = response.statusCode !== 422 && needsCode(response);
+    // Already on code entry (the sign-in after a good code): the notice, never a second one.
+    if (!toCodeEntry || navigator.currentRoute === '/enter_code') {
+      this.showFailure(response);
+      return;
+    }
+    // The number is not confirmed yet: the code checks through the sign-in road.
+    this.otpFlowType = OtpFlowType.login;
+    void navigator.push('/enter_code');
+  }
+
+  private signedIn(token: unknown, withNavigation: boolean): boolean {
     if (typeof token !== 'string' || token === '') {
-      showTopSnackBar(NO_TOKEN_MESSAGE);
+      this.failureNotice.show(tr(NO_TOKEN_MESSAGE));
       return false;
     }
     void this.localStorge.write('token', token);
@@ -85,20 +92,16 @@ export class AuthController extends BaseMixin(Controller) {
 
   async register(): Promise<void> {
     const password = this.passwordController.text;
-    const response = await this.post('/api/register', {
+    const result = await this.post('/api/register', {
       name: this.nameController.text,
       mobile_number: this.phoneController.text,
       password_confirmation: password,
       password,
       country_code: this.countryCode,
     });
-    if (!response) return;
-    if (response.status === Status.COMPLETED) {
-      this.otpFlowType = OtpFlowType.signUp;
-      void navigator.push('/enter_code');
-    } else {
-      this.showFailure(response);
-    }
+    if (!result.ok) return;
+    this.otpFlowType = OtpFlowType.signUp;
+    void navigator.push('/enter_code');
   }
 
   async sendCode({
@@ -108,15 +111,11 @@ export class AuthController extends BaseMixin(Controller) {
     forgetPass?: boolean;
     isReSend?: boolean;
   } = {}): Promise<void> {
-    const response = await this.post(isReSend ? '/api/resend_verify_code' : '/api/reset_password/send_code', {
+    const result = await this.post(isReSend ? '/api/resend_verify_code' : '/api/reset_password/send_code', {
       mobile_number: this.phoneController.text,
       country_code: this.countryCode,
     });
-    if (!response) return;
-    if (response.status !== Status.COMPLETED) {
-      this.showFailure(response);
-      return;
-    }
+    if (!result.ok) return;
     if (forgetPass) {
       // Only a code that was really sent changes the road.
       this.otpFlowType = OtpFlowType.resetPassword;
@@ -134,18 +133,17 @@ export class AuthController extends BaseMixin(Controller) {
         this.otpFlowType === OtpFlowType.resetPassword
           ? '/api/reset_password/check_code'
           : '/api/veriry/number';
-      const response = await this.post(path, {
+      const result = await this.post(path, {
         mobile_number: this.phoneController.text,
         code,
         country_code: this.countryCode,
       });
-      if (!response) return;
-      if (response.status === Status.COMPLETED) {
+      if (result.ok) {
         this.codeError = false;
         followUp = this.handleOtpSuccessNavigation();
-      } else {
+      } else if (result.response) {
+        // The notice has shown; a failure to read the answer marks nothing.
         this.codeError = true;
-        this.showFailure(response);
       }
     } finally {
       if (followUp) void followUp.finally(() => this.release());
@@ -164,13 +162,9 @@ export class AuthController extends BaseMixin(Controller) {
         return;
       }
       const road = this.otpFlowType;
-      const signedIn = await this.login({ withNavigation: false });
-      if (road === OtpFlowType.signUp) {
-        // "account_created" only for an account that is really signed in; the notice has shown.
-        if (signedIn) navigator.offAll('/account_complete_screen');
-        return;
-      }
-      navigator.offAll('/navbar_screen');
+      // On either road a failed sign-in keeps code entry with its notice.
+      if (!(await this.login({ withNavigation: false }))) return;
+      navigator.offAll(road === OtpFlowType.signUp ? '/account_complete_screen' : '/navbar_screen');
     } catch (error) {
       debugLog(`Unexpected error1: ${errorText(error)}`);
     }
@@ -179,19 +173,15 @@ export class AuthController extends BaseMixin(Controller) {
   async reSetPassword(): Promise<void> {
     const signedIn = AppConstant.token !== '';
     const password = this.passwordController.text;
-    const response = await this.post(signedIn ? '/api/auth/reset_password' : '/api/reset_password', {
+    const result = await this.post(signedIn ? '/api/auth/reset_password' : '/api/reset_password', {
       mobile_number: this.phoneController.text,
       country_code: this.countryCode,
       code: this.code,
       password_confirmation: password,
       password,
     });
-    if (!response) return;
+    if (!result.ok) return;
     try {
-      if (response.status !== Status.COMPLETED) {
-        this.showFailure(response);
-        return;
-      }
       if (!signedIn) await this.login({ withNavigation: false });
       navigator.offAll('/password_update_screen');
     } catch (error) {
@@ -220,20 +210,20 @@ export class AuthController extends BaseMixin(Controller) {
     return logoAsset();
   }
 
-  /** The common frame: the loader around the post; null when something threw. */
-  private async post(path: string, body: JsonBody): Promise<ApiResponse | null> {
-    this.showLoader();
-    try {
-      return await this.appServer.postRequest(`${AppConstant.baseUrl}${path}`, { body });
-    } catch (error) {
-      debugLog(`Unexpected error1: ${errorText(error)}`);
-      return null;
-    } finally {
-      this.hideLoader();
-    }
+  /** The common frame of the road's posts: the loader, the road's notice, failures shown. */
+  private post(
+    path: string,
+    body: JsonBody,
+    read: (answer: unknown) => unknown = () => undefined,
+    errors?: (response: ApiResponse) => void,
+  ): Promise<FrameResult<unknown>> {
+    return this.request(
+      { path, method: 'post', body },
+      { read, errors: errors ?? ((response) => this.showFailure(response)), notice: this.failureNotice },
+    );
   }
 
   private showFailure(response: ApiResponse): void {
-    showTopSnackBar(this.extractFirstMessage(response.message ?? ''));
+    showFailure(response, this.failureNotice);
   }
 }

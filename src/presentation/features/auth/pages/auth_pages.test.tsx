@@ -8,8 +8,9 @@ import { navigator } from '../../../../core/framework/navigator';
 import { registry } from '../../../../core/framework/registry';
 import { captureDebugLog } from '../../../../core/helper/debug_log';
 import { AppConstant } from '../../../../core/utils/constant';
+import { renderApp } from '../../../../test/render_app';
 import { AccountController } from '../../account/controller/account_controller';
-import { configureRoutes, DEMO, openLogin, renderApp } from '../auth_test_utils';
+import { DEMO, OUTSIDE_THE_ROAD } from '../auth_test_utils';
 
 beforeEach(() => {
   const log = captureDebugLog();
@@ -27,10 +28,9 @@ const passwordBoxes = () =>
   ] as HTMLInputElement[];
 
 async function openSignIn() {
-  const auth = openLogin();
-  renderApp();
+  renderApp({ stack: ['/login_screen'], stubs: OUTSIDE_THE_ROAD });
   await screen.findByRole('heading', { name: 'Sign In' });
-  return auth;
+  return base.authController;
 }
 
 describe('sign-in screen', () => {
@@ -139,6 +139,29 @@ describe('sign-up screen', () => {
   });
 });
 
+describe('dial-code pickers', () => {
+  const picker = (code: string) => page().getByRole('button', { name: `select country ${code}` });
+
+  it.each([
+    ['sign-up', /SIGN UP/, /SIGN IN/],
+    ['forgot-password', 'Forget Password?', 'Back'],
+  ])('a pick on the %s screen shows on the sign-in screen below it', async (_name, open, back) => {
+    const auth = await openSignIn();
+    expect(picker('+971')).toBeInTheDocument();
+    const u = user();
+    await u.click(page().getByRole('button', { name: open }));
+    await u.click(picker('+971'));
+    await u.type(screen.getByRole('searchbox'), 'Lebanon');
+    await u.click(screen.getByRole('button', { name: /Lebanon/ }));
+    expect(picker('+961')).toBeInTheDocument();
+
+    await u.click(page().getByRole('button', { name: back }));
+    await screen.findByRole('heading', { name: 'Sign In' });
+    expect(picker('+961')).toBeInTheDocument();
+    expect(auth.countryCode).toBe('+961');
+  });
+});
+
 describe('guest entry', () => {
   it.each([
     ['from sign-in at the root', ['/login_screen'], ['/navbar_screen']],
@@ -153,11 +176,8 @@ describe('guest entry', () => {
       ['/navbar_screen'],
     ],
   ])('%s', async (_name, stack, after) => {
-    configureRoutes();
-    navigator.offAll(stack[0] as string);
-    for (const name of stack.slice(1)) void navigator.push(name);
+    renderApp({ stack, stubs: OUTSIDE_THE_ROAD });
     const old = base.accountController;
-    renderApp();
     await user().click(await screen.findByRole('button', { name: 'Continue as Guest' }));
     expect(navigator.routeNames).toEqual(after);
     expect(base.accountController).not.toBe(old);
@@ -170,19 +190,14 @@ describe('closing pages', () => {
     ['demo-token-1-x', '/navbar_screen'],
     ['', '/login_screen'],
   ])('"go_home" with token "%s" opens %s', async (token, route) => {
-    configureRoutes();
-    AppConstant.token = token;
-    navigator.offAll('/password_update_screen');
-    renderApp();
+    renderApp({ stack: ['/password_update_screen'], token, stubs: OUTSIDE_THE_ROAD });
     expect(await screen.findByRole('heading', { name: 'Password Updated!' })).toBeInTheDocument();
     await user().click(screen.getByRole('button', { name: 'Go Home' }));
     expect(navigator.routeNames).toEqual([route]);
   });
 
   it('"Start_exploring" opens the shell in place of everything', async () => {
-    configureRoutes();
-    navigator.offAll('/account_complete_screen');
-    renderApp();
+    renderApp({ stack: ['/account_complete_screen'], stubs: OUTSIDE_THE_ROAD });
     await user().click(await screen.findByRole('button', { name: 'Start Exploring' }));
     expect(navigator.routeNames).toEqual(['/navbar_screen']);
   });
@@ -190,14 +205,13 @@ describe('closing pages', () => {
 
 describe('code entry in Arabic', () => {
   it('reads the dial code and number left to right inside the sentence', async () => {
-    AppConstant.lang.value = 'ar';
-    const auth = openLogin();
+    renderApp({ stack: ['/login_screen'], lang: 'ar', stubs: OUTSIDE_THE_ROAD });
+    const auth = base.authController;
     auth.countryCode = '+963';
     auth.phoneController.text = '944123456';
     await act(async () => {
       void navigator.push('/enter_code');
     });
-    renderApp();
     const number = await screen.findByText((_t, el) => el?.tagName === 'BDI');
     expect(number).toHaveAttribute('dir', 'ltr');
     expect(number.textContent).toBe('+963944123456');

@@ -1,9 +1,10 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { base } from '../../../../core/base/base_mixin';
 import { navigator } from '../../../../core/framework/navigator';
-import { useController, useObs } from '../../../../core/framework/react';
+import { useFeature, useObs } from '../../../../core/framework/react';
 import { Validator } from '../../../../core/helper/validator';
 import { tr } from '../../../../core/localization/languages';
+import { cssVar } from '../../../../core/theme/theme_variables';
 import { h, w } from '../../../../core/theme/units';
 import { BackButtonWidget } from '../../../common_widgets/back_button_widget';
 import { CountryCodePickerWidget } from '../../../common_widgets/country_code_picker_widget';
@@ -16,14 +17,9 @@ import type { AuthController } from '../controller/auth_controller';
 import styles from './auth_fields.module.css';
 import { EyeIcon, LockIcon } from './auth_icons';
 
-/**
- * The one sign-in controller, taken once per mounted view: a view that outlives the flow's
- * route must not create a new controller while it goes.
- */
+/** The one sign-in controller, taken once per mounted view. */
 export function useAuthController(): AuthController {
-  const [auth] = useState(() => base.authController);
-  useController(auth);
-  return auth;
+  return useFeature(() => base.authController);
 }
 
 /** The phone number with its dial-code picker; left to right in every language. */
@@ -37,8 +33,11 @@ export function PhoneField({ auth }: { auth: AuthController }): ReactNode {
       prefixIcon={
         <CountryCodePickerWidget
           initialDialCode={auth.countryCode}
+          dialCode={auth.countryCode}
           onChanged={(country) => {
             auth.countryCode = country.dialCode ?? '';
+            // Every picker of the road shows the one dial code.
+            auth.update();
           }}
         />
       }
@@ -68,16 +67,16 @@ export function PasswordField({
       hint={tr(hint)}
       controller={controller}
       obsecure={obscure}
-      prefixIcon={<LockIcon size={w(22)} color="var(--c-primaryColor)" />}
+      prefixIcon={<LockIcon size={w(22)} color={cssVar('primaryTint')} />}
       suffixIcon={
         withEye ? (
           <button
             type="button"
             className={styles.eye}
-            aria-label={tr(obscure ? 'Show password' : 'Hide password')}
+            aria-label={tr(obscure ? 'show_password' : 'hide_password')}
             onClick={() => auth.showPasswordToggle()}
           >
-            <EyeIcon crossed={obscure} size={w(22)} color="var(--c-textColor1)" />
+            <EyeIcon crossed={obscure} size={w(22)} color={cssVar('textColor1')} />
           </button>
         ) : undefined
       }
@@ -119,7 +118,7 @@ export function OrDivider(): ReactNode {
   return (
     <div className={styles.divider} style={{ margin: `${h(18)} 0` }}>
       <span className={styles.line} />
-      <TextWidget text="or" fontSize={14} color="var(--c-textColor1)" />
+      <TextWidget text="or" fontSize={14} color={cssVar('textColor1Tint')} />
       <span className={styles.line} />
     </div>
   );
@@ -155,7 +154,7 @@ export function guestEntry(): void {
 export function GuestLink(): ReactNode {
   return (
     <LinkText onPress={guestEntry} className={styles.guest}>
-      <TextWidget text="continue_as_guest" fontSize={15} fontWeight={600} color="var(--c-textColor2)" />
+      <TextWidget text="continue_as_guest" fontSize={15} fontWeight={600} color={cssVar('textColor2Tint')} />
     </LinkText>
   );
 }
@@ -174,7 +173,7 @@ export function AuthTopRow({ darkAware }: { darkAware: boolean }): ReactNode {
 export function AuthTitle({ text }: { text: string }): ReactNode {
   return (
     <h1 className={styles.title} dir={base.isLtr ? 'ltr' : 'rtl'}>
-      <TextWidget text={text} fontSize={24} fontWeight={800} color="var(--c-primaryColor)" />
+      <TextWidget text={text} fontSize={24} fontWeight={800} color={cssVar('primaryTint')} />
     </h1>
   );
 }

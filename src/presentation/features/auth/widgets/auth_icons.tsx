@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { w } from '../../../../core/theme/units';
 
 // Line icons of the sign-in screens, on a 24 x 24 grid like the shared ones.
 
@@ -7,7 +8,7 @@ interface Props {
   color?: string;
 }
 
-function Svg({ size = '22px', color, children }: Props & { children: ReactNode }) {
+function Svg({ size = w(22), color, children }: Props & { children: ReactNode }) {
   return (
     <svg
       viewBox="0 0 24 24"

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { InfoPages } from '../../../../core/enums/enums';
 import { navigator } from '../../../../core/framework/navigator';
 import { useObs } from '../../../../core/framework/react';
-import { showTopSnackBar } from '../../../../core/helper/snackbar_helper';
 import { Validator } from '../../../../core/helper/validator';
 import { tr } from '../../../../core/localization/languages';
+import { cssVar } from '../../../../core/theme/theme_variables';
 import { h, w } from '../../../../core/theme/units';
 import { AppForm } from '../../../common_widgets/app_form';
 import { CustomButton } from '../../../common_widgets/custom_button';
@@ -31,17 +31,17 @@ function TermsLine({ auth }: { auth: AuthController }): ReactNode {
           }}
         />
         <span className={[styles.box, accepted ? styles.checked : ''].join(' ')} aria-hidden>
-          {accepted && <CheckIcon size={w(14)} color="#FFFFFF" />}
+          {accepted && <CheckIcon size={w(14)} color={cssVar('white')} />}
         </span>
       </label>
-      <TextWidget text="accept_all" fontSize={14} color="var(--c-theme-hoverColor)" />
+      <TextWidget text="accept_all" fontSize={14} color={cssVar('theme-hoverColor')} />
       <LinkText onPress={() => void navigator.push('/info_screen', InfoPages.fromRegister)}>
         <TextWidget
           text="terms_conditions"
           fontSize={14}
           fontWeight={600}
           decoration="underline"
-          color="var(--c-textColor2)"
+          color={cssVar('textColor2Tint')}
         />
       </LinkText>
     </div>
@@ -54,14 +54,14 @@ export function SignUpForm({ auth }: { auth: AuthController }): ReactNode {
     // Re-created by the sign-in that follows a good code.
     AccountController.drop();
     if (auth.acceptTerms.value) void auth.register();
-    else showTopSnackBar(tr('accept_all_terms_and_conditions'));
+    else auth.failureNotice.show(tr('accept_all_terms_and_conditions'));
   };
   return (
     <AppForm formKey={auth.signUpFormKey}>
       <CustomFormField
         hint={tr('full_name')}
         controller={auth.nameController}
-        prefixIcon={<PersonIcon size={w(22)} color="var(--c-primaryColor)" />}
+        prefixIcon={<PersonIcon size={w(22)} color={cssVar('primaryTint')} />}
         validator={(v) => Validator.validateValue(v, 'full_name')}
         bottomGap={h(15)}
       />

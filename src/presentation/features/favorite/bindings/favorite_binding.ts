@@ -1,7 +1,8 @@
-import { ControllerBinding } from '../../../../core/base/controller_binding';
+import { AD_CARD_CONTROLLERS, ControllerBinding } from '../../../../core/base/controller_binding';
 
 export class FavoriteBinding extends ControllerBinding {
   constructor() {
-    super(['favoriteController']);
+    // The list is of ad cards.
+    super(AD_CARD_CONTROLLERS, ['favoriteController']);
   }
 }

@@ -1,42 +1,64 @@
 import { BaseMixin } from '../../../../core/base/base_mixin';
-import { Status } from '../../../../core/enums/enums';
+import type { FrameRequest } from '../../../../core/base/request_frame';
 import { Controller } from '../../../../core/framework/controller';
-import { debugLog } from '../../../../core/helper/debug_log';
-import { extractFirstMessage } from '../../../../core/helper/helper';
-import { showTopSnackBar } from '../../../../core/helper/snackbar_helper';
-import { AppConstant } from '../../../../core/utils/constant';
+import { answerData, listOf, readObject } from '../../../../core/network/json_read';
+import { Ad, StoreModel } from '../../home/model/home_model';
 
-// The least form other features rely on; the feature's own work replaces it.
+/** The inner list of an answer {"data": {"data": [..]}}, every entry read before anything is kept. */
+function innerList<T>(answer: unknown, readItem: (json: unknown) => T): T[] {
+  return listOf(readObject(answerData(answer), 'data'), 'data', readItem);
+}
+
+/** The signed-in user's favourite ads and stores, and the toggles that change them. */
 export class FavoriteController extends BaseMixin(Controller) {
-  stores: unknown[] = [];
-  ads: unknown[] = [];
-  /** Whether the ads (rather than the stores) are the list shown. */
-  isAdsShown = true;
+  favoriteStores: StoreModel[] = [];
+  favoriteAds: Ad[] = [];
+  /** Which list the favourites screen shows: ads (true) or stores (false). */
+  showAds = true;
 
-  /** Adds (true) or removes (false) an ad from the favourites; true when the backend took it. */
-  manageAdFavroite(id: number, value: boolean): Promise<boolean> {
-    return this._toggle(`/api/ads/add-favorite/${id}`, value);
+  async getFavoriteAds(): Promise<void> {
+    const result = await this.request(
+      { path: '/api/ads/list-favorite' },
+      { name: 'getFavoriteAds', read: (answer) => innerList(answer, Ad.fromJson) },
+    );
+    if (!result.ok) return;
+    this.favoriteAds = result.value;
+    this.update();
+  }
+
+  async getFavoriteStores(): Promise<void> {
+    const result = await this.request(
+      { path: '/api/sellers/list-favorite' },
+      { name: 'getFavoriteStores', read: (answer) => innerList(answer, StoreModel.fromJson) },
+    );
+    if (!result.ok) return;
+    this.favoriteStores = result.value;
+    this.update();
+  }
+
+  /** Adds (true) or removes (false) an ad; true when the backend took it. Changes no list. */
+  manageAdFavroite(id: number, add: boolean): Promise<boolean> {
+    return this._toggle(
+      { path: `/api/ads/add-favorite/${id}`, method: 'post', body: { value: add ? 1 : 0 } },
+      'manageAdFavroite',
+    );
   }
 
   /** The same for a store. */
-  manageStoreFavroite(id: number, value: boolean): Promise<boolean> {
-    return this._toggle(`/api/sellers/add-remove-favorit/${id}`, value);
+  manageStoreFavroite(id: number, add: boolean): Promise<boolean> {
+    return this._toggle(
+      { path: `/api/sellers/add-remove-favorit/${id}`, method: 'post', body: { value: add ? 1 : 0 } },
+      'manageStoreFavroite',
+    );
   }
 
-  private async _toggle(url: string, value: boolean): Promise<boolean> {
-    this.showLoader();
-    try {
-      const response = await this.appServer.postRequest(`${AppConstant.baseUrl}${url}`, {
-        body: { value: value ? 1 : 0 },
-      });
-      this.hideLoader();
-      if (response.status === Status.COMPLETED) return true;
-      showTopSnackBar(extractFirstMessage(response.message ?? ''), { isError: true });
-      return false;
-    } catch (e) {
-      this.hideLoader();
-      debugLog(`Unexpected error1: ${e}`);
-      return false;
-    }
+  updateFavoriteType(showAds: boolean): void {
+    this.showAds = showAds;
+    this.update();
+  }
+
+  private async _toggle(request: FrameRequest, name: string): Promise<boolean> {
+    const result = await this.request(request, { name, read: () => true });
+    return result.ok;
   }
 }

@@ -1,33 +1,15 @@
 import {
-  type JsonObject,
+  alternative,
   optionalBool,
+  optionalDouble,
   optionalInt,
   optionalObject,
   optionalString,
   readObject,
+  textOr,
 } from '../../../../core/network/json_read';
-import { textForm } from '../../../../core/network/text_form';
 
 // Feed records, read strictly: a value of the wrong JSON type fails the whole read.
-
-/** A number held as a double: an integer reads as the equal double; null when absent. */
-function optionalDouble(json: JsonObject, key: string): number | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number') throw new TypeError(`"${key}" must be a number, not ${typeof v}`);
-  return v;
-}
-
-/** The first key when it holds a value, else the second. */
-function alternative(json: JsonObject, first: string, second: string): string {
-  return json[first] === undefined || json[first] === null ? second : first;
-}
-
-/** Any value as text (strings unchanged), or the fallback when absent. */
-function textOr(json: JsonObject, key: string, fallback: string): string {
-  const v = json[key];
-  return v === undefined || v === null ? fallback : textForm(v);
-}
 
 /** The id and name of an ad's or a request's status. */
 export class StatusModel {

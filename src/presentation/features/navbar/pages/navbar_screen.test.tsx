@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestsTo } from '../../../../../fake_backend/node';
 import { navigator } from '../../../../core/framework/navigator';
@@ -6,13 +6,14 @@ import { overlays } from '../../../../core/framework/overlays';
 import { registry } from '../../../../core/framework/registry';
 import { fakePlatform } from '../../../../core/platform/fake_platform';
 import { AppConstant } from '../../../../core/utils/constant';
+import { settle, tap } from '../../../../test/render_app';
 import { AccountController } from '../../account/controller/account_controller';
 import { CategoryController } from '../../category/controller/category_controller';
 import { HomeController } from '../../home/controller/home_controller';
 import { PlanController } from '../../plan/controller/plan_controller';
 import { ServiceController } from '../../service/controller/service_controller';
 import { StartupController } from '../../startup/controller/startup_controller';
-import { openShell, selectedTab, settle, tab, tap } from '../test_shell';
+import { openShell, selectedTab, tab } from '../navbar_test_utils';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -44,7 +45,7 @@ const none = { home: 0, plan: 0, profile: 0, cities: 0, seller: 0 };
 describe('opening the shell', () => {
   it('drops the start-up controller and registers the tab controllers, the plans only for a seller', async () => {
     registry.put(new StartupController());
-    openShell({ token: 'tok' });
+    await openShell({ token: 'tok' });
     expect(registry.isRegistered(StartupController)).toBe(false);
     for (const type of [AccountController, HomeController, CategoryController, ServiceController]) {
       expect(registry.isRegistered(type)).toBe(true);
@@ -57,7 +58,7 @@ describe('opening the shell', () => {
   });
 
   it('in seller mode registers the plan controller, whose start loads the plans and the active plan', async () => {
-    openShell({ token: 'tok', isSeller: true });
+    await openShell({ token: 'tok', isSeller: true });
     await settle();
     expect(registry.isRegistered(PlanController)).toBe(true);
     expect(requestsTo('/api/bundles')).toHaveLength(1);
@@ -65,8 +66,8 @@ describe('opening the shell', () => {
     expect(registry.find(PlanController).activePlan.percentage).toBe(40);
   });
 
-  it('shapes the notch 1 s after it opens', () => {
-    openShell();
+  it('shapes the notch 1 s after it opens', async () => {
+    await openShell();
     const bar = screen.getByTestId('notch-bar');
     act(() => vi.advanceTimersByTime(999));
     expect(bar).toHaveAttribute('data-shaped', 'false');
@@ -80,7 +81,7 @@ describe('tabs', () => {
     [false, ['Home', 'Category', 'Ask for Service', 'Account'], 'Ask for Service'],
     [true, ['Home', 'Category', 'Plans', 'Account'], 'Plans'],
   ])('seller mode %s: the tabs are %j, and the third shows %s', async (isSeller, labels, title) => {
-    openShell({ token: 'tok', isSeller });
+    await openShell({ token: 'tok', isSeller });
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(labels);
     expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
     tap(tab(labels[2] as string));
@@ -90,14 +91,14 @@ describe('tabs', () => {
   });
 
   it('keeps its tabs when seller mode changes under it', async () => {
-    openShell({ token: 'tok' });
+    await openShell({ token: 'tok' });
     AppConstant.isSeller = true;
     tap(tab('Category'));
     expect(screen.getByRole('tab', { name: 'Ask for Service' })).toBeInTheDocument();
   });
 
-  it('a language change rebuilds the shown tab and the labels in place', () => {
-    openShell();
+  it('a language change rebuilds the shown tab and the labels in place', async () => {
+    await openShell();
     tap(tab('Category'));
     act(() => {
       AppConstant.lang.value = 'ar';
@@ -106,21 +107,32 @@ describe('tabs', () => {
     expect(screen.getByRole('tab', { name: 'الأقسام', selected: true })).toBeInTheDocument();
   });
 
-  it('a guest sees the sign-in button, which pushes the sign-in screen', () => {
-    openShell();
+  it('a guest sees the sign-in button, which pushes the sign-in screen', async () => {
+    await openShell();
     tap(screen.getByRole('button', { name: 'Sign In' }));
     expect(navigator.routeNames).toEqual(['/navbar_screen', '/login_screen']);
   });
 
-  it('a signed-in user sees no sign-in button', () => {
-    openShell({ token: 'tok' });
+  it('the guest sign-in button hides under the create sheet and comes back when it closes', async () => {
+    await openShell();
+    const signIn = screen.getByRole('button', { name: 'Sign In' });
+    const bar = screen.getByRole('navigation', { name: 'Main navigation' });
+    tap(within(bar).getByRole('button', { name: 'Create' }));
+    expect(screen.getByRole('dialog', { name: 'Create' })).toBeInTheDocument();
+    expect(signIn).not.toBeVisible();
+    act(() => navigator.back());
+    expect(signIn).toBeVisible();
+  });
+
+  it('a signed-in user sees no sign-in button', async () => {
+    await openShell({ token: 'tok' });
     expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();
   });
 
   it.each([false, true])(
     'a guest (seller mode %s) tapping the third tab gets sign-in and stays on the tab',
     async (isSeller) => {
-      openShell({ isSeller });
+      await openShell({ isSeller });
       tap(tab('Category'));
       tap(tab(isSeller ? 'Plans' : 'Ask for Service'));
       expect(navigator.routeNames).toEqual(['/navbar_screen', '/login_screen']);
@@ -130,7 +142,7 @@ describe('tabs', () => {
   );
 
   it('a user asking for a service registers the service controller again when it is gone', async () => {
-    openShell({ token: 'tok' });
+    await openShell({ token: 'tok' });
     await settle();
     registry.delete(ServiceController);
     tap(tab('Ask for Service'));
@@ -170,7 +182,7 @@ describe('the loads a tab tap starts', () => {
     ['user: category to ask for service reloads nothing', 'tok', false, ['Category', 'Ask for Service'], {}],
   ])('%s', async (_name, token, isSeller, [first, second], expected) => {
     const loads = spyLoads();
-    openShell({ token, isSeller });
+    await openShell({ token, isSeller });
     await settle();
     tap(tab(first as string));
     loads.clear();
@@ -181,7 +193,7 @@ describe('the loads a tab tap starts', () => {
 
   it('a back press from the account tab to home reloads nothing', async () => {
     const loads = spyLoads();
-    openShell({ token: 'tok', isSeller: true });
+    await openShell({ token: 'tok', isSeller: true });
     // The service categories load under the loader, which holds the back press.
     await settle();
     tap(tab('Account'));
@@ -197,7 +209,7 @@ describe('back press', () => {
   const exits = () => fakePlatform().backButton.exitRequests;
 
   it('on another tab goes to home and stays, with no notice', async () => {
-    openShell();
+    await openShell();
     tap(tab('Category'));
     act(() => navigator.back());
     expect(selectedTab()).toBe('Home');
@@ -205,8 +217,8 @@ describe('back press', () => {
     expect(exits()).toBe(0);
   });
 
-  it('twice on home within 2 s leaves the app', () => {
-    openShell();
+  it('twice on home within 2 s leaves the app', async () => {
+    await openShell();
     act(() => navigator.back());
     expect(notice()).toHaveTextContent('Press back again to exit');
     act(() => vi.advanceTimersByTime(1999));
@@ -215,8 +227,8 @@ describe('back press', () => {
     expect(navigator.routeNames).toEqual(['/navbar_screen']);
   });
 
-  it('2 s apart, the second press shows the notice again and stays', () => {
-    openShell();
+  it('2 s apart, the second press shows the notice again and stays', async () => {
+    await openShell();
     act(() => navigator.back());
     act(() => vi.advanceTimersByTime(2000));
     expect(notice()).toBeNull();
@@ -226,7 +238,7 @@ describe('back press', () => {
   });
 
   it('an open sheet takes the back press first', async () => {
-    openShell();
+    await openShell();
     tap(screen.getByRole('button', { name: 'Create' }));
     act(() => navigator.back());
     expect(overlays.isOpen).toBe(false);

@@ -3,10 +3,11 @@ import { base } from '../../../../core/base/base_mixin';
 import { clock, type TimerHandle } from '../../../../core/framework/clock';
 import { navigator } from '../../../../core/framework/navigator';
 import { overlays } from '../../../../core/framework/overlays';
-import { useBackInterceptor } from '../../../../core/framework/react';
+import { useBackInterceptor, useObs } from '../../../../core/framework/react';
 import { registry } from '../../../../core/framework/registry';
 import { tr } from '../../../../core/localization/languages';
-import { w } from '../../../../core/theme/units';
+import { cssVar } from '../../../../core/theme/theme_variables';
+import { h, w } from '../../../../core/theme/units';
 import { AppConstant } from '../../../../core/utils/constant';
 import { AddCircleIcon } from '../../../common_widgets/icons';
 import { TextWidget } from '../../../common_widgets/text_widget';
@@ -18,7 +19,7 @@ import { CreateServiceScreen } from '../../service/pages/create_service_screen';
 import { StartupController } from '../../startup/controller/startup_controller';
 import { BottomNavItemModel } from '../model/bottom_nav_item_model';
 import { showCreateBottomSheet } from '../widgets/create_bottom_sheet';
-import { NotchBar } from '../widgets/notch_bar';
+import { NAV_BAR_PX, NotchBar } from '../widgets/notch_bar';
 import styles from './navbar_screen.module.css';
 
 const HOME = 0;
@@ -28,6 +29,19 @@ const ACCOUNT = 3;
 const NOTCH_DELAY_MS = 1000;
 /** A second back press within this window leaves the app. */
 const EXIT_WINDOW_MS = 2000;
+
+// The bottom area, from the bar up: the centre button rises this far above the bar, and a
+// guest's sign-in button stands clear of it.
+const DOCK_RISE = w(52 / 1.5);
+const SIGN_IN_HEIGHT = h(40);
+const SIGN_IN_GAP = h(20);
+const NOTICE_MARGIN_PX = 10;
+
+/** How far the exit notice floats above the bottom edge: over the bar and all it holds. */
+export function exitNoticeLift(isGuest: boolean): string {
+  const guest = isGuest ? ` + ${SIGN_IN_GAP} + ${SIGN_IN_HEIGHT}` : '';
+  return `calc(${NAV_BAR_PX}px + ${DOCK_RISE}${guest} + ${NOTICE_MARGIN_PX}px)`;
+}
 
 /** The four tabs, fixed for the life of one shell by the seller mode at its start. */
 export function buildTabs(isSeller: boolean): BottomNavItemModel[] {
@@ -75,9 +89,14 @@ function loadFor(next: number, current: number): void {
   }
 }
 
-function ExitNotice(): ReactNode {
+function ExitNotice({ isGuest }: { isGuest: boolean }): ReactNode {
   return (
-    <div className={styles.exitNotice} role="status">
+    <div
+      className={styles.exitNotice}
+      role="status"
+      dir="auto"
+      style={{ margin: `${NOTICE_MARGIN_PX}px`, marginBottom: exitNoticeLift(isGuest) }}
+    >
       {tr('Press back again to exit')}
     </div>
   );
@@ -127,7 +146,11 @@ export function NavbarScreen(): ReactNode {
     }
     // Inside the window the press goes on and leaves the app from the root.
     if (backPressedOnce.current) return false;
-    overlays.bottomSnackbar.show({ render: () => <ExitNotice />, durationMs: EXIT_WINDOW_MS });
+    const isGuest = AppConstant.token === '';
+    overlays.bottomSnackbar.show({
+      render: () => <ExitNotice isGuest={isGuest} />,
+      durationMs: EXIT_WINDOW_MS,
+    });
     backPressedOnce.current = true;
     exitTimer.current = clock().setTimeout(() => {
       backPressedOnce.current = false;
@@ -137,6 +160,8 @@ export function NavbarScreen(): ReactNode {
   });
 
   const isGuest = AppConstant.token === '';
+  // The create sheet leaves gaps between its tiles; the guest button must not show there.
+  const covered = useObs(overlays.stack).length > 0;
   return (
     <div className={styles.screen} data-testid="navbar-screen">
       <div className={styles.body} key={currentIndex}>
@@ -147,13 +172,17 @@ export function NavbarScreen(): ReactNode {
           <button
             type="button"
             className={styles.signIn}
+            style={{
+              height: SIGN_IN_HEIGHT,
+              marginBottom: SIGN_IN_GAP,
+              visibility: covered ? 'hidden' : undefined,
+            }}
             onClick={() => void navigator.push('/login_screen')}
           >
-            <TextWidget text="sign_in" fontSize={12} fontWeight={500} color="var(--c-theme-splashColor)" />
+            <TextWidget text="sign_in" fontSize={12} fontWeight={500} color={cssVar('theme-splashColor')} />
           </button>
         )}
-        <span className={styles.space} />
-        <div className={styles.barStack}>
+        <nav className={styles.barStack} style={{ paddingTop: DOCK_RISE }} aria-label={tr('main_navigation')}>
           <NotchBar items={tabs} activeIndex={currentIndex} onTap={onTabTap} shaped={shaped} />
           <button
             type="button"
@@ -161,9 +190,9 @@ export function NavbarScreen(): ReactNode {
             aria-label={tr('create')}
             onClick={() => void showCreateBottomSheet()}
           >
-            <AddCircleIcon size={w(28)} color="#FFFFFF" />
+            <AddCircleIcon size={w(28)} color={cssVar('white')} />
           </button>
-        </div>
+        </nav>
       </div>
     </div>
   );

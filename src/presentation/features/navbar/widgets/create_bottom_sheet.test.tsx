@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../../core/framework/navigator';
 import { overlays } from '../../../../core/framework/overlays';
 import { registry } from '../../../../core/framework/registry';
+import { settle, tap } from '../../../../test/render_app';
 import { AccountController } from '../../account/controller/account_controller';
-import { openShell, type ShellOptions, settle, tap } from '../test_shell';
+import { openShell, type ShellOptions } from '../navbar_test_utils';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -16,7 +17,7 @@ afterEach(() => {
 });
 
 async function openSheet(options: ShellOptions, waitForProfile = true): Promise<void> {
-  openShell(options);
+  await openShell(options);
   if (waitForProfile) await settle();
   tap(screen.getByRole('button', { name: 'Create' }));
   expect(screen.getByRole('dialog')).toBeInTheDocument();

@@ -4,6 +4,7 @@ import { overlays } from '../../../../core/framework/overlays';
 import { registry } from '../../../../core/framework/registry';
 import { captureDebugLog } from '../../../../core/helper/debug_log';
 import { AppConstant } from '../../../../core/utils/constant';
+import { TEST_API_ORIGIN } from '../../../../test/test_origin';
 import { HomeController } from '../../home/controller/home_controller';
 import { PlanController } from './plan_controller';
 
@@ -11,7 +12,7 @@ const PATH = '/api/bundles/get-active-bundle';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  AppConstant.baseUrl = 'http://127.0.0.1:59999';
+  AppConstant.baseUrl = TEST_API_ORIGIN;
 });
 
 describe('PlanController start', () => {

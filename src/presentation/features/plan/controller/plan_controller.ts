@@ -1,18 +1,8 @@
 import { BaseMixin } from '../../../../core/base/base_mixin';
-import { Status } from '../../../../core/enums/enums';
 import { Controller } from '../../../../core/framework/controller';
-import { debugLog } from '../../../../core/helper/debug_log';
-import { extractFirstMessage } from '../../../../core/helper/helper';
-import { showTopSnackBar } from '../../../../core/helper/snackbar_helper';
-import { readObject } from '../../../../core/network/json_read';
+import { answerDataList, answerDataObject } from '../../../../core/network/json_read';
 import { AppConstant } from '../../../../core/utils/constant';
 import { PlanModel } from '../model/plan_model';
-
-function member(json: unknown, key: string, what: string): unknown {
-  const value = readObject(json, what)[key];
-  if (value === undefined || value === null) throw new TypeError(`"${key}" is absent from ${what}`);
-  return value;
-}
 
 // The least form other features rely on; the feature's own work completes it.
 export class PlanController extends BaseMixin(Controller) {
@@ -33,33 +23,26 @@ export class PlanController extends BaseMixin(Controller) {
   }
 
   async getPlans(): Promise<void> {
-    try {
-      const response = await this.appServer.getRequest(`${AppConstant.baseUrl}/api/bundles`);
-      if (response.status === Status.COMPLETED) {
-        const list = member(response.data, 'data', 'the plans answer');
-        if (!Array.isArray(list)) throw new TypeError('"data" of the plans answer must be a list');
-        this.plans = list.map((item) => PlanModel.fromJson(item));
-      } else {
-        showTopSnackBar(extractFirstMessage(response.message ?? ''));
-      }
-    } catch (e) {
-      debugLog(`Unexpected error1: ${e}`);
-    }
+    const result = await this.request(
+      { path: '/api/bundles' },
+      { read: (answer) => answerDataList(answer, PlanModel.fromJson), loader: false },
+    );
+    if (result.ok) this.plans = result.value;
   }
 
   /** The account's current plan; quiet on failure, and the home screen's plan card follows it. */
   async getActivePlans(): Promise<void> {
-    try {
-      const response = await this.appServer.getRequest(
-        `${AppConstant.baseUrl}/api/bundles/get-active-bundle`,
-      );
-      if (response.status !== Status.COMPLETED) return;
-      const data = member(response.data, 'data', 'the active plan answer');
-      this.activePlan = PlanModel.fromJson(member(data, 'bundle', '"data"'));
-      this.update();
-      this.homeController.update();
-    } catch (e) {
-      debugLog(`Unexpected error1: ${e}`);
-    }
+    const result = await this.request(
+      { path: '/api/bundles/get-active-bundle' },
+      {
+        read: (answer) => PlanModel.fromJson(answerDataObject(answer).bundle),
+        loader: false,
+        errors: 'log',
+      },
+    );
+    if (!result.ok) return;
+    this.activePlan = result.value;
+    this.update();
+    this.homeController.update();
   }
 }

@@ -1,18 +1,11 @@
 import {
-  type JsonObject,
   listOf,
   optionalBool,
   optionalInt,
   optionalString,
   readObject,
+  textOr,
 } from '../../../../core/network/json_read';
-import { textForm } from '../../../../core/network/text_form';
-
-/** Any value as text, or the fallback when absent or null. */
-function textOr(json: JsonObject, key: string, fallback: string): string {
-  const v = json[key];
-  return v === undefined || v === null ? fallback : textForm(v);
-}
 
 /** One feature line of a plan. */
 export class Feature {

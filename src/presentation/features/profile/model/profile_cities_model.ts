@@ -1,4 +1,10 @@
-import { listOf, optionalInt, optionalString, readObject } from '../../../../core/network/json_read';
+import {
+  listOf,
+  optionalInt,
+  optionalString,
+  readObject,
+  textList,
+} from '../../../../core/network/json_read';
 
 /** A city of the backend's list; a city without id stands for "not chosen yet". */
 export class City {
@@ -29,10 +35,7 @@ export class ProfileCitiesModel {
     const o = readObject(json, 'ProfileCitiesModel');
     const m = new ProfileCitiesModel();
     m.cities = listOf(o, 'cities', City.fromJson);
-    m.gender = listOf(o, 'gender', (item) => {
-      if (typeof item !== 'string') throw new TypeError('"gender" must hold texts');
-      return item;
-    });
+    m.gender = textList(o, 'gender');
     return m;
   }
 

@@ -1,10 +1,6 @@
 import { BaseMixin } from '../../../../core/base/base_mixin';
-import { Status } from '../../../../core/enums/enums';
 import { Controller } from '../../../../core/framework/controller';
-import { debugLog } from '../../../../core/helper/debug_log';
-import { extractFirstMessage } from '../../../../core/helper/helper';
-import { showTopSnackBar } from '../../../../core/helper/snackbar_helper';
-import { type JsonObject, readObject } from '../../../../core/network/json_read';
+import { answerDataObject, type JsonObject, listOf, readObject } from '../../../../core/network/json_read';
 import { AppConstant } from '../../../../core/utils/constant';
 
 // The least form other features rely on; the feature's own work completes it.
@@ -20,22 +16,15 @@ export class ServiceController extends BaseMixin(Controller) {
   }
 
   async getServiceCategories(): Promise<void> {
-    this.showLoader();
-    try {
-      const response = await this.appServer.getRequest(`${AppConstant.baseUrl}/api/services/create`);
-      this.hideLoader();
-      if (response.status === Status.COMPLETED) {
-        const data = readObject(readObject(response.data, 'the service data answer').data, '"data"');
-        const list = data.categories ?? [];
-        if (!Array.isArray(list)) throw new TypeError('"categories" must be a list');
-        this.categories = list.map((item) => readObject(item, 'a service category'));
-      } else {
-        showTopSnackBar(extractFirstMessage(response.message ?? ''));
-      }
-      this.update();
-    } catch (e) {
-      this.hideLoader();
-      debugLog(`Unexpected error1: ${e}`);
-    }
+    const result = await this.request(
+      { path: '/api/services/create' },
+      {
+        read: (answer) =>
+          listOf(answerDataObject(answer), 'categories', (item) => readObject(item, 'a service category')),
+      },
+    );
+    if (!result.ok) return;
+    this.categories = result.value;
+    this.update();
   }
 }

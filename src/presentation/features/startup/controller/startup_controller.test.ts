@@ -4,13 +4,13 @@ import { navigator } from '../../../../core/framework/navigator';
 import { overlays } from '../../../../core/framework/overlays';
 import { registry } from '../../../../core/framework/registry';
 import { captureDebugLog } from '../../../../core/helper/debug_log';
+import { handleUri } from '../../../../core/helper/get_di';
 import { fakePlatform } from '../../../../core/platform/fake_platform';
 import { AppRoutes, splashPage } from '../../../../core/routes/app_pages';
 import { AppConstant } from '../../../../core/utils/constant';
+import { TEST_API_ORIGIN as API } from '../../../../test/test_origin';
 import { StartupBinding } from '../bindings/startup_controller_binding';
 import { firstRoute, logoAsset, StartupController } from './startup_controller';
-
-const API = 'http://127.0.0.1:59999';
 
 function start(): void {
   navigator.configure({
@@ -105,6 +105,18 @@ describe('start-up navigation', () => {
     expect(navigator.routeNames).toEqual(['/onboarding']);
   });
 
+  it('a store link during start-up holds it back until the store page is left, then a tick navigates', async () => {
+    start();
+    handleUri('https://dorvik.app/shop/15');
+    await advance(2100);
+    await advance(6000);
+    expect(navigator.routeNames).toEqual(['/', '/store_details_screen']);
+    navigator.back();
+    await advance(6000);
+    await advance(2100);
+    expect(navigator.routeNames).toEqual(['/onboarding']);
+  });
+
   it('never replaces the stack twice when the settings answer is slower than a tick', async () => {
     failEndpoint('GET', '/api/profile/settings', 'hang', { once: true });
     start();
@@ -112,6 +124,24 @@ describe('start-up navigation', () => {
     await advance(6000 * 3);
     expect(requestsTo('/api/profile/settings')).toHaveLength(1);
     expect(offAll).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a first start', () => {}, '/onboarding'],
+    ['a server that is not live, with a token', () => setFakeLive(false), '/navbar_screen'],
+    [
+      'a stored onboarding flag that is not a boolean',
+      () => fakePlatform().settings.values.set('hasSeenOnboarding', 'yes'),
+      '/login_screen',
+    ],
+  ])('fetches the page it will show during the wait: %s', async (_case, arrange, route) => {
+    arrange();
+    AppConstant.token = 'tok';
+    const preload = vi.spyOn(navigator, 'preload');
+    start();
+    await advance(100);
+    expect(preload.mock.calls).toEqual([[route]]);
+    expect(navigator.routeNames).toEqual(['/']);
   });
 
   it('a controller registered anew on "/splash" never navigates on its ticks', async () => {

@@ -1,14 +1,13 @@
 import { BaseMixin } from '../../../../core/base/base_mixin';
-import { Status } from '../../../../core/enums/enums';
 import { clock, delay, type TimerHandle } from '../../../../core/framework/clock';
 import { Controller } from '../../../../core/framework/controller';
 import { navigator } from '../../../../core/framework/navigator';
 import { registry } from '../../../../core/framework/registry';
 import { debugLog } from '../../../../core/helper/debug_log';
-import { extractFirstMessage } from '../../../../core/helper/helper';
-import { showTopSnackBar } from '../../../../core/helper/snackbar_helper';
+import { answerData } from '../../../../core/network/json_read';
 import { LocationTimeoutError, PlatformError } from '../../../../core/platform/location';
 import { platform } from '../../../../core/platform/platform';
+import type { RouteName } from '../../../../core/routes/route_args';
 import { AppConstant } from '../../../../core/utils/constant';
 import { SettingModel } from '../model/setting_model';
 
@@ -19,12 +18,18 @@ export function firstRoute(
   hasSeenOnboarding: unknown,
   isLive: boolean | null | undefined,
   token: string,
-): string {
+): RouteName {
   if (typeof hasSeenOnboarding !== 'boolean') {
     throw new TypeError(`hasSeenOnboarding is not a boolean: ${String(hasSeenOnboarding)}`);
   }
   if (!hasSeenOnboarding && isLive !== false) return '/onboarding';
   return token ? '/navbar_screen' : '/login_screen';
+}
+
+/** The route start-up will show, a stored flag of another type leading to sign-in. */
+function routeToShow(hasSeenOnboarding: unknown): RouteName {
+  if (typeof hasSeenOnboarding !== 'boolean') return '/login_screen';
+  return firstRoute(hasSeenOnboarding, AppConstant.settingData.isLive, AppConstant.token);
 }
 
 export class StartupController extends BaseMixin(Controller) {
@@ -76,6 +81,8 @@ export class StartupController extends BaseMixin(Controller) {
       const currency = (await this.localStorge.read('currency')) ?? '$';
       AppConstant.currency.value = typeof currency === 'string' ? currency : '$';
       AppConstant.isSeller = (await this.localStorge.read('isSeller')) === true;
+      // The page start-up will show loads during the wait, so it shows at once.
+      if (!this.closed) void navigator.preload(routeToShow(hasSeenOnboarding));
       await delay(2000);
       // A controller taken out of the registry meanwhile no longer leads start-up.
       if (this.closed || AppConstant.deepLinkStoreId) return;
@@ -91,21 +98,14 @@ export class StartupController extends BaseMixin(Controller) {
   }
 
   async getSettings(): Promise<void> {
-    try {
-      const response = await this.appServer.getRequest(`${AppConstant.baseUrl}/api/profile/settings`, {
-        queryParameters: { version: 1 },
-      });
-      if (response.status === Status.COMPLETED) {
-        const data = (response.data as { data?: unknown } | null)?.data;
-        AppConstant.settingData = SettingModel.fromJson(data);
-        void this.localStorge.write('isLive', AppConstant.settingData.isLive ?? null);
-        this.update();
-      } else {
-        showTopSnackBar(extractFirstMessage(response.message ?? ''));
-      }
-    } catch (error) {
-      debugLog(`Unexpected error1: getSettings ${String(error)}`);
-    }
+    const result = await this.request(
+      { path: '/api/profile/settings', query: { version: 1 } },
+      { read: (answer) => SettingModel.fromJson(answerData(answer)), loader: false, name: 'getSettings' },
+    );
+    if (!result.ok) return;
+    AppConstant.settingData = result.value;
+    void this.localStorge.write('isLive', AppConstant.settingData.isLive ?? null);
+    this.update();
   }
 
   async _getCurrentLocation(): Promise<void> {

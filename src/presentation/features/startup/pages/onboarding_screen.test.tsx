@@ -7,6 +7,7 @@ import { registry } from '../../../../core/framework/registry';
 import { tr } from '../../../../core/localization/languages';
 import { fakePlatform } from '../../../../core/platform/fake_platform';
 import { AppConstant } from '../../../../core/utils/constant';
+import { anyNavigator } from '../../../../test/any_navigator';
 import { easeInOut, PageViewController } from '../../../common_widgets/page_view';
 import { StartupController } from '../controller/startup_controller';
 import { OnboardingScreen } from './onboarding_screen';
@@ -33,8 +34,8 @@ function openOnboarding(below: string[] = []): void {
   });
   render(<Root />);
   act(() => {
-    navigator.offAll(below[0] ?? '/onboarding');
-    for (const name of below.slice(1)) void navigator.push(name);
+    anyNavigator.offAll(below[0] ?? '/onboarding');
+    for (const name of below.slice(1)) void anyNavigator.push(name);
     if (below.length) void navigator.push('/onboarding');
   });
 }

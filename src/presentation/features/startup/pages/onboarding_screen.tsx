@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { base } from '../../../../core/base/base_mixin';
 import { clock, type TimerHandle } from '../../../../core/framework/clock';
-import { useObs } from '../../../../core/framework/react';
+import { useFeature, useObs } from '../../../../core/framework/react';
 import { tr } from '../../../../core/localization/languages';
 import { platform } from '../../../../core/platform/platform';
+import { cssVar } from '../../../../core/theme/theme_variables';
 import { w } from '../../../../core/theme/units';
 import { AppConstant } from '../../../../core/utils/constant';
 import { ArrowBackIcon, ArrowForwardIcon } from '../../../common_widgets/icons';
@@ -15,6 +16,7 @@ import {
   PageViewController,
 } from '../../../common_widgets/page_view';
 import { TextWidget } from '../../../common_widgets/text_widget';
+import type { StartupController } from '../controller/startup_controller';
 import styles from './onboarding_screen.module.css';
 
 const LAST_PAGE_HOLD_MS = 1500;
@@ -42,15 +44,15 @@ interface OnboardingState {
 }
 
 // A drag keeps moving the pages after the first completion; leave only once.
-function completeOnce(state: OnboardingState): void {
+function completeOnce(state: OnboardingState, controller: StartupController): void {
   if (state.completed) return;
   state.completed = true;
-  base.startupController.completeOnboarding();
+  controller.completeOnboarding();
 }
 
 /** Three full-screen introduction pages, left for the sign-in screen once seen. */
 export function OnboardingScreen(): ReactNode {
-  const controller = base.startupController;
+  const controller = useFeature(() => base.startupController);
   const lang = useObs(AppConstant.lang);
   const pageCount = controller.onboardingImages.length;
   const lastPage = pageCount - 1;
@@ -83,7 +85,7 @@ export function OnboardingScreen(): ReactNode {
         }, LAST_PAGE_HOLD_MS);
         s.timers.add(timer);
       }
-      if (s.currentPage === pageView.lastPage && s.lastPageCount > 1) completeOnce(s);
+      if (s.currentPage === pageView.lastPage && s.lastPageCount > 1) completeOnce(s, controller);
     });
     return () => {
       removeListener();
@@ -92,12 +94,12 @@ export function OnboardingScreen(): ReactNode {
       for (const timer of s.timers) clock().clearTimeout(timer);
       s.timers.clear();
     };
-  }, [pageView]);
+  }, [pageView, controller]);
 
   const ar = lang === 'ar';
   const titles = ar ? controller.titlesAr : controller.titlesEn;
   const texts = ar ? controller.textsAr : controller.textsEn;
-  const complete = () => completeOnce(state.current);
+  const complete = () => completeOnce(state.current, controller);
   const onForward = () => {
     if (state.current.currentPage === lastPage) complete();
     else pageView.nextPage(PAGE_ANIMATION_MS, easeInOut);
@@ -133,11 +135,11 @@ export function OnboardingScreen(): ReactNode {
                   text={titles[i]}
                   fontSize={16}
                   fontWeight={700}
-                  color="var(--c-theme-splashColor)"
+                  color={cssVar('theme-splashColor')}
                 />
               </h1>
               <p className={`${styles.paragraph} ${styles.text}`}>
-                <TextWidget text={texts[i]} fontSize={14} fontWeight={500} color="#FFFFFF" />
+                <TextWidget text={texts[i]} fontSize={14} fontWeight={500} color={cssVar('white')} />
               </p>
               <div className={styles.dots}>
                 {controller.onboardingImages.map((dot, d) => (
@@ -146,14 +148,14 @@ export function OnboardingScreen(): ReactNode {
                     className={styles.dot}
                     data-reached={d <= currentPage}
                     style={{
-                      borderColor: d <= currentPage ? '#FFFFFF' : 'var(--c-theme-unselectedWidgetColor)',
+                      borderColor: d <= currentPage ? cssVar('white') : cssVar('theme-unselectedWidgetColor'),
                     }}
                   />
                 ))}
               </div>
               <div className={styles.actions}>
                 <button type="button" className={styles.skip} onClick={complete}>
-                  <TextWidget text="skip" fontSize={14} fontWeight={500} color="#FFFFFF" />
+                  <TextWidget text="skip" fontSize={14} fontWeight={500} color={cssVar('white')} />
                 </button>
                 <div className={styles.arrows}>
                   {currentPage > 0 && (

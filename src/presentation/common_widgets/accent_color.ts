@@ -1,0 +1,13 @@
+import { useObs } from '../../core/framework/react';
+import { cssVar } from '../../core/theme/theme_variables';
+import { AppConstant } from '../../core/utils/constant';
+
+/**
+ * The colour of highlighted texts: the primary colour on the light theme. On the dark one the
+ * primary colour is unreadable: the secondary one takes its place on the page, and on the
+ * lighter panels (`onPanel`), where even that falls short, the body text colour.
+ */
+export function useAccentColor(onPanel = false): string {
+  if (!useObs(AppConstant.isDarkMode)) return cssVar('theme-primaryColor');
+  return onPanel ? cssVar('theme-hoverColor') : cssVar('secondaryColor');
+}
