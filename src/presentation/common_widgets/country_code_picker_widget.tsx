@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { overlays } from '../../core/framework/overlays';
 import { debugLog, errorText } from '../../core/helper/debug_log';
 import { tr } from '../../core/localization/languages';
@@ -119,6 +119,14 @@ export function CountryCodePickerWidget({
 }: CountryCodePickerWidgetProps): ReactNode {
   const [picked, setPicked] = useState(() => shownFor(initialDialCode));
   const [opening, setOpening] = useState(false);
+  // The list loads after the tap: a field gone by then opens nothing.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   // A code kept elsewhere wins; the flag of the country picked here stays while it is the same code.
   const selected = dialCode !== undefined && dialCode !== picked.dialCode ? shownFor(dialCode) : picked;
 
@@ -133,8 +141,9 @@ export function CountryCodePickerWidget({
       debugLog(`Country list unavailable: ${errorText(error)}`);
       return;
     } finally {
-      setOpening(false);
+      if (mounted.current) setOpening(false);
     }
+    if (!mounted.current) return;
     const chosen = await overlays.showDialog<CountryCode>(
       (close) => <CountryDialog list={list} onPick={(c) => close(c)} onClose={() => close()} />,
       { label: tr('select country') },

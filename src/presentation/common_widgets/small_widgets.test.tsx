@@ -212,4 +212,13 @@ describe('CountryCodePickerWidget', () => {
     expect(await screen.findByRole('dialog', { name: tr('select country') })).toBeInTheDocument();
     expect(countryList).toHaveBeenCalledExactlyOnceWith('en');
   });
+
+  it('opens nothing when the field leaves while its list loads', async () => {
+    const { unmount } = render(<CountryCodePickerWidget initialDialCode="+963" onChanged={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: `${tr('select country')} +963` }));
+    unmount();
+    // The field's own wait on the list began first, so it is over once this one is.
+    await import('./country_list');
+    expect(overlays.isOpen).toBe(false);
+  });
 });
