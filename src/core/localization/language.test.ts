@@ -149,11 +149,11 @@ describe('loading languages', () => {
   }
 
   it.each([
+    // The fallback is always here.
     ['en', ['en']],
     ['ar', ['ar', 'en']],
-    // No map of its own: only the fallback.
     ['fr', ['en']],
-  ])('for %s loads %j and nothing else', async (lang, loaded) => {
+  ])('for %s holds %j and nothing else', async (lang, loaded) => {
     const { loadLanguage, Languages } = await fresh();
     await loadLanguage(lang);
     expect(Object.keys(Languages.keys).sort()).toEqual([...loaded].sort());

@@ -1,29 +1,26 @@
 import { AppConstant } from '../utils/constant';
+import { english } from './english';
 
 /** The language a missing translation falls back to. */
 export const fallbackLocale = 'en';
 
 type Translations = Readonly<Record<string, string>>;
 
-// Each language is its own chunk: only the one shown (and the fallback) loads at start.
+// The fallback is always here; every other language is a chunk of its own, loaded when it is shown.
 const loaders: Readonly<Record<string, () => Promise<Translations>>> = {
-  en: () => import('./english').then((m) => m.english),
   ar: () => import('./arabic').then((m) => m.arabic),
 };
 
 /** The translation maps by language code, as they have loaded. */
 export class Languages {
-  static readonly keys: Record<string, Translations> = {};
+  static readonly keys: Record<string, Translations> = { [fallbackLocale]: english };
 }
 
 const loading = new Map<string, Promise<void>>();
 
-/** Loads a language's map, and the fallback's; a language without a map needs only the fallback. */
+/** Loads a language's map; the fallback's is here already, and a language without a map needs none. */
 export function loadLanguage(lang: string): Promise<void> {
-  const needed = [...new Set([lang, fallbackLocale])].filter(
-    (code) => loaders[code] && !Languages.keys[code],
-  );
-  return Promise.all(needed.map(loadOne)).then(() => {});
+  return Languages.keys[lang] ? Promise.resolve() : loadOne(lang);
 }
 
 function loadOne(lang: string): Promise<void> {
