@@ -3,13 +3,8 @@ import { DEMO_PASSWORD, RESET_CODE } from '../fake_backend/fixtures/accounts';
 import { arabic } from '../src/core/localization/arabic';
 import { english } from '../src/core/localization/english';
 import { received, seedSettings, topRoute } from './support/app';
-import {
-  contrastOf,
-  expectNoSeriousViolations,
-  overlappingPairs,
-  stillFrame,
-  takesItsOwnTaps,
-} from './support/layout';
+import { expectAccessible } from './support/axe';
+import { contrastOf, overlappingPairs, stillFrame, takesItsOwnTaps } from './support/layout';
 
 const variants = [
   { lang: 'en', isDark: false },
@@ -66,7 +61,7 @@ for (const v of variants) {
       await showEveryMessage(page, t('sign_in').toUpperCase(), 2);
       expect(await overlappingPairs(topRoute(page))).toEqual([]);
       await shot(page, 'sign-in-messages');
-      await expectNoSeriousViolations(page, v.isDark);
+      await expectAccessible(page, { isDark: v.isDark });
 
       await topRoute(page)
         .getByRole('button', { name: t('sign_up').toUpperCase() })
@@ -83,7 +78,7 @@ for (const v of variants) {
       await shot(page, 'sign-up-messages-end');
       await topRoute(page).locator('img').first().scrollIntoViewIfNeeded();
       await shot(page, 'sign-up-messages');
-      await expectNoSeriousViolations(page, v.isDark);
+      await expectAccessible(page, { isDark: v.isDark });
 
       // The bottom link still leads back to sign-in.
       await signIn.click();
@@ -99,7 +94,7 @@ for (const v of variants) {
       await showEveryMessage(page, t('send_code'), 1);
       expect(await overlappingPairs(topRoute(page))).toEqual([]);
       await shot(page, 'forgot-password-messages');
-      await expectNoSeriousViolations(page, v.isDark);
+      await expectAccessible(page, { isDark: v.isDark });
       await expectArrowReads(page);
       await topRoute(page)
         .getByRole('button', { name: t('back') })
@@ -118,7 +113,7 @@ for (const v of variants) {
       await expect(topRoute(page)).toHaveAttribute('data-route', '/enter_code');
       await expect(topRoute(page).getByRole('heading', { name: t('enter_code') })).toBeVisible();
       await shot(page, 'enter-code');
-      await expectNoSeriousViolations(page, v.isDark);
+      await expectAccessible(page, { isDark: v.isDark });
       await expectArrowReads(page);
       // The code typed with Arabic-Indic digits.
       for (const [i, digit] of [...RESET_CODE].entries()) {
@@ -132,7 +127,7 @@ for (const v of variants) {
       await showEveryMessage(page, t('create_new_password'), 2);
       expect(await overlappingPairs(topRoute(page))).toEqual([]);
       await shot(page, 'new-password-messages');
-      await expectNoSeriousViolations(page, v.isDark);
+      await expectAccessible(page, { isDark: v.isDark });
       await expectArrowReads(page);
 
       await topRoute(page).getByLabel(t('password'), { exact: true }).fill(`${DEMO_PASSWORD}-new`);
@@ -143,7 +138,7 @@ for (const v of variants) {
       await expect(topRoute(page)).toHaveAttribute('data-route', '/password_update_screen');
       await expect(topRoute(page).getByRole('heading', { name: t('password_updated!') })).toBeVisible();
       await shot(page, 'password-updated');
-      await expectNoSeriousViolations(page, v.isDark);
+      await expectAccessible(page, { isDark: v.isDark });
     });
 
     test('the picker is a named dialog', async ({ page }) => {
@@ -155,7 +150,7 @@ for (const v of variants) {
       await expect(dialog).toBeVisible();
       await stillFrame(page);
       await shot(page, 'country-picker');
-      await expectNoSeriousViolations(page, v.isDark);
+      await expectAccessible(page, { isDark: v.isDark });
     });
   });
 }
@@ -168,7 +163,7 @@ for (const v of variants) {
     await expect(topRoute(page).getByRole('region')).toBeVisible();
     await stillFrame(page);
     await page.screenshot({ path: `screenshots/screens/onboarding-${label(v)}.png` });
-    await expectNoSeriousViolations(page, v.isDark);
+    await expectAccessible(page, { isDark: v.isDark });
   });
 }
 
@@ -242,14 +237,14 @@ for (const v of variants) {
       const [above, centre] = [await boxOf(signIn), await boxOf(create)];
       expect(centre.y - (above.y + above.height)).toBeGreaterThanOrEqual(16);
       await shot(page, 'shell-guest');
-      await expectNoSeriousViolations(page, v.isDark);
+      await expectAccessible(page, { isDark: v.isDark });
 
       await create.click();
       await expect(page.getByRole('dialog', { name: t('create') })).toBeVisible();
       await stillFrame(page);
       await expect(signIn).toBeHidden();
       await shot(page, 'shell-sheet');
-      await expectNoSeriousViolations(page, v.isDark);
+      await expectAccessible(page, { isDark: v.isDark });
     });
 
     test('the exit notice floats above the bar and the centre button', async ({ page }) => {

@@ -89,7 +89,7 @@ test.describe('the shell as a user', () => {
     await page.screenshot({ path: 'screenshots/shell-user-dark.png' });
     // A user is not in seller mode: no plan is asked for on the way home.
     await tab(page, 'Home').click();
-    await expect(shell(page).getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(shell(page).getByTestId('home-screen')).toBeVisible();
     expect(await received(page, '/api/profile')).toHaveLength(2);
     expect(await received(page, '/api/bundles/get-active-bundle')).toHaveLength(0);
   });
@@ -149,14 +149,16 @@ test.describe('the shell as a seller', () => {
   }) => {
     await openShell(page, { token: TOKEN, isSeller: true });
     await expect(tabs(page)).toHaveText(['Home', 'Category', 'Plans', 'Account']);
-    await expect.poll(async () => (await received(page, '/api/bundles/get-active-bundle')).length).toBe(1);
+    // The plan's own start, and the reload that follows every home feed in seller mode.
+    await expect.poll(async () => (await received(page, '/api/bundles/get-active-bundle')).length).toBe(2);
     const [active] = await received(page, '/api/bundles/get-active-bundle');
     expect(active?.headers['account-type']).toBe('seller');
 
     await tab(page, 'Plans').click();
     await expect(shell(page).getByRole('heading', { name: 'Plans' })).toBeVisible();
     await tab(page, 'Home').click();
-    await expect.poll(async () => (await received(page, '/api/bundles/get-active-bundle')).length).toBe(2);
+    // The shell's own reload, and the one after the feed it asks for again.
+    await expect.poll(async () => (await received(page, '/api/bundles/get-active-bundle')).length).toBe(4);
 
     await page.getByRole('button', { name: 'Create' }).click();
     await page.getByRole('button', { name: 'Add Service' }).click();

@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Waits until the notch, the sheet and the notices have stopped moving (spinners aside). */
 export async function stillFrame(page: Page): Promise<void> {
@@ -73,26 +72,4 @@ export function contrastOf(target: Locator, property: 'color' | 'stroke' = 'colo
     const [hi, lo] = [luminance(fore), luminance(back)].sort((x, y) => y - x) as [number, number];
     return (hi + 0.05) / (lo + 0.05);
   }, property);
-}
-
-// The light theme's own palette colours that read below 4.5:1 on white, which the design keeps:
-// grey secondary text (textColor1) and the fields' messages (the scheme's error colour).
-const LIGHT_PALETTE_SHORTFALLS = new Set(['#808089', '#e84d4f']);
-
-/** Runs axe on the page and expects no serious or critical violation. */
-export async function expectNoSeriousViolations(page: Page, isDark: boolean): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const kept = (node: { any: { data?: unknown }[] }) => {
-    if (isDark) return true;
-    const data = node.any[0]?.data as { fgColor?: string } | undefined;
-    return !LIGHT_PALETTE_SHORTFALLS.has(data?.fgColor ?? '');
-  };
-  const serious = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      id: v.id,
-      nodes: v.nodes.filter((n) => v.id !== 'color-contrast' || kept(n)).map((n) => n.target.join(' ')),
-    }))
-    .filter((v) => v.nodes.length > 0);
-  expect(serious).toEqual([]);
 }

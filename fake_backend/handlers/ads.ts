@@ -198,6 +198,8 @@ export const adsHandlers = [
   }),
 
   http.get('*/api/ads/get-ads', ({ request }) => {
+    // Only the own-ads list is answered here; featured and category lists have their handlers.
+    if (new URL(request.url).searchParams.get('owner') !== '1') return undefined;
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const own = account.id === OWN_AD_ACCOUNT ? ads.get().filter((a) => a.statusId !== undefined) : [];

@@ -6,6 +6,7 @@ import { adsHandlers } from './ads';
 import { authHandlers } from './auth';
 import { bundlesHandlers } from './bundles';
 import { favoritesHandlers } from './favorites';
+import { homeHandlers } from './home';
 import { profileHandlers } from './profile';
 import { servicesHandlers } from './services';
 import { settingsHandlers } from './settings';
@@ -43,4 +44,5 @@ export const handlers = [
   ...servicesHandlers,
   ...adsHandlers,
   ...favoritesHandlers,
+  ...homeHandlers,
 ];

@@ -338,6 +338,26 @@ describe('sheets and dialogs belong to the route that opened them', () => {
   });
 });
 
+describe('a page pushed without a route', () => {
+  it('stands on the stack under its label and settles with the result of back', async () => {
+    void navigator.push('/a');
+    const left = navigator.pushPage('viewer', () => 'viewer page');
+    expect(navigator.routeNames).toEqual(['/', '/a', 'viewer']);
+    navigator.back('done');
+    await expect(left).resolves.toBe('done');
+    expect(navigator.routeNames).toEqual(['/', '/a']);
+  });
+
+  it('that fails to build is not pushed', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const left = navigator.pushPage('broken', () => {
+      throw new Error('no stories');
+    });
+    await expect(left).resolves.toBeUndefined();
+    expect(navigator.routeNames).toEqual(['/']);
+  });
+});
+
 describe('bindings whose code still loads', () => {
   function lateRoute(dependencies: () => void) {
     let arrive: () => void = () => {};

@@ -114,6 +114,21 @@ export class Navigator<R extends object = RouteTable> {
     });
   }
 
+  /**
+   * Pushes a page that is no route of the table (no binding, no argument check);
+   * `name` only labels its entry.
+   */
+  pushPage(name: string, page: () => ReactNode): Promise<unknown> {
+    return new Promise((resolve) => {
+      const entry = this.createEntry({ name, page }, name, undefined, new Set(), resolve);
+      if (!entry) {
+        resolve(undefined);
+        return;
+      }
+      this.stack.value = [...this.stack.value, entry];
+    });
+  }
+
   /** Replaces the top route; a page that cannot be built leaves the old one in place. */
   replace<N extends NameOf<R>>(name: N, ...argument: ArgumentOf<R, N>): void {
     const top = this.stack.value.at(-1);

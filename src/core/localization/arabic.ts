@@ -260,4 +260,7 @@ export const arabic: Readonly<Record<string, string>> = {
   image_error: 'تعذّر تحميل الصورة',
   verified: 'موثّق',
   main_navigation: 'التنقل الرئيسي',
+  banner: 'إعلان',
+  close: 'إغلاق',
+  previous: 'السابق',
 };

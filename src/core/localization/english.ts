@@ -255,4 +255,7 @@ export const english: Readonly<Record<string, string>> = {
   image_error: 'Image could not be loaded',
   verified: 'Verified',
   main_navigation: 'Main navigation',
+  banner: 'Banner',
+  close: 'Close',
+  previous: 'Previous',
 };

@@ -30,6 +30,13 @@ const NavbarScreen = lazyPage(
   ),
 );
 
+// The home feed and its pages reach the home, plan and category controllers and the ad cards'.
+const homeCode = new ControllerBinding([...AD_CARD_CONTROLLERS, 'categoryController', 'planController'], []);
+const homePages = afterBinding(homeCode, () => import('../../presentation/features/home/pages/home_pages'));
+const HomeScreen = lazyPage(() => homePages().then((m) => m.HomeScreen));
+const SosScreen = lazyPage(() => homePages().then((m) => m.SosScreen));
+const AddStoryScreen = lazyPage(() => homePages().then((m) => m.AddStoryScreen));
+
 // Every page of the sign-in road reads the auth controller; the sign-in route registers it.
 const authBinding = new AuthBinding();
 const authPages = afterBinding(
@@ -115,7 +122,7 @@ export class AppRoutes {
     { name: '/account_complete_screen', page: () => <AccountCompleteScreen /> },
     { name: '/password_update_screen', page: () => <PasswordUpdateScreen /> },
     { name: '/navbar_screen', page: () => <NavbarScreen />, binding: navbarBinding },
-    placeholder('/home_screen'),
+    { name: '/home_screen', page: () => <HomeScreen /> },
     placeholder('/second_level_category_screen', undefined, isText),
     placeholder('/third_level_category_screen', undefined, isText),
     placeholder('/forth_level_category_screen', undefined, isText),
@@ -144,9 +151,9 @@ export class AppRoutes {
     placeholder('/search_result_screen/view_all_searched_stores_screen'),
     placeholder('/search_result_screen/view_all_searched_ads_screen'),
     placeholder('/service_details_screen_screen'),
-    placeholder('/add_story_screen', undefined, isInt),
+    { name: '/add_story_screen', page: (mode) => <AddStoryScreen mode={mode as number} />, accepts: isInt },
     placeholder('/my_services_screen', new ServiceBinding()),
-    placeholder('/sos_screen', undefined, isText),
+    { name: '/sos_screen', page: (title) => <SosScreen title={title as string} />, accepts: isText },
     placeholder('/notification_screen'),
   ]);
 }

@@ -24,6 +24,8 @@ const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputMo
 export interface CustomFormFieldProps {
   /** Space below the box, already scaled (e.g. h(15)). */
   bottomGap?: string;
+  /** The box's height, already scaled; absent: the usual field height. */
+  boxHeight?: string;
   /** The edited text; in the two-language form the Arabic text. */
   controller?: TextEditingController;
   /** Shown unchanged in the empty box. */
@@ -86,6 +88,7 @@ function LangSwitch({
 /** The one text input of the client, with an optional title and a two-language form. */
 export function CustomFormField({
   bottomGap,
+  boxHeight,
   controller,
   hint,
   keyboardType = 'text',
@@ -169,7 +172,7 @@ export function CustomFormField({
       )}
       <div
         className={styles.box}
-        style={{ borderRadius: r(14) }}
+        style={{ borderRadius: r(14), minHeight: boxHeight, height: boxHeight }}
         data-lang={twoLang ? (isArabic ? 'ar' : 'en') : undefined}
       >
         {withIcons && (

@@ -57,6 +57,9 @@ function LoadingNetworkImage({
       if (e.target instanceof HTMLImageElement) setState('loaded');
     };
     el.addEventListener('load', loaded, true);
+    // A picture from the browser's cache may have loaded before this listener was there.
+    const img = el.querySelector('img');
+    if (img?.complete && img.naturalWidth > 0) setState('loaded');
     return () => el.removeEventListener('load', loaded, true);
   }, []);
   if (state === 'failed') return <>{error}</>;

@@ -40,6 +40,9 @@ function flipFavorite(ad: AdDetailsModel): void {
 }
 
 /** The ad's pictures in an endless carousel, with back and heart buttons, counter and dots. */
+/** Pages beside the centre shrink by up to 30 %, so the centre one stands out. */
+const sideScale = (offset: number) => 1 - 0.3 * Math.min(1, Math.abs(offset));
+
 export function AdImageSection({ ad }: { ad: AdDetailsModel }): ReactNode {
   const [currentIndex] = useState(() => new Obs(0));
   const [, redraw] = useState(0);
@@ -49,8 +52,9 @@ export function AdImageSection({ ad }: { ad: AdDetailsModel }): ReactNode {
   // A newly loaded ad may have fewer pages than the index the section stood on.
   const shown = Math.min(index, pageCount - 1);
   const pager = useMemo(() => {
+    // A single picture stays put; two or more turn endlessly.
     const view = new PageViewController(pageCount, Math.min(currentIndex.value, pageCount - 1), {
-      loop: true,
+      loop: pageCount > 1,
     });
     view.onPageChanged = (page) => {
       currentIndex.value = page;
@@ -58,21 +62,32 @@ export function AdImageSection({ ad }: { ad: AdDetailsModel }): ReactNode {
     return view;
   }, [pageCount, currentIndex]);
   const keys = occurrenceKeys(pages);
+  const imagePage = (i: number) => (
+    <button
+      type="button"
+      className={styles.page}
+      aria-label={`${i + 1}/${counterTotal(ad)}`}
+      onClick={() => showImage(viewerImages(ad))}
+    >
+      <DetailImage src={pages[i] ?? ''} fit="fill" placeholderWidth={w(72)} placeholderHeight={h(100)} />
+    </button>
+  );
   return (
     <section className={styles.section} style={{ height: w(225) }} aria-label={tr('ad')}>
-      <PageView controller={pager} sideScale={0.3} testId="ad-images">
-        {pages.map((src, i) => (
-          <button
-            key={keys[i]}
-            type="button"
-            className={styles.page}
-            aria-label={`${i + 1}/${counterTotal(ad)}`}
-            onClick={() => showImage(viewerImages(ad))}
-          >
-            <DetailImage src={src} fit="fill" placeholderWidth={w(72)} placeholderHeight={h(100)} />
-          </button>
-        ))}
-      </PageView>
+      <PageView
+        controller={pager}
+        pageScale={sideScale}
+        testId="ad-images"
+        {...(pager.loop
+          ? { renderPage: (i: number) => imagePage(i) }
+          : {
+              children: pages.map((_, i) => (
+                <div key={keys[i]} className={styles.single}>
+                  {imagePage(i)}
+                </div>
+              )),
+            })}
+      />
       <div className={styles.top} style={{ top: h(30), left: w(20), right: w(20) }}>
         <BackButtonWidget filled darkAware={false} goHome={false} />
         <FavoriteButton

@@ -62,7 +62,8 @@ describe('opening the shell', () => {
     await settle();
     expect(registry.isRegistered(PlanController)).toBe(true);
     expect(requestsTo('/api/bundles')).toHaveLength(1);
-    expect(requestsTo('/api/bundles/get-active-bundle')).toHaveLength(1);
+    // The plan's own start, and the reload that follows the home feed in seller mode.
+    expect(requestsTo('/api/bundles/get-active-bundle')).toHaveLength(2);
     expect(registry.find(PlanController).activePlan.percentage).toBe(40);
   });
 
@@ -81,13 +82,16 @@ describe('tabs', () => {
     [false, ['Home', 'Category', 'Ask for Service', 'Account'], 'Ask for Service'],
     [true, ['Home', 'Category', 'Plans', 'Account'], 'Plans'],
   ])('seller mode %s: the tabs are %j, and the third shows %s', async (isSeller, labels, title) => {
+    // The home tab's chunk, as the first tab loads it.
+    await import('../../home/pages/home_pages');
     await openShell({ token: 'tok', isSeller });
+    await settle();
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(labels);
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(screen.getByTestId('home-screen')).toBeInTheDocument();
     tap(tab(labels[2] as string));
     expect(selectedTab()).toBe(labels[2]);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
   });
 
   it('keeps its tabs when seller mode changes under it', async () => {
@@ -205,6 +209,10 @@ describe('the loads a tab tap starts', () => {
 });
 
 describe('back press', () => {
+  // The feed's loader holds the back press back; these checks are about the shell alone.
+  beforeEach(() => {
+    spyLoads();
+  });
   const notice = () => screen.queryByRole('status');
   const exits = () => fakePlatform().backButton.exitRequests;
 

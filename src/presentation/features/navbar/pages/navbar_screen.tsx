@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { base } from '../../../../core/base/base_mixin';
 import { clock, type TimerHandle } from '../../../../core/framework/clock';
 import { navigator } from '../../../../core/framework/navigator';
@@ -13,7 +13,6 @@ import { AddCircleIcon } from '../../../common_widgets/icons';
 import { TextWidget } from '../../../common_widgets/text_widget';
 import { AccountScreen } from '../../account/pages/account_screen';
 import { FirstLevelCategoryScreen } from '../../category/pages/first_level_category_screen';
-import { HomeScreen } from '../../home/pages/home_screen';
 import { PlanScreen } from '../../plan/pages/plan_screen';
 import { CreateServiceScreen } from '../../service/pages/create_service_screen';
 import { StartupController } from '../../startup/controller/startup_controller';
@@ -21,6 +20,9 @@ import { BottomNavItemModel } from '../model/bottom_nav_item_model';
 import { showCreateBottomSheet } from '../widgets/create_bottom_sheet';
 import { NAV_BAR_PX, NotchBar } from '../widgets/notch_bar';
 import styles from './navbar_screen.module.css';
+
+// The home feature loads as its own chunk; the bar stands meanwhile.
+const HomeScreen = lazy(() => import('../../home/pages/home_pages').then((m) => ({ default: m.HomeScreen })));
 
 const HOME = 0;
 const THIRD = 2;
@@ -65,7 +67,7 @@ function ensure(getter: () => unknown): void {
 /** Start-up is over: its controller goes, and the controllers of the tabs come (a registered one stays). */
 function openShell(): void {
   if (registry.isRegistered(StartupController)) registry.delete(StartupController);
-  const needed = [
+  const needed: (() => unknown)[] = [
     () => base.accountController,
     () => base.homeController,
     () => base.categoryController,
@@ -165,7 +167,7 @@ export function NavbarScreen(): ReactNode {
   return (
     <div className={styles.screen} data-testid="navbar-screen">
       <div className={styles.body} key={currentIndex}>
-        {tabs[currentIndex]?.screen()}
+        <Suspense fallback={null}>{tabs[currentIndex]?.screen()}</Suspense>
       </div>
       <div className={styles.bottomArea}>
         {isGuest && (

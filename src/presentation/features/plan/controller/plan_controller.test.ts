@@ -32,6 +32,8 @@ describe('PlanController.getActivePlans', () => {
 
   beforeEach(() => {
     plans = new PlanController();
+    // Only the announcements of the plan answer count here, not the feed's own loads.
+    vi.spyOn(HomeController.prototype, 'init').mockImplementation(() => {});
     home = registry.put(new HomeController());
     announced = { plan: 0, home: 0 };
     plans.subscribe(() => announced.plan++);

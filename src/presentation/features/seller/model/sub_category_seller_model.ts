@@ -1,4 +1,4 @@
-import { CategoriesLevel } from '../../../../core/enums/enums';
+import type { CategoriesLevel } from '../../../../core/enums/enums';
 import { CategoriesLevelExtension } from '../../../../core/extensions/extensions';
 import {
   listOf,
@@ -7,13 +7,6 @@ import {
   readObject,
   requiredString,
 } from '../../../../core/network/json_read';
-
-const BACKEND_LEVEL_NAMES = new Map<CategoriesLevel, string>([
-  [CategoriesLevel.firstCategory, 'FirstCategory'],
-  [CategoriesLevel.secondCategory, 'SecoundCategory'],
-  [CategoriesLevel.thirdCategory, 'ThirdCategory'],
-  [CategoriesLevel.fourthCategory, 'FourthCategory'],
-]);
 
 export interface SubCategorySellerFields {
   id?: number | null;
@@ -61,7 +54,7 @@ export class SubCategorySellerModel {
     return {
       id: this.id,
       name: this.name,
-      level_name: this.levelName ? (BACKEND_LEVEL_NAMES.get(this.levelName) ?? null) : null,
+      level_name: this.levelName ? CategoriesLevelExtension.backendName(this.levelName) : null,
       childs: this.childs?.map((child) => child.toJson()) ?? null,
       image_url: this.imageUrl,
     };
