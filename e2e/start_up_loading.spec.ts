@@ -45,13 +45,12 @@ async function expectNoSqliteBeforeNetworkPicture(page: Page): Promise<void> {
   expect(early).toEqual([]);
 }
 
-test('a walk through the screens without network pictures loads neither the SQLite wasm nor the other language', async ({
+test('the SQLite wasm loads only once a network picture shows, and the other language never on an English walk', async ({
   page,
 }) => {
   await page.addInitScript(watchNetworkPictures);
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
-  await expectNoSqliteBeforeNetworkPicture(page);
 
   await topRoute(page).getByRole('button', { name: english.skip, exact: true }).click();
   await expect(topRoute(page).getByRole('heading', { name: english.sign_in })).toBeVisible();
@@ -60,17 +59,16 @@ test('a walk through the screens without network pictures loads neither the SQLi
     .click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login_screen/signup_screen');
   await expect(topRoute(page).getByRole('heading', { name: english.sign_up })).toBeVisible();
-  await expectNoSqliteBeforeNetworkPicture(page);
+  // Start-up, the onboarding and the sign-in road show no network picture: no SQLite at all.
+  expect(await loaded(page)).toMatchObject({ sqlite: [], firstNetworkPicture: null });
 
   await page.goBack();
   await topRoute(page).getByRole('button', { name: english.continue_as_guest }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/navbar_screen');
-  await page.getByRole('tab', { name: english.category, exact: true }).click();
-  await expect(topRoute(page).getByRole('heading', { name: english.category })).toBeVisible();
-
-  const end = await loaded(page);
+  // The home feed's cards keep their pictures in the cache, which opens then.
+  await expect.poll(async () => (await loaded(page)).sqlite.length, { timeout: 10_000 }).toBeGreaterThan(0);
   await expectNoSqliteBeforeNetworkPicture(page);
-  expect(end.arabicTexts).toBe(false);
+  expect((await loaded(page)).arabicTexts).toBe(false);
 });
 
 const variants = [
