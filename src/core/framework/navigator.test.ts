@@ -357,3 +357,60 @@ describe('a page pushed without a route', () => {
     expect(navigator.routeNames).toEqual(['/']);
   });
 });
+
+describe('bindings whose code still loads', () => {
+  function lateRoute(dependencies: () => void) {
+    let arrive: () => void = () => {};
+    const code = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    let loaded = false;
+    void code.then(() => {
+      loaded = true;
+    });
+    const binding = { dependencies, ready: () => (loaded ? null : code) };
+    navigator.configure({
+      pages: [page('/late', { binding }), page('/a')],
+      home: page('/'),
+      unknownRoute: page('/a'),
+    });
+    return async () => {
+      arrive();
+      await code;
+      await Promise.resolve();
+    };
+  }
+
+  it('enters the route at once and binds once the code is in; the controller leaves with the route', async () => {
+    const arrive = lateRoute(() => void registry.put(new RouteController()));
+    void navigator.push('/late');
+    expect(navigator.currentRoute).toBe('/late');
+    expect(registry.isRegistered(RouteController)).toBe(false);
+
+    await arrive();
+    const c = registry.find(RouteController);
+    navigator.back();
+    expect(c.ended).toBe(true);
+    expect(registry.isRegistered(RouteController)).toBe(false);
+  });
+
+  it('binds nothing for a route that left while its code loaded', async () => {
+    const arrive = lateRoute(() => void registry.put(new RouteController()));
+    void navigator.push('/late');
+    navigator.back();
+    await arrive();
+    expect(registry.isRegistered(RouteController)).toBe(false);
+  });
+
+  it('keeps nothing a failing late binding registered, and logs it', async () => {
+    const arrive = lateRoute(() => {
+      registry.put(new RouteController());
+      throw new Error('broken binding');
+    });
+    void navigator.push('/late');
+    await arrive();
+    expect(registry.isRegistered(RouteController)).toBe(false);
+    expect(navigator.currentRoute).toBe('/late');
+    expect(log.text()).toContain('Route /late binding failed: Error: broken binding');
+  });
+});

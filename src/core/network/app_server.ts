@@ -7,7 +7,7 @@ import { printFormData } from '../helper/helper';
 import { platform } from '../platform/platform';
 import { AppConstant } from '../utils/constant';
 import { ApiResponse } from './api_response';
-import { buildMultipartForm } from './multipart';
+import { requestsMayStart } from './request_gate';
 import { textForm } from './text_form';
 import { type Transport, type TransportAnswer, type TransportBody, TransportFailure } from './transport';
 import type { UploadFileData } from './upload_file_data';
@@ -170,6 +170,8 @@ export class AppServer extends BaseMixin(Object) {
       if (value !== undefined) sent[name] = value;
     }
 
+    // The demo's fake backend may still be starting.
+    await requestsMayStart();
     const transport = this.client.transport;
     let answer: TransportAnswer;
     const limit = new TimeLimit(signal, transport.reportsProgress);
@@ -205,6 +207,8 @@ export class AppServer extends BaseMixin(Object) {
     files: readonly UploadFileData[] | undefined,
   ): Promise<TransportBody> {
     if (files) {
+      // The upload helpers load with the first upload, not at start.
+      const { buildMultipartForm } = await import('./multipart');
       const form = await local(() => buildMultipartForm(body, files, platform().files));
       printFormData(form);
       return { kind: 'multipart', form };

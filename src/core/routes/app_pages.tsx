@@ -2,36 +2,47 @@ import type { ReactNode } from 'react';
 import { AdControllerBinding } from '../../presentation/features/ad/bindings/ad_controller_binding';
 import { AuthBinding } from '../../presentation/features/auth/bindings/auth_binding';
 import { FavoriteBinding } from '../../presentation/features/favorite/bindings/favorite_binding';
+import { NavbarBinding } from '../../presentation/features/navbar/bindings/navbar_binding';
 import { PlanBinding } from '../../presentation/features/plan/bindings/plan_binding';
 import { ProfileBinding } from '../../presentation/features/profile/bindings/profile_binding';
 import { SearchControllerBinding } from '../../presentation/features/search/bindings/search_controller_binding';
 import { SellerBinding } from '../../presentation/features/seller/bindings/seller_binding';
 import { ServiceBinding } from '../../presentation/features/service/bindings/service_binding';
 import { StartupBinding } from '../../presentation/features/startup/bindings/startup_controller_binding';
+// The first thing painted: it comes with the app's own code, not as a chunk of its own.
+import { SplashScreen } from '../../presentation/features/startup/pages/splash_screen';
+import { AD_CARD_CONTROLLERS, afterBinding, ControllerBinding } from '../base/controller_binding';
 import { InfoPages } from '../enums/enums';
 import { lazyPage } from '../framework/lazy_page';
 import type { Binding, GetPage } from '../framework/navigator';
 import { PlaceholderPage } from './placeholder_page';
 import type { AdsGroup, DataListArgument, RouteArgs, RouteName } from './route_args';
 
-const SplashScreen = lazyPage(() =>
-  import('../../presentation/features/startup/pages/splash_screen').then((m) => m.SplashScreen),
-);
-
 const OnboardingScreen = lazyPage(() =>
   import('../../presentation/features/startup/pages/onboarding_screen').then((m) => m.OnboardingScreen),
 );
 
-const NavbarScreen = lazyPage(() =>
-  import('../../presentation/features/navbar/pages/navbar_screen').then((m) => m.NavbarScreen),
+// Pages that reach a controller wait for its code as well.
+const navbarBinding = new NavbarBinding();
+const NavbarScreen = lazyPage(
+  afterBinding(navbarBinding, () =>
+    import('../../presentation/features/navbar/pages/navbar_screen').then((m) => m.NavbarScreen),
+  ),
 );
 
-const homePages = () => import('../../presentation/features/home/pages/home_pages');
+// The home feed and its pages reach the home, plan and category controllers and the ad cards'.
+const homeCode = new ControllerBinding([...AD_CARD_CONTROLLERS, 'categoryController', 'planController'], []);
+const homePages = afterBinding(homeCode, () => import('../../presentation/features/home/pages/home_pages'));
 const HomeScreen = lazyPage(() => homePages().then((m) => m.HomeScreen));
 const SosScreen = lazyPage(() => homePages().then((m) => m.SosScreen));
 const AddStoryScreen = lazyPage(() => homePages().then((m) => m.AddStoryScreen));
 
-const authPages = () => import('../../presentation/features/auth/pages/auth_pages');
+// Every page of the sign-in road reads the auth controller; the sign-in route registers it.
+const authBinding = new AuthBinding();
+const authPages = afterBinding(
+  authBinding,
+  () => import('../../presentation/features/auth/pages/auth_pages'),
+);
 const LoginScreen = lazyPage(() => authPages().then((m) => m.LoginScreen));
 const SignUpScreen = lazyPage(() => authPages().then((m) => m.SignUpScreen));
 const ForgotPasswordScreen = lazyPage(() => authPages().then((m) => m.ForgotPasswordScreen));
@@ -40,11 +51,18 @@ const CreateNewPasswordScreen = lazyPage(() => authPages().then((m) => m.CreateN
 const AccountCompleteScreen = lazyPage(() => authPages().then((m) => m.AccountCompleteScreen));
 const PasswordUpdateScreen = lazyPage(() => authPages().then((m) => m.PasswordUpdateScreen));
 
-const AdDetailsScreen = lazyPage(() =>
-  import('../../presentation/features/ad/pages/ad_details_screen').then((m) => m.AdDetailsScreen),
+// The ad page and the ad cards reach the ad and favourite controllers, and the ad controller the account's.
+const adPageCode = new ControllerBinding(AD_CARD_CONTROLLERS, []);
+const AdDetailsScreen = lazyPage(
+  afterBinding(adPageCode, () =>
+    import('../../presentation/features/ad/pages/ad_details_screen').then((m) => m.AdDetailsScreen),
+  ),
 );
-const FavoriteScreen = lazyPage(() =>
-  import('../../presentation/features/favorite/pages/favorite_screen').then((m) => m.FavoriteScreen),
+const favoriteBinding = new FavoriteBinding();
+const FavoriteScreen = lazyPage(
+  afterBinding(favoriteBinding, () =>
+    import('../../presentation/features/favorite/pages/favorite_screen').then((m) => m.FavoriteScreen),
+  ),
 );
 const PlanScreen = lazyPage(() =>
   import('../../presentation/features/plan/pages/plan_screen').then((m) => m.PlanScreen),
@@ -99,14 +117,14 @@ export class AppRoutes {
   static readonly pages = routeTable([
     { name: '/splash', page: () => <SplashScreen />, binding: new StartupBinding() },
     { name: '/onboarding', page: () => <OnboardingScreen /> },
-    { name: '/login_screen', page: () => <LoginScreen />, binding: new AuthBinding() },
+    { name: '/login_screen', page: () => <LoginScreen />, binding: authBinding },
     { name: '/login_screen/signup_screen', page: () => <SignUpScreen /> },
     { name: '/login_screen/forgot_password_screen', page: () => <ForgotPasswordScreen /> },
     { name: '/enter_code', page: () => <EnterCodeScreen /> },
     { name: '/create_new_password_screen', page: () => <CreateNewPasswordScreen /> },
     { name: '/account_complete_screen', page: () => <AccountCompleteScreen /> },
     { name: '/password_update_screen', page: () => <PasswordUpdateScreen /> },
-    { name: '/navbar_screen', page: () => <NavbarScreen /> },
+    { name: '/navbar_screen', page: () => <NavbarScreen />, binding: navbarBinding },
     { name: '/home_screen', page: () => <HomeScreen /> },
     placeholder('/second_level_category_screen', undefined, isText),
     placeholder('/third_level_category_screen', undefined, isText),
@@ -121,7 +139,7 @@ export class AppRoutes {
     { name: '/plan_screen', page: () => <PlanScreen />, binding: new PlanBinding() },
     placeholder('/my_adds_screen'),
     placeholder('/service_requests_screen', new ServiceBinding()),
-    { name: '/favorite_screen', page: () => <FavoriteScreen />, binding: new FavoriteBinding() },
+    { name: '/favorite_screen', page: () => <FavoriteScreen />, binding: favoriteBinding },
     placeholder('/create_seller_screen', new SellerBinding(), isBool),
     placeholder('/create_service_screen', new ServiceBinding(), isBool),
     placeholder('/create_service_info_screen', undefined, isBool),

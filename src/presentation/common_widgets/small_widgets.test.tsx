@@ -11,9 +11,15 @@ import { anyNavigator } from '../../test/any_navigator';
 import { AppbarWidget } from './appbar_widget';
 import { BackButtonWidget } from './back_button_widget';
 import { CountryCodePickerWidget } from './country_code_picker_widget';
+import { countryList } from './country_list';
 import { CustomButton } from './custom_button';
 import { ImageProviderWidget, imageKind } from './image_provider_widget';
 import { TextWidget } from './text_widget';
+
+vi.mock('./country_list', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./country_list')>();
+  return { countryList: vi.fn(real.countryList) };
+});
 
 const page = (name: string) => ({ name, page: () => null });
 
@@ -171,7 +177,7 @@ describe('CountryCodePickerWidget', () => {
       </>,
     );
     await userEvent.click(screen.getByRole('button', { name: `${tr('select country')} +963` }));
-    expect(screen.getByRole('region', { name: tr('select country') })).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: tr('select country') })).toBeInTheDocument();
     await userEvent.type(screen.getByRole('searchbox'), 'Emirates');
     await userEvent.click(screen.getByRole('button', { name: /United Arab Emirates/ }));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(
@@ -183,6 +189,36 @@ describe('CountryCodePickerWidget', () => {
         <OverlayHost loader={null} />
       </>,
     );
-    expect(screen.getByRole('button', { name: `${tr('select country')} +971` })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: `${tr('select country')} +971` })).toHaveTextContent('🇦🇪+971');
+  });
+
+  it.each([
+    ['+963', '🇸🇾+963'],
+    ['+971', '🇦🇪+971'],
+    // Shared by several countries: no flag to guess.
+    ['+1', '+1'],
+  ])('starts with %s shown as %j and builds no country list until it opens', async (code, shown) => {
+    render(
+      <>
+        <CountryCodePickerWidget initialDialCode={code} onChanged={() => {}} />
+        <OverlayHost loader={null} />
+      </>,
+    );
+    const field = screen.getByRole('button', { name: `${tr('select country')} ${code}` });
+    expect(field).toHaveTextContent(shown);
+    expect(countryList).not.toHaveBeenCalled();
+
+    await userEvent.click(field);
+    expect(await screen.findByRole('dialog', { name: tr('select country') })).toBeInTheDocument();
+    expect(countryList).toHaveBeenCalledExactlyOnceWith('en');
+  });
+
+  it('opens nothing when the field leaves while its list loads', async () => {
+    const { unmount } = render(<CountryCodePickerWidget initialDialCode="+963" onChanged={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: `${tr('select country')} +963` }));
+    unmount();
+    // The field's own wait on the list began first, so it is over once this one is.
+    await import('./country_list');
+    expect(overlays.isOpen).toBe(false);
   });
 });

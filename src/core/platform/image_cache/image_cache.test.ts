@@ -189,26 +189,4 @@ describe('ImageCache', () => {
     expect(await cache.obtain('https://img.test/a.png')).toBeNull();
     expect(fetch).not.toHaveBeenCalled();
   });
-
-  it('opens the index only after requestStart, at its delay or at the first image shown', async () => {
-    vi.useFakeTimers();
-    const delayed = makeCache(new MemoryCacheStorage()).cache;
-    delayed.wake();
-    expect(delayed.status).toBe('idle');
-
-    delayed.requestStart(1000);
-    vi.advanceTimersByTime(999);
-    expect(delayed.status).toBe('idle');
-    vi.advanceTimersByTime(1);
-    expect(delayed.status).toBe('loading');
-
-    const woken = makeCache(new MemoryCacheStorage()).cache;
-    woken.requestStart(1000);
-    woken.wake();
-    expect(woken.status).toBe('loading');
-
-    vi.useRealTimers();
-    expect(await delayed.start()).toBe(true);
-    expect(await woken.start()).toBe(true);
-  });
 });

@@ -151,7 +151,7 @@ describe('dial-code pickers', () => {
     const u = user();
     await u.click(page().getByRole('button', { name: open }));
     await u.click(picker('+971'));
-    await u.type(screen.getByRole('searchbox'), 'Lebanon');
+    await u.type(await screen.findByRole('searchbox'), 'Lebanon');
     await u.click(screen.getByRole('button', { name: /Lebanon/ }));
     expect(picker('+961')).toBeInTheDocument();
 
