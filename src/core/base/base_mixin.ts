@@ -69,6 +69,7 @@ const ACCOUNT_CONTROLLERS = [
   'PlanController',
   'AdController',
   'SellerController',
+  'ServiceController',
 ] as const;
 
 /** Deletes the account's controllers, so the next account starts from fresh ones. */

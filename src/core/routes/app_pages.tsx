@@ -42,6 +42,13 @@ const FavoriteScreen = lazyPage(() =>
   import('../../presentation/features/favorite/pages/favorite_screen').then((m) => m.FavoriteScreen),
 );
 
+const servicePages = () => import('../../presentation/features/service/pages/service_pages');
+const CreateServiceScreen = lazyPage(() => servicePages().then((m) => m.CreateServiceScreen));
+const CreateServiceInfoScreen = lazyPage(() => servicePages().then((m) => m.CreateServiceInfoScreen));
+const MyServicesScreen = lazyPage(() => servicePages().then((m) => m.MyServicesScreen));
+const ServiceRequestsScreen = lazyPage(() => servicePages().then((m) => m.ServiceRequestsScreen));
+const ServiceDetailsScreen = lazyPage(() => servicePages().then((m) => m.ServiceDetailsScreen));
+
 type Guard<T> = (argument: unknown) => argument is T;
 
 const isText = (a: unknown): a is string => typeof a === 'string';
@@ -112,11 +119,24 @@ export class AppRoutes {
     placeholder('/info_screen', undefined, isInfoPage),
     placeholder('/plan_screen', new PlanBinding()),
     placeholder('/my_adds_screen'),
-    placeholder('/service_requests_screen', new ServiceBinding()),
+    {
+      name: '/service_requests_screen',
+      page: () => <ServiceRequestsScreen />,
+      binding: new ServiceBinding(),
+    },
     { name: '/favorite_screen', page: () => <FavoriteScreen />, binding: new FavoriteBinding() },
     placeholder('/create_seller_screen', new SellerBinding(), isBool),
-    placeholder('/create_service_screen', new ServiceBinding(), isBool),
-    placeholder('/create_service_info_screen', undefined, isBool),
+    {
+      name: '/create_service_screen',
+      page: (isService) => <CreateServiceScreen isService={isService} />,
+      binding: new ServiceBinding(),
+      accepts: isBool,
+    },
+    {
+      name: '/create_service_info_screen',
+      page: (isService) => <CreateServiceInfoScreen isService={isService} />,
+      accepts: isBool,
+    },
     placeholder('/create_ad_screen', new AdControllerBinding()),
     placeholder('/edit_ad_screen'),
     placeholder('/view_all_ads_screen', undefined, isAdsGroup),
@@ -127,9 +147,9 @@ export class AppRoutes {
     placeholder('/search_result_screen'),
     placeholder('/search_result_screen/view_all_searched_stores_screen'),
     placeholder('/search_result_screen/view_all_searched_ads_screen'),
-    placeholder('/service_details_screen_screen'),
+    { name: '/service_details_screen_screen', page: () => <ServiceDetailsScreen /> },
     placeholder('/add_story_screen', undefined, isInt),
-    placeholder('/my_services_screen', new ServiceBinding()),
+    { name: '/my_services_screen', page: () => <MyServicesScreen />, binding: new ServiceBinding() },
     placeholder('/sos_screen', undefined, isText),
     placeholder('/notification_screen'),
   ]);
