@@ -7,6 +7,8 @@ export type OverlayKind = 'sheet' | 'dialog';
 export interface OverlayOptions {
   /** A tap outside the content closes it (default true). */
   dismissible?: boolean;
+  /** The name assistive technology gives the sheet or dialog. */
+  label?: string;
 }
 
 export interface OverlayEntry {

@@ -10,3 +10,10 @@ export function useAccentColor(onPanel = false): string {
   if (!useObs(AppConstant.isDarkMode)) return 'var(--c-theme-primaryColor)';
   return onPanel ? 'var(--c-theme-hoverColor)' : 'var(--c-secondaryColor)';
 }
+
+/**
+ * Secondary text: the body text colour three parts to one with the page's, so it reads as
+ * quieter yet stays legible on the page and its panels in both themes (the fixed greys do not).
+ */
+export const MUTED_TEXT_COLOR =
+  'color-mix(in srgb, var(--c-textColor) 75%, var(--c-theme-scaffoldBackgroundColor))';

@@ -1,4 +1,5 @@
 import { BaseMixin } from '../../../../core/base/base_mixin';
+import { FormNotice } from '../../../../core/base/request_frame';
 import { Controller } from '../../../../core/framework/controller';
 import { overlays } from '../../../../core/framework/overlays';
 import {
@@ -64,6 +65,8 @@ export class ServiceController extends BaseMixin(Controller) {
   images: string[] = [];
   serviceDetailsModel = new ServiceDetailsModel();
 
+  // Sending a form again takes back the failure notice of its previous send.
+  private readonly formNotice = new FormNotice();
   // Two service cards tapped quickly: the page shows the later one.
   private readonly detailsLoad = new LatestRequest();
 
@@ -160,7 +163,7 @@ export class ServiceController extends BaseMixin(Controller) {
     const body = this.serviceBody();
     const result = await this.request(
       { path: '/api/services/store', method: 'post', body, files: this.photoFiles() },
-      { name: 'createService', read: () => null },
+      { name: 'createService', read: () => null, notice: this.formNotice },
     );
     if (!result.ok) return;
     void this.planController.getActivePlans();
@@ -171,7 +174,7 @@ export class ServiceController extends BaseMixin(Controller) {
     const body = this.serviceBody();
     const result = await this.request(
       { path: `/api/services/update/${this.serviceId}`, method: 'post', body, files: this.photoFiles() },
-      { name: 'editService', read: () => null },
+      { name: 'editService', read: () => null, notice: this.formNotice },
     );
     if (!result.ok) return;
     await showRequestPopup(true);
@@ -180,7 +183,7 @@ export class ServiceController extends BaseMixin(Controller) {
   async askForService(): Promise<void> {
     const result = await this.request(
       { path: '/api/request-services/store', method: 'post', body: this.requestBody() },
-      { name: 'askForService', read: () => null },
+      { name: 'askForService', read: () => null, notice: this.formNotice },
     );
     if (!result.ok) return;
     await showRequestPopup(false);

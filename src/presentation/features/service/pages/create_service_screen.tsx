@@ -4,6 +4,7 @@ import { navigator } from '../../../../core/framework/navigator';
 import { useFeature, useObs } from '../../../../core/framework/react';
 import { h, r, w } from '../../../../core/theme/units';
 import { AppConstant } from '../../../../core/utils/constant';
+import { MUTED_TEXT_COLOR } from '../../../common_widgets/accent_color';
 import { AppbarWidget } from '../../../common_widgets/appbar_widget';
 import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
 import { TextWidget } from '../../../common_widgets/text_widget';
@@ -79,7 +80,7 @@ export function CreateServiceScreen({ isService }: CreateServiceScreenProps): Re
               fontSize={14}
               fontWeight={500}
               textAlign="center"
-              color="var(--c-textColor1)"
+              color={MUTED_TEXT_COLOR}
             />
           </p>
         )}

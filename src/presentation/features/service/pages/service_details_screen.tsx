@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { base } from '../../../../core/base/base_mixin';
-import { useFeature } from '../../../../core/framework/react';
+import { useFeature, useObs } from '../../../../core/framework/react';
 import { callLink, chatLink, openContactLink } from '../../../../core/helper/helper';
 import { h, r, w } from '../../../../core/theme/units';
+import { AppConstant } from '../../../../core/utils/constant';
+import { MUTED_TEXT_COLOR } from '../../../common_widgets/accent_color';
 import { CustomButton } from '../../../common_widgets/custom_button';
 import { StoreCard } from '../../../common_widgets/store_card';
 import { TextWidget } from '../../../common_widgets/text_widget';
@@ -20,13 +22,19 @@ function Chip({ text, color, background }: { text: string; color: string; backgr
 }
 
 function Headline({ service }: { service: ServiceDetailsModel }): ReactNode {
+  // The chip stays light in the dark theme, where the secondary colour falls short on it.
+  const isDark = useObs(AppConstant.isDarkMode);
   return (
     <div className={styles.headline} style={{ padding: w(20) }}>
       <div className={styles.chips} style={{ gap: w(10) }}>
-        <Chip text={service.city ?? ''} color="var(--c-textColor1)" background="var(--c-containerbgColor)" />
-        <Chip text="service" color="var(--c-secondaryColor)" background="var(--c-containerbgColor1)" />
+        <Chip text={service.city ?? ''} color={MUTED_TEXT_COLOR} background="var(--c-containerbgColor)" />
+        <Chip
+          text="service"
+          color={isDark ? 'var(--c-primaryColor)' : 'var(--c-secondaryColor)'}
+          background="var(--c-containerbgColor1)"
+        />
       </div>
-      <h1 className={styles.name} style={{ margin: `${h(8)} 0` }}>
+      <h1 className={styles.name} dir="auto" style={{ margin: `${h(8)} 0` }}>
         <TextWidget
           text={service.name ?? ''}
           fontSize={18}
@@ -45,7 +53,7 @@ function Description({ text }: { text: string }): ReactNode {
         <TextWidget text="description" fontSize={16} fontWeight={700} color="var(--c-theme-hoverColor)" />
       </h2>
       <div style={{ height: h(10) }} />
-      <p className={styles.text}>
+      <p className={styles.text} dir="auto">
         <TextWidget text={text} fontSize={15} fontWeight={500} color="var(--c-theme-hoverColor)" />
       </p>
     </div>

@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { base } from '../../../../core/base/base_mixin';
 import { navigator } from '../../../../core/framework/navigator';
 import { overlays } from '../../../../core/framework/overlays';
-import { useObs } from '../../../../core/framework/react';
 import { showImage } from '../../../../core/helper/helper';
 import { tr } from '../../../../core/localization/languages';
 import { h, r, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
+import { MUTED_TEXT_COLOR, useAccentColor } from '../../../common_widgets/accent_color';
 import { AttentionPopup } from '../../../common_widgets/attention_popup';
 import { DetailImage } from '../../../common_widgets/detail_image';
 import { DeleteIcon, EditDocumentIcon } from '../../../common_widgets/icons';
@@ -39,13 +38,16 @@ export async function editService(controller: ServiceController, service: Servic
 
 function confirmDelete(controller: ServiceController, id: number | null): void {
   if (id === null) return;
-  void overlays.showDialog(() => (
-    <AttentionPopup
-      message="are_you_sure_you_want_to_delete_this_service"
-      confirmLabel="delete"
-      onConfirm={() => void controller.deleteService(id)}
-    />
-  ));
+  void overlays.showDialog(
+    () => (
+      <AttentionPopup
+        message="are_you_sure_you_want_to_delete_this_service"
+        confirmLabel="delete"
+        onConfirm={() => void controller.deleteService(id)}
+      />
+    ),
+    { label: tr('delete') },
+  );
 }
 
 function PhotoGrid({ images }: { images: readonly string[] }): ReactNode {
@@ -84,8 +86,8 @@ function PhotoGrid({ images }: { images: readonly string[] }): ReactNode {
 function CategoryRow({ label, category }: { label: string; category: Category }): ReactNode {
   return (
     <span className={styles.row}>
-      <TextWidget text={`${tr(label)}: `} fontSize={14} color="var(--c-textColor1)" />
-      <TextWidget text={category.name ?? ''} fontSize={14} fontWeight={600} color="var(--c-textColor1)" />
+      <TextWidget text={`${tr(label)}: `} fontSize={14} color={MUTED_TEXT_COLOR} />
+      <TextWidget text={category.name ?? ''} fontSize={14} fontWeight={600} color={MUTED_TEXT_COLOR} />
     </span>
   );
 }
@@ -99,18 +101,17 @@ function OutlinedButton({
   icon: ReactNode;
   onTap: () => void;
 }): ReactNode {
-  const isDark = useObs(AppConstant.isDarkMode);
-  // The primary colour is unreadable on the dark card; the dark theme's own one takes its place.
-  const colour = isDark ? 'var(--c-theme-primaryColor)' : 'var(--c-primaryColor)';
+  // The primary colour is unreadable on the dark card; the accent takes its place there.
+  const colour = useAccentColor(true);
   return (
     <button
       type="button"
-      className={styles.outlined}
+      className={styles.action}
       style={{ borderRadius: r(12), borderColor: colour, height: h(42) }}
       onClick={onTap}
     >
       <span style={{ color: colour, display: 'flex' }}>{icon}</span>
-      <TextWidget text={label} fontSize={14} fontWeight={600} color="var(--c-theme-primaryColor)" />
+      <TextWidget text={label} fontSize={14} fontWeight={600} color={colour} />
     </button>
   );
 }
@@ -137,13 +138,15 @@ export function MyServiceWidget({ service }: { service: Service }): ReactNode {
           {service.category && <CategoryRow label="category" category={service.category} />}
           {service.childCategory && <CategoryRow label="subcategory" category={service.childCategory} />}
           <span className={styles.divider} style={{ margin: `${h(8)} 0` }} />
-          <TextWidget
-            text={service.description ?? ''}
-            fontSize={14}
-            maxLines={5}
-            overflow="ellipsis"
-            color="var(--c-textColor1)"
-          />
+          <span dir="auto" className={styles.description}>
+            <TextWidget
+              text={service.description ?? ''}
+              fontSize={14}
+              maxLines={5}
+              overflow="ellipsis"
+              color={MUTED_TEXT_COLOR}
+            />
+          </span>
         </button>
         <span className={styles.actions} style={{ gap: w(12), marginTop: h(12) }}>
           <OutlinedButton

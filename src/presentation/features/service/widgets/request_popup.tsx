@@ -5,6 +5,7 @@ import { useObs } from '../../../../core/framework/react';
 import { tr } from '../../../../core/localization/languages';
 import { h, w } from '../../../../core/theme/units';
 import { AppConstant } from '../../../../core/utils/constant';
+import { useAccentColor } from '../../../common_widgets/accent_color';
 import { CustomButton } from '../../../common_widgets/custom_button';
 import { CloseIcon } from '../../../common_widgets/icons';
 import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
@@ -23,6 +24,7 @@ function toRequests(): void {
 /** The dialog after a service was published or edited (`isService`), or a request was sent. */
 export function RequestPopup({ isService, close }: { isService: boolean; close: () => void }): ReactNode {
   const isDark = useObs(AppConstant.isDarkMode);
+  const accent = useAccentColor();
   const onButton = () => {
     close();
     if (isService) toShell();
@@ -44,7 +46,7 @@ export function RequestPopup({ isService, close }: { isService: boolean; close: 
         textAlign="center"
         fontSize={15}
         fontWeight={700}
-        color="var(--c-theme-primaryColor)"
+        color={accent}
       />
       <div style={{ height: h(50) }} />
       <CustomButton label={isService ? 'okay' : 'service_requests'} width="100%" onPressed={onButton} />
@@ -74,7 +76,11 @@ export function showRequestPopup(isService: boolean): void {
     closeDialog();
   };
   void overlays
-    .showDialog((closeDialog) => <RequestPopup isService={isService} close={close(closeDialog)} />)
+    .showDialog((closeDialog) => <RequestPopup isService={isService} close={close(closeDialog)} />, {
+      label: tr(
+        isService ? 'service published' : 'request_sent_successfully_well_notify_you_once_its_published',
+      ),
+    })
     .then(() => {
       if (handled || !isService) return;
       if (navigator.stack.value.at(-1)?.key === form) toShell();

@@ -3,6 +3,7 @@ import { ActionsStatus } from '../../../../core/enums/enums';
 import { overlays } from '../../../../core/framework/overlays';
 import { tr } from '../../../../core/localization/languages';
 import { h, r, w } from '../../../../core/theme/units';
+import { MUTED_TEXT_COLOR } from '../../../common_widgets/accent_color';
 import { ActionStatusWidget } from '../../../common_widgets/action_status_widget';
 import { CustomButton } from '../../../common_widgets/custom_button';
 import { TextWidget } from '../../../common_widgets/text_widget';
@@ -41,7 +42,7 @@ function InfoRow({ label, value }: { label: string; value: string }): ReactNode 
         fontWeight={600}
         maxLines={2}
         overflow="ellipsis"
-        color="var(--c-textColor1)"
+        color={MUTED_TEXT_COLOR}
       />
     </span>
   );
@@ -62,7 +63,7 @@ function HelpRow(): ReactNode {
         <CustomButton
           label="contact_us"
           width="calc(100cqw / 2.5)"
-          onPressed={() => void overlays.showDialog(() => <ContactUsPopup />)}
+          onPressed={() => void overlays.showDialog(() => <ContactUsPopup />, { label: tr('contact_us') })}
         />
       </span>
     </>
@@ -74,7 +75,7 @@ export function ServiceStatusWidget({ request }: { request: RequestedServicesMod
   return (
     <article className={styles.card} style={{ margin: `${h(8)} 0`, borderRadius: r(8) }}>
       <div className={styles.box} style={{ padding: w(12), borderRadius: r(8) }}>
-        <span className={styles.badge}>
+        <span className={styles.badge} data-testid="status-badge">
           <ActionStatusWidget status={requestStatus(request.status)} text={request.status?.name ?? ''} />
         </span>
         <span style={{ height: h(15) }} className={styles.gap} />
@@ -82,14 +83,16 @@ export function ServiceStatusWidget({ request }: { request: RequestedServicesMod
         <span style={{ height: h(10) }} className={styles.gap} />
         <InfoRow label={`${tr('subcategory')} :`} value={request.subCategory ?? ''} />
         <span style={{ height: h(10) }} className={styles.gap} />
-        <TextWidget
-          text={request.description ?? ''}
-          fontSize={14}
-          fontWeight={500}
-          maxLines={2}
-          overflow="ellipsis"
-          color="#BBBBBB"
-        />
+        <span dir="auto" className={styles.description}>
+          <TextWidget
+            text={request.description ?? ''}
+            fontSize={14}
+            fontWeight={500}
+            maxLines={2}
+            overflow="ellipsis"
+            color={MUTED_TEXT_COLOR}
+          />
+        </span>
         {needsHelp(request.status) && <HelpRow />}
       </div>
     </article>

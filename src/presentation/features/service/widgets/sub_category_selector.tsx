@@ -14,20 +14,23 @@ export function subCategoryKey(node: SubCategorySellerModel): string {
 /** The single choice of the sub-category, over the whole tree flattened. */
 export function SubCategorySelector({ controller }: { controller: ServiceController }): ReactNode {
   const open = () => {
-    void overlays.showSheet(() => (
-      <SelectionBottomSheet<SubCategorySellerModel>
-        title="choose_subcategory"
-        isMulti={false}
-        items={flattenSubCategories(controller.subCategories)}
-        initialSelected={controller.selectedSubCategories}
-        itemLabel={(node) => node.name ?? ''}
-        itemId={subCategoryKey}
-        onDone={(chosen) => {
-          controller.selectedSubCategories = chosen;
-          controller.update();
-        }}
-      />
-    ));
+    void overlays.showSheet(
+      () => (
+        <SelectionBottomSheet<SubCategorySellerModel>
+          title="choose_subcategory"
+          isMulti={false}
+          items={flattenSubCategories(controller.subCategories)}
+          initialSelected={controller.selectedSubCategories}
+          itemLabel={(node) => node.name ?? ''}
+          itemId={subCategoryKey}
+          onDone={(chosen) => {
+            controller.selectedSubCategories = chosen;
+            controller.update();
+          }}
+        />
+      ),
+      { label: tr('choose_subcategory') },
+    );
   };
   // An empty name shows the hint.
   const name = controller.selectedSubCategories[0]?.name;
