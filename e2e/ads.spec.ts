@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { arabic } from '../src/core/localization/arabic';
 import { english } from '../src/core/localization/english';
-import { received, type Stored, seedSettings, topRoute } from './support/app';
+import { launched, received, recordLaunches, type Stored, seedSettings, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 
 const variants = [
@@ -10,21 +10,6 @@ const variants = [
   { lang: 'ar', isDark: false },
   { lang: 'en', isDark: true },
 ] as const;
-
-/** Records what the app hands to the link launcher instead of leaving the page. */
-async function recordLaunches(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const launched: string[] = [];
-    Object.assign(window, { __launched: launched });
-    window.open = (url?: string | URL) => {
-      launched.push(String(url));
-      return { opener: null } as Window;
-    };
-  });
-}
-
-const launched = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 
 async function openShell(page: Page, stored: Stored, query = ''): Promise<void> {
   await seedSettings(page, { hasSeenOnboarding: true, ...stored });

@@ -1,10 +1,13 @@
 // Demo and e2e builds only: lets a browser test open a page that no built screen links to yet.
 
 import { openAd } from '../src/presentation/common_widgets/ad_widget';
+import { openServiceDetails } from '../src/presentation/features/service/widgets/open_service_details';
 import { anyNavigator } from '../src/test/any_navigator';
 
 export const e2eHooks = {
   push: (name: string, argument?: unknown) => void anyNavigator.push(name, argument),
   /** As an ad card's tap: load the ad, then open its page. */
   openAd: (id: number) => void openAd(id),
+  /** As a service card's tap on a store page: load the service, then open its page. */
+  openService: (id: number) => void openServiceDetails(id),
 };

@@ -50,3 +50,19 @@ export async function stillFrame(page: Page): Promise<void> {
       ),
   );
 }
+
+/** Records what the app hands to the link launcher instead of leaving the page. */
+export async function recordLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const launched: string[] = [];
+    Object.assign(window, { __launched: launched });
+    window.open = (url?: string | URL) => {
+      launched.push(String(url));
+      return { opener: null } as Window;
+    };
+  });
+}
+
+/** The links handed to the launcher so far. */
+export const launched = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);

@@ -25,6 +25,7 @@ const ACCOUNT_CONTROLLERS = [
   'planController',
   'adController',
   'sellerController',
+  'serviceController',
 ] as const;
 
 /** Deletes the account's controllers, so the next account starts from fresh ones. */

@@ -68,6 +68,18 @@ const PlanScreen = lazyPage(() =>
   import('../../presentation/features/plan/pages/plan_screen').then((m) => m.PlanScreen),
 );
 
+// The service pages reach the service controller, and its forms the account's profile.
+const serviceBinding = new ServiceBinding();
+const servicePages = afterBinding(
+  serviceBinding,
+  () => import('../../presentation/features/service/pages/service_pages'),
+);
+const CreateServiceScreen = lazyPage(() => servicePages().then((m) => m.CreateServiceScreen));
+const CreateServiceInfoScreen = lazyPage(() => servicePages().then((m) => m.CreateServiceInfoScreen));
+const MyServicesScreen = lazyPage(() => servicePages().then((m) => m.MyServicesScreen));
+const ServiceRequestsScreen = lazyPage(() => servicePages().then((m) => m.ServiceRequestsScreen));
+const ServiceDetailsScreen = lazyPage(() => servicePages().then((m) => m.ServiceDetailsScreen));
+
 type Guard<T> = (argument: unknown) => argument is T;
 
 const isText = (a: unknown): a is string => typeof a === 'string';
@@ -138,11 +150,24 @@ export class AppRoutes {
     placeholder('/info_screen', undefined, isInfoPage),
     { name: '/plan_screen', page: () => <PlanScreen />, binding: new PlanBinding() },
     placeholder('/my_adds_screen'),
-    placeholder('/service_requests_screen', new ServiceBinding()),
+    {
+      name: '/service_requests_screen',
+      page: () => <ServiceRequestsScreen />,
+      binding: serviceBinding,
+    },
     { name: '/favorite_screen', page: () => <FavoriteScreen />, binding: favoriteBinding },
     placeholder('/create_seller_screen', new SellerBinding(), isBool),
-    placeholder('/create_service_screen', new ServiceBinding(), isBool),
-    placeholder('/create_service_info_screen', undefined, isBool),
+    {
+      name: '/create_service_screen',
+      page: (isService) => <CreateServiceScreen isService={isService} />,
+      binding: serviceBinding,
+      accepts: isBool,
+    },
+    {
+      name: '/create_service_info_screen',
+      page: (isService) => <CreateServiceInfoScreen isService={isService} />,
+      accepts: isBool,
+    },
     placeholder('/create_ad_screen', new AdControllerBinding()),
     placeholder('/edit_ad_screen'),
     placeholder('/view_all_ads_screen', undefined, isAdsGroup),
@@ -153,9 +178,9 @@ export class AppRoutes {
     placeholder('/search_result_screen'),
     placeholder('/search_result_screen/view_all_searched_stores_screen'),
     placeholder('/search_result_screen/view_all_searched_ads_screen'),
-    placeholder('/service_details_screen_screen'),
+    { name: '/service_details_screen_screen', page: () => <ServiceDetailsScreen /> },
     { name: '/add_story_screen', page: (mode) => <AddStoryScreen mode={mode as number} />, accepts: isInt },
-    placeholder('/my_services_screen', new ServiceBinding()),
+    { name: '/my_services_screen', page: () => <MyServicesScreen />, binding: serviceBinding },
     { name: '/sos_screen', page: (title) => <SosScreen title={title as string} />, accepts: isText },
     placeholder('/notification_screen'),
   ]);

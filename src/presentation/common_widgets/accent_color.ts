@@ -11,3 +11,9 @@ export function useAccentColor(onPanel = false): string {
   if (!useObs(AppConstant.isDarkMode)) return cssVar('theme-primaryColor');
   return onPanel ? cssVar('theme-hoverColor') : cssVar('secondaryColor');
 }
+
+/**
+ * Secondary text: the body text colour three parts to one with the page's, so it reads as
+ * quieter yet stays legible on the page and its panels in both themes (the fixed greys do not).
+ */
+export const MUTED_TEXT_COLOR = `color-mix(in srgb, ${cssVar('textColor')} 75%, ${cssVar('theme-scaffoldBackgroundColor')})`;

@@ -5,6 +5,7 @@ import { tr } from '../../core/localization/languages';
 import { cssVar } from '../../core/theme/theme_variables';
 import { h, r, sp, w } from '../../core/theme/units';
 import { AppConstant } from '../../core/utils/constant';
+import { MUTED_TEXT_COLOR } from './accent_color';
 import { useFormField } from './app_form';
 import styles from './custom_form_field.module.css';
 import { TextEditingController } from './text_editing_controller';
@@ -73,7 +74,12 @@ function LangSwitch({
         }}
         onClick={() => onPick(arabic)}
       >
-        <TextWidget text={arabic ? 'Ar' : 'En'} fontSize={14} fontWeight={700} />
+        <TextWidget
+          text={arabic ? 'Ar' : 'En'}
+          fontSize={14}
+          fontWeight={700}
+          color={active ? undefined : MUTED_TEXT_COLOR}
+        />
       </button>
     );
   };

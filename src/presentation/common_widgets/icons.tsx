@@ -153,3 +153,24 @@ export function CancelIcon(p: IconProps) {
     </Svg>
   );
 }
+
+/** A solid head and shoulders. */
+export function PersonIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <circle cx="12" cy="7.5" r="4.5" fill="currentColor" stroke="none" />
+      <path d="M3.5 21c0-4.7 3.8-8 8.5-8s8.5 3.3 8.5 8Z" fill="currentColor" stroke="none" />
+    </Svg>
+  );
+}
+
+/** A sheet with a pencil across its corner. */
+export function EditDocumentIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M13 3.5H6.5a2 2 0 0 0-2 2v13a2 2 0 0 0 2 2h4" />
+      <path d="M8 8.5h6M8 12h4" />
+      <path d="M19.5 11.5l-7 7-.5 3 3-.5 7-7a1.8 1.8 0 0 0-2.5-2.5Z" />
+    </Svg>
+  );
+}

@@ -7,6 +7,7 @@ import { AdController } from '../../ad/controller/ad_controller';
 import type { StoreModel } from '../../home/model/home_model';
 import { PlanController } from '../../plan/controller/plan_controller';
 import { ProfileCitiesModel } from '../../profile/model/profile_cities_model';
+import { ServiceController } from '../../service/controller/service_controller';
 import { ProfileModel } from '../model/profile_model';
 
 /** Holds the signed-in account: its profile, the profile form's cities and the account tab's state. */
@@ -32,6 +33,8 @@ export class AccountController extends BaseMixin(Controller) {
     AccountController.drop();
     // The ad form holds the last account's advertiser and categories (none for a guest).
     registry.delete(AdController);
+    // So do the service forms and the own lists.
+    registry.delete(ServiceController);
     return registry.put(new AccountController());
   }
 

@@ -1,11 +1,11 @@
 import { BaseMixin } from '../../../../core/base/base_mixin';
-import { CategoriesLevel, ParamTypes } from '../../../../core/enums/enums';
+import { ParamTypes } from '../../../../core/enums/enums';
 import { Controller } from '../../../../core/framework/controller';
 import { navigator } from '../../../../core/framework/navigator';
 import { Obs } from '../../../../core/framework/obs';
 import { registry } from '../../../../core/framework/registry';
 import { debugLog, errorText } from '../../../../core/helper/debug_log';
-import { defaultDialCode, flattenSubCategories } from '../../../../core/helper/helper';
+import { defaultDialCode, flattenSubCategories, subCategoryMember } from '../../../../core/helper/helper';
 import {
   answerData,
   answerDataObject,
@@ -236,9 +236,7 @@ export class AdController extends BaseMixin(Controller) {
 
   /** The chosen sub-category as the requests send it: only the first node counts. */
   buildSubCategoryMap(list: readonly SubCategorySellerModel[]): Record<string, unknown> {
-    const first = list[0];
-    if (!first) return {};
-    return { id: first.id, type: first.levelName === CategoriesLevel.thirdCategory ? 'main' : 'child' };
+    return subCategoryMember(list);
   }
 
   /** The step indicator's colour: the current step and all before it in the primary colour. */

@@ -56,7 +56,7 @@ export function buildTabs(isSeller: boolean): BottomNavItemModel[] {
     isSeller
       ? new BottomNavItemModel('assets/svgs/plan.svg', 'plans', () => <PlanScreen />)
       : new BottomNavItemModel('assets/svgs/askNav.svg', 'ask_for_service', () => (
-          <CreateServiceScreen isSeller={false} />
+          <CreateServiceScreen isService={false} />
         )),
     new BottomNavItemModel('assets/svgs/profileNav.svg', 'account', () => <AccountScreen />),
   ];
