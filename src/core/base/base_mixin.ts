@@ -63,15 +63,25 @@ function getOrCreate<C extends Controller>(name: keyof ControllerTypes): C {
   return registry.put(new type());
 }
 
-/** The controllers that hold one account's data. */
+/**
+ * The feature controllers: each may hold something of the signed-in account (its profile,
+ * plan, favourites, typed forms). Start-up's own controller is the splash route's.
+ */
 const ACCOUNT_CONTROLLERS = [
   'AccountController',
+  'HomeController',
   'PlanController',
+  'CategoryController',
+  'SearchFilterController',
   'AdController',
   'SellerController',
-] as const;
+  'ServiceController',
+  'AuthController',
+  'FavoriteController',
+  'ProfileController',
+] as const satisfies readonly (keyof ControllerTypes)[];
 
-/** Deletes the account's controllers, so the next account starts from fresh ones. */
+/** Deletes every feature controller, so nothing of one account reaches the next. */
 export function resetAccountControllers(): void {
   if (!types) return;
   for (const name of ACCOUNT_CONTROLLERS) registry.delete(types[name]);

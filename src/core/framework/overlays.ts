@@ -7,6 +7,8 @@ export type OverlayKind = 'sheet' | 'dialog';
 export interface OverlayOptions {
   /** A tap outside the content closes it (default true). */
   dismissible?: boolean;
+  /** Blurs what lies behind, by this radius in px. */
+  blur?: number;
 }
 
 export interface OverlayEntry {

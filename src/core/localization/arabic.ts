@@ -256,4 +256,8 @@ export const arabic: Readonly<Record<string, string>> = {
   orderRatedScussfuly: 'تم تقييم المتجر بنجاح',
   'Please verify your phone number': 'يرجى التحقق من رقم هاتفك',
   sign_in_failed_try_again: 'لم يتم تسجيل الدخول. يرجى المحاولة مرة أخرى.',
+  account_menu: 'قائمة الحساب',
+  social_links: 'صفحاتنا',
+  English: 'English',
+  Arabic: 'العربية',
 };

@@ -251,4 +251,8 @@ export const english: Readonly<Record<string, string>> = {
   orderRatedScussfuly: 'Store rated successfully',
   'Please verify your phone number': 'Please verify your phone number',
   sign_in_failed_try_again: 'Signing in did not work. Please try again.',
+  account_menu: 'Account menu',
+  social_links: 'Our pages',
+  English: 'English',
+  Arabic: 'Arabic',
 };

@@ -216,11 +216,14 @@ export function PageView({
   children,
   testId,
   sideScale,
+  verticalPan = false,
 }: {
   controller: PageViewController;
   children: ReactNode;
   testId?: string;
   sideScale?: number;
+  /** Inside a vertical scroll: an up or down pan scrolls the page around the pager. */
+  verticalPan?: boolean;
 }): ReactNode {
   const position = useSyncExternalStore(controller.subscribe, controller.getPosition);
   const drag = useRef<DragState | null>(null);
@@ -282,6 +285,7 @@ export function PageView({
   return (
     <div
       className={styles.view}
+      style={verticalPan ? { touchAction: 'pan-y' } : undefined}
       onPointerDown={(e) => {
         dragged.current = false;
         onPointerDown(e);

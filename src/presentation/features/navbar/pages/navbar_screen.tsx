@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { base } from '../../../../core/base/base_mixin';
 import { clock, type TimerHandle } from '../../../../core/framework/clock';
+import { lazyPage } from '../../../../core/framework/lazy_page';
 import { navigator } from '../../../../core/framework/navigator';
 import { overlays } from '../../../../core/framework/overlays';
 import { useBackInterceptor } from '../../../../core/framework/react';
@@ -10,7 +11,6 @@ import { w } from '../../../../core/theme/units';
 import { AppConstant } from '../../../../core/utils/constant';
 import { AddCircleIcon } from '../../../common_widgets/icons';
 import { TextWidget } from '../../../common_widgets/text_widget';
-import { AccountScreen } from '../../account/pages/account_screen';
 import { FirstLevelCategoryScreen } from '../../category/pages/first_level_category_screen';
 import { HomeScreen } from '../../home/pages/home_screen';
 import { PlanScreen } from '../../plan/pages/plan_screen';
@@ -20,6 +20,11 @@ import { BottomNavItemModel } from '../model/bottom_nav_item_model';
 import { showCreateBottomSheet } from '../widgets/create_bottom_sheet';
 import { NotchBar } from '../widgets/notch_bar';
 import styles from './navbar_screen.module.css';
+
+// The account area is its own chunk; the shell fetches it once it stands.
+const AccountScreen = lazyPage(() =>
+  import('../../account/pages/account_pages').then((m) => m.AccountScreen),
+);
 
 const HOME = 0;
 const THIRD = 2;
@@ -101,6 +106,9 @@ export function NavbarScreen(): ReactNode {
   useLayoutEffect(openShell, []);
 
   useEffect(() => {
+    void AccountScreen.preload().catch(() => {
+      // Asked again when the tab is chosen.
+    });
     const timer = clock().setTimeout(() => setShaped(true), NOTCH_DELAY_MS);
     return () => {
       clock().clearTimeout(timer);
@@ -140,7 +148,7 @@ export function NavbarScreen(): ReactNode {
   return (
     <div className={styles.screen} data-testid="navbar-screen">
       <div className={styles.body} key={currentIndex}>
-        {tabs[currentIndex]?.screen()}
+        <Suspense fallback={null}>{tabs[currentIndex]?.screen()}</Suspense>
       </div>
       <div className={styles.bottomArea}>
         {isGuest && (
