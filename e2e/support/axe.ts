@@ -14,11 +14,17 @@ interface ContrastData {
  * theme. Left to their own owners: the shared top notice with its fixed colours, and the shared
  * ad card's price, whose secondary colour falls just short on the dark card.
  */
-export async function expectAccessible(page: Page, { isDark }: { isDark: boolean }): Promise<void> {
-  const result = await new AxeBuilder({ page })
+export async function expectAccessible(
+  page: Page,
+  { isDark }: { isDark: boolean },
+  /** More shared parts left to their owners, by selector. */
+  exclude: readonly string[] = [],
+): Promise<void> {
+  let builder = new AxeBuilder({ page })
     .exclude('[role="alert"]')
-    .exclude('[data-testid="favorite-grid"] [class*="_price_"]')
-    .analyze();
+    .exclude('[data-testid="favorite-grid"] [class*="_price_"]');
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const result = await builder.analyze();
   const faults = result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => {

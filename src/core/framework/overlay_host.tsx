@@ -23,6 +23,7 @@ function Overlay({ entry }: { entry: OverlayEntry }): ReactNode {
         className={entry.kind === 'sheet' ? styles.sheet : styles.dialog}
         role="dialog"
         aria-modal="true"
+        aria-label={entry.options.label}
         data-overlay={entry.kind}
       >
         <RouteScope entry={route}>{entry.render(entry.close)}</RouteScope>

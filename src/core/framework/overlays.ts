@@ -9,6 +9,8 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** Blurs what lies behind, by this radius in px. */
   blur?: number;
+  /** The accessible name of the sheet or dialog. */
+  label?: string;
 }
 
 export interface OverlayEntry {

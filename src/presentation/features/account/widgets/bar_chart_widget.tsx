@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { base } from '../../../../core/base/base_mixin';
+import { useObs } from '../../../../core/framework/react';
 import { w } from '../../../../core/theme/units';
+import { AppConstant } from '../../../../core/utils/constant';
 import styles from './bar_chart_widget.module.css';
 
 /** One bar of a group. */
@@ -23,7 +25,8 @@ export interface BarGroup {
 export const GROUP_WIDTH = 75;
 const LEFT_RESERVED = 20;
 const BOTTOM_RESERVED = 100;
-const LABEL_COLOUR = '#7589A2';
+/** The axis labels' slate: darker on the light card, lighter on the dark one, so they stay legible. */
+const labelColour = (isDark: boolean) => (isDark ? '#A9B8CC' : '#52667F');
 
 /** A scale number: from 1000 on, thousands rounded and "K" (1600 is 2K); below, rounded. */
 export function formatNumber(value: number): string {
@@ -50,20 +53,24 @@ const above = (share: number) => `calc(${w(BOTTOM_RESERVED)} + (100% - ${w(BOTTO
  * scrolled to its start once drawn, on the account controller's scale with a tenth of headroom.
  */
 export function MyBarChartWidget({ groups }: { groups: readonly BarGroup[] }): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const account = base.accountController;
   const top = account.maxY * 1.1;
   const titles = account.chartTitle;
+  const labels = labelColour(useObs(AppConstant.isDarkMode));
   useEffect(() => {
     if (scroller.current) scroller.current.scrollLeft = 0;
   }, []);
   const count = Math.max(groups.length, 1);
   const slot = `(100% - ${w(LEFT_RESERVED)}) / ${count}`;
   return (
-    <div
+    <section
       ref={scroller}
       className={styles.scroller}
       dir="ltr"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling strip must be reachable by keyboard, whose arrows scroll it
+      tabIndex={0}
+      aria-label={titles.join(', ')}
       data-testid="bar-chart"
       // A drag here scrolls the chart, not the report's pages.
       onPointerDown={(e) => e.stopPropagation()}
@@ -73,7 +80,7 @@ export function MyBarChartWidget({ groups }: { groups: readonly BarGroup[] }): R
           <span
             key={value}
             className={styles.leftLabel}
-            style={{ bottom: above(value / top), width: w(LEFT_RESERVED), color: LABEL_COLOUR }}
+            style={{ bottom: above(value / top), width: w(LEFT_RESERVED), color: labels }}
             data-testid="left-title"
           >
             {formatNumber(value)}
@@ -103,7 +110,7 @@ export function MyBarChartWidget({ groups }: { groups: readonly BarGroup[] }): R
             </div>
             <span
               className={styles.bottomLabel}
-              style={{ top: `calc(100% - ${w(BOTTOM_RESERVED - 10)})`, color: LABEL_COLOUR }}
+              style={{ top: `calc(100% - ${w(BOTTOM_RESERVED - 10)})`, color: labels }}
               data-testid="bottom-title"
             >
               {titles[group.x] ?? ''}
@@ -111,6 +118,6 @@ export function MyBarChartWidget({ groups }: { groups: readonly BarGroup[] }): R
           </div>
         ))}
       </div>
-    </div>
+    </section>
   );
 }

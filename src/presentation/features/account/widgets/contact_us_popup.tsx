@@ -107,5 +107,7 @@ ContactUsPopup.handelType = async (type: ContactUs): Promise<void> => {
 };
 
 export function showContactUsPopup(): void {
-  void overlays.showDialog((close) => <ContactUsPopup onClose={() => close()} />);
+  void overlays.showDialog((close) => <ContactUsPopup onClose={() => close()} />, {
+    label: tr('contact_us'),
+  });
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { base } from '../../../../core/base/base_mixin';
 import { overlays } from '../../../../core/framework/overlays';
 import { useObs } from '../../../../core/framework/react';
+import { tr } from '../../../../core/localization/languages';
 import { h, w } from '../../../../core/theme/units';
 import { AppConstant } from '../../../../core/utils/constant';
 import { useAccentColor } from '../../../common_widgets/accent_color';
@@ -65,5 +66,7 @@ export function DeleteAccountPopup({ onClose }: { onClose: () => void }): ReactN
 }
 
 export function showDeleteAccountPopup(): void {
-  void overlays.showDialog((close) => <DeleteAccountPopup onClose={() => close()} />);
+  void overlays.showDialog((close) => <DeleteAccountPopup onClose={() => close()} />, {
+    label: tr('are_you_sure_you_want_to_delete_your_account'),
+  });
 }

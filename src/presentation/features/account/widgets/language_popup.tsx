@@ -84,5 +84,5 @@ LanguagePopup.changeLanguage = async (code: 'en' | 'ar'): Promise<void> => {
 };
 
 export function showLanguagePopup(): void {
-  void overlays.showDialog((close) => <LanguagePopup onClose={() => close()} />);
+  void overlays.showDialog((close) => <LanguagePopup onClose={() => close()} />, { label: tr('language') });
 }

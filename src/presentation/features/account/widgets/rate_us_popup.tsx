@@ -57,5 +57,5 @@ export function RateUsPopup({ onClose }: { onClose: () => void }): ReactNode {
 }
 
 export function showRateUsPopup(): void {
-  void overlays.showDialog((close) => <RateUsPopup onClose={() => close()} />);
+  void overlays.showDialog((close) => <RateUsPopup onClose={() => close()} />, { label: tr('rate_us') });
 }

@@ -38,23 +38,26 @@ export function initValue(account: AccountController, page: number): BarGroup[] 
 
 function PeriodSelector({ account }: { account: AccountController }): ReactNode {
   const open = () => {
-    void overlays.showSheet(() => (
-      <SelectionBottomSheet<string>
-        title=""
-        isMulti={false}
-        items={account.reportTypes}
-        initialSelected={[]}
-        itemLabel={(period) => period}
-        itemId={(period) => period}
-        onDone={(chosen) => {
-          const period = chosen[0];
-          if (period === undefined) return;
-          account.reportType = period;
-          account.checkReportType(account.reportPage);
-          account.update();
-        }}
-      />
-    ));
+    void overlays.showSheet(
+      () => (
+        <SelectionBottomSheet<string>
+          title=""
+          isMulti={false}
+          items={account.reportTypes}
+          initialSelected={[]}
+          itemLabel={(period) => period}
+          itemId={(period) => period}
+          onDone={(chosen) => {
+            const period = chosen[0];
+            if (period === undefined) return;
+            account.reportType = period;
+            account.checkReportType(account.reportPage);
+            account.update();
+          }}
+        />
+      ),
+      { label: account.reportTypes.map(tr).join(' / ') },
+    );
   };
   return (
     <span className={styles.selector} style={{ width: w(115) }}>
@@ -123,7 +126,7 @@ export function SellerReport(): ReactNode {
       <div className={styles.pager} style={{ height: h(page === 0 ? 440 : 900) }}>
         <PageView controller={pager} verticalPan testId="report-pages">
           {PAGE_TITLES.map((title, index) => (
-            <div key={title} className={styles.page} aria-hidden={index !== page}>
+            <div key={title} className={styles.page} aria-hidden={index !== page} inert={index !== page}>
               <div
                 className={styles.card}
                 style={{

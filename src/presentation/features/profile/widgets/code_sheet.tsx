@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { overlays } from '../../../../core/framework/overlays';
+import { tr } from '../../../../core/localization/languages';
 import { h, r, w } from '../../../../core/theme/units';
 import { CustomButton } from '../../../common_widgets/custom_button';
 import { CustomFormField } from '../../../common_widgets/custom_form_field';
@@ -22,7 +23,7 @@ function CodeSheet({
   return (
     <section
       className={styles.sheet}
-      aria-label="verify"
+      aria-label={tr('verify')}
       style={{ padding: w(20), borderRadius: `${r(30)} ${r(30)} 0 0` }}
     >
       <CustomFormField
@@ -46,5 +47,6 @@ export async function verifyPhone(profile: ProfileController, form: ProfileFormS
   await profile.sendCode();
   await overlays.showSheet((close) => <CodeSheet profile={profile} form={form} onDone={() => close()} />, {
     blur: 5,
+    label: tr('verify'),
   });
 }

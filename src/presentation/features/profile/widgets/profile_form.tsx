@@ -77,20 +77,23 @@ function PhoneRow({ profile, form }: { profile: ProfileController; form: Profile
 function CityField({ profile }: { profile: ProfileController }): ReactNode {
   const open = () => {
     const cities = base.accountController.citiesModel.cities;
-    void overlays.showSheet(() => (
-      <SelectionBottomSheet<City>
-        title="select_city"
-        isMulti={false}
-        items={cities}
-        initialSelected={[]}
-        itemLabel={(city) => city.name ?? ''}
-        itemId={(city) => `${textForm(city.id)}${city.name ?? ''}`}
-        onDone={(chosen) => {
-          const city = chosen[0];
-          if (city) profile.setCity(city);
-        }}
-      />
-    ));
+    void overlays.showSheet(
+      () => (
+        <SelectionBottomSheet<City>
+          title="select_city"
+          isMulti={false}
+          items={cities}
+          initialSelected={[]}
+          itemLabel={(city) => city.name ?? ''}
+          itemId={(city) => `${textForm(city.id)}${city.name ?? ''}`}
+          onDone={(chosen) => {
+            const city = chosen[0];
+            if (city) profile.setCity(city);
+          }}
+        />
+      ),
+      { label: tr('select_city') },
+    );
   };
   return (
     <div style={{ marginBottom: h(15) }}>
