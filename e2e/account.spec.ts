@@ -292,7 +292,7 @@ for (const variant of [variants[0], variants[1]]) {
       await expect(page.getByRole('alert')).toContainText(t('Please verify your phone number'));
       await shot(page, 'profile-unverified');
       await form.getByRole('button', { name: t('verify'), exact: true }).click();
-      const sheet = page.getByRole('region', { name: 'verify' });
+      const sheet = page.getByRole('region', { name: t('verify') });
       await expect(sheet).toBeVisible();
       await shot(page, 'profile-code-sheet');
       await expectAccessible(page, variant);

@@ -75,7 +75,7 @@ describe('the phone gate', () => {
     const profile = await openProfile();
     await typeInto('Phone Number', '955000111');
     await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
-    const sheet = within(await screen.findByRole('region', { name: 'verify' }));
+    const sheet = within(await screen.findByRole('region', { name: 'Verify' }));
     expect(lastRequestTo('/api/change_mobile_number/send_code')?.body).toEqual({
       mobile_number: '955000111',
       country_code: '+963',
@@ -88,7 +88,7 @@ describe('the phone gate', () => {
     await userEvent.clear(sheet.getByRole('textbox', { name: 'Verify' }));
     await userEvent.type(sheet.getByRole('textbox', { name: 'Verify' }), CHANGE_PHONE_CODE);
     await userEvent.click(sheet.getByRole('button', { name: 'Verify' }));
-    await waitFor(() => expect(screen.queryByRole('region', { name: 'verify' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Verify' })).toBeNull());
     expect(lastRequestTo('/api/change_mobile_number/verify_code')?.body).toEqual({
       mobile_number: '955000111',
       code: CHANGE_PHONE_CODE,
