@@ -52,7 +52,6 @@ export function DialogBox({
     <section
       className={[styles.box, className].filter(Boolean).join(' ')}
       aria-label={tr(label)}
-      dir={AppConstant.lang.value === 'ar' ? 'rtl' : 'ltr'}
       style={{ background, borderRadius: r(24), minWidth: w(288), maxWidth: w(320), maxHeight: h(maxHeight) }}
     >
       {children}
