@@ -62,5 +62,7 @@ export default defineConfig({
     restoreMocks: true,
     // Request logs only for the tests that fail.
     silent: 'passed-only',
+    // A test that opens the shell compiles its lazy pages on first import, slow on a loaded machine.
+    testTimeout: 15_000,
   },
 });

@@ -19,16 +19,25 @@ export function bindAppServerFactory(factory: () => AppServer): void {
   appServerFactory = factory;
 }
 
-/** The controllers that hold one account's data. */
+/**
+ * The feature controllers: each may hold something of the signed-in account (its profile,
+ * plan, favourites, typed forms). Start-up's own controller is the splash route's.
+ */
 const ACCOUNT_CONTROLLERS = [
   'accountController',
+  'homeController',
   'planController',
+  'categoryController',
+  'searchController',
   'adController',
   'sellerController',
   'serviceController',
+  'authController',
+  'favoriteController',
+  'profileController',
 ] as const;
 
-/** Deletes the account's controllers, so the next account starts from fresh ones. */
+/** Deletes every feature controller, so nothing of one account reaches the next. */
 export function resetAccountControllers(): void {
   deleteControllers(ACCOUNT_CONTROLLERS);
 }

@@ -7,7 +7,9 @@ export type OverlayKind = 'sheet' | 'dialog';
 export interface OverlayOptions {
   /** A tap outside the content closes it (default true). */
   dismissible?: boolean;
-  /** Accessible name of the sheet or dialog, already translated. */
+  /** Blurs what lies behind, by this radius in px. */
+  blur?: number;
+  /** The accessible name of the sheet or dialog. */
   label?: string;
 }
 

@@ -264,4 +264,8 @@ export const arabic: Readonly<Record<string, string>> = {
   close: 'إغلاق',
   previous: 'السابق',
   payment_not_started: 'تعذّر بدء عملية الدفع. يرجى المحاولة مرة أخرى.',
+  account_menu: 'قائمة الحساب',
+  social_links: 'صفحاتنا',
+  English: 'English',
+  Arabic: 'العربية',
 };

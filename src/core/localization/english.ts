@@ -259,4 +259,8 @@ export const english: Readonly<Record<string, string>> = {
   close: 'Close',
   previous: 'Previous',
   payment_not_started: 'The payment could not be started. Please try again.',
+  account_menu: 'Account menu',
+  social_links: 'Our pages',
+  English: 'English',
+  Arabic: 'Arabic',
 };

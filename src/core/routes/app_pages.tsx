@@ -80,6 +80,16 @@ const MyServicesScreen = lazyPage(() => servicePages().then((m) => m.MyServicesS
 const ServiceRequestsScreen = lazyPage(() => servicePages().then((m) => m.ServiceRequestsScreen));
 const ServiceDetailsScreen = lazyPage(() => servicePages().then((m) => m.ServiceDetailsScreen));
 
+const accountPages = () => import('../../presentation/features/account/pages/account_pages');
+const HelpSupportScreen = lazyPage(() => accountPages().then((m) => m.HelpSupportScreen));
+const SettingScreen = lazyPage(() => accountPages().then((m) => m.SettingScreen));
+const InfoScreen = lazyPage(() => accountPages().then((m) => m.InfoScreen));
+const RateHistoryScreen = lazyPage(() => accountPages().then((m) => m.RateHistoryScreen));
+
+const profilePages = () => import('../../presentation/features/profile/pages/profile_pages');
+const PersonalInformationScreen = lazyPage(() => profilePages().then((m) => m.PersonalInformationScreen));
+const ChangePasswordScreen = lazyPage(() => profilePages().then((m) => m.ChangePasswordScreen));
+
 type Guard<T> = (argument: unknown) => argument is T;
 
 const isText = (a: unknown): a is string => typeof a === 'string';
@@ -142,12 +152,16 @@ export class AppRoutes {
     placeholder('/third_level_category_screen', undefined, isText),
     placeholder('/forth_level_category_screen', undefined, isText),
     { name: '/ad_details_screen_screen', page: () => <AdDetailsScreen /> },
-    placeholder('/personal_information_screen', new ProfileBinding()),
-    placeholder('/personal_information_screen/change_password_screen'),
-    placeholder('/rate_history_screen'),
-    placeholder('/setting_screen'),
-    placeholder('/help_support_screen'),
-    placeholder('/info_screen', undefined, isInfoPage),
+    {
+      name: '/personal_information_screen',
+      page: () => <PersonalInformationScreen />,
+      binding: new ProfileBinding(),
+    },
+    { name: '/personal_information_screen/change_password_screen', page: () => <ChangePasswordScreen /> },
+    { name: '/rate_history_screen', page: () => <RateHistoryScreen /> },
+    { name: '/setting_screen', page: () => <SettingScreen /> },
+    { name: '/help_support_screen', page: () => <HelpSupportScreen /> },
+    { name: '/info_screen', page: (page) => <InfoScreen page={page} />, accepts: isInfoPage },
     { name: '/plan_screen', page: () => <PlanScreen />, binding: new PlanBinding() },
     placeholder('/my_adds_screen'),
     {

@@ -21,6 +21,13 @@ const darkAware = {
   textColor1Tint: ['#A0A0A8', '#808089'],
   errorTint: ['#F06668', '#E84D4F'],
   navLabelColor: ['#ADADAD', '#5E5F60'],
+  // The account area: the mode switch's fill, chart labels, the WhatsApp and delete buttons and
+  // muted popup texts, each readable on its own theme's surfaces.
+  accountSwitchFill: ['#8F5D15', '#BE7D1D'],
+  chartLabelColor: ['#A9B8CC', '#52667F'],
+  whatsappGreen: ['#60D669', '#1B7F2E'],
+  deleteRed: ['#FF7A7A', '#D32F2F'],
+  popupMutedText: ['#A9A9B3', '#5E5E6A'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type DarkAwareColor = keyof typeof darkAware;
@@ -88,6 +95,15 @@ export class AppColors {
   static readonly galleryBackdrop = '#8A9099';
   static readonly counterVeil = '#00000059';
   static readonly cardShadow = '#0000001F';
+  /** The account area: the info page's rules, the language choice, popup headers, the report's zero bar, shadows. */
+  static readonly fancyGrey = '#808080';
+  static readonly fancyGreyDark = '#5A5A5A';
+  static readonly languageBorder = '#98A8B3';
+  static readonly languageSelected = '#DEDDFC';
+  static readonly popupHeader = '#D1E4FF';
+  static readonly chartRed = '#FF0000';
+  static readonly popupShadow = '#00000040';
+  static readonly controlShadow = '#0000004D';
   /** Wizard steps not reached yet. */
   static readonly stepPendingColor = '#A1AEBE';
 
@@ -143,6 +159,21 @@ export class AppColors {
   static get navLabelColor(): string {
     return pick('navLabelColor');
   }
+  static get accountSwitchFill(): string {
+    return pick('accountSwitchFill');
+  }
+  static get chartLabelColor(): string {
+    return pick('chartLabelColor');
+  }
+  static get whatsappGreen(): string {
+    return pick('whatsappGreen');
+  }
+  static get deleteRed(): string {
+    return pick('deleteRed');
+  }
+  static get popupMutedText(): string {
+    return pick('popupMutedText');
+  }
 }
 
 /** The fixed colours and gradients, by name. */
@@ -189,6 +220,14 @@ export const fixedColorNames = [
   'counterVeil',
   'cardShadow',
   'stepPendingColor',
+  'fancyGrey',
+  'fancyGreyDark',
+  'languageBorder',
+  'languageSelected',
+  'popupHeader',
+  'chartRed',
+  'popupShadow',
+  'controlShadow',
   'buttonGradient',
   'onboadringGradient',
   'createTileGradient',

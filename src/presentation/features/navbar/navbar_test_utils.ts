@@ -28,6 +28,7 @@ export async function openShell({
   vi.useFakeTimers();
   overrideEndpoint('GET', '/api/profile', () => fakeData({ profile }));
   overrideEndpoint('GET', '/api/profile/create', () => fakeData({ cities: [], genders: [] }));
+  overrideEndpoint('GET', '/api/sellers/show', () => fakeData({ seller: {} }));
   overrideEndpoint('GET', '/api/services/create', () => fakeData({ categories: [] }));
   renderApp({ stack: ['/navbar_screen'], token, isSeller, stubs: PUSHED });
   await act(async () => {});

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { base } from '../../../../core/base/base_mixin';
 import { navigator } from '../../../../core/framework/navigator';
-import { useFeature, useObs } from '../../../../core/framework/react';
+import { useFeature } from '../../../../core/framework/react';
 import { Validator } from '../../../../core/helper/validator';
 import { tr } from '../../../../core/localization/languages';
 import { cssVar } from '../../../../core/theme/theme_variables';
@@ -10,12 +10,12 @@ import { BackButtonWidget } from '../../../common_widgets/back_button_widget';
 import { CountryCodePickerWidget } from '../../../common_widgets/country_code_picker_widget';
 import { CustomFormField } from '../../../common_widgets/custom_form_field';
 import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
+import { PasswordField as SharedPasswordField } from '../../../common_widgets/password_field';
 import type { TextEditingController } from '../../../common_widgets/text_editing_controller';
 import { TextWidget } from '../../../common_widgets/text_widget';
 import { AccountController } from '../../account/controller/account_controller';
 import type { AuthController } from '../controller/auth_controller';
 import styles from './auth_fields.module.css';
-import { EyeIcon, LockIcon } from './auth_icons';
 
 /** The one sign-in controller, taken once per mounted view. */
 export function useAuthController(): AuthController {
@@ -50,10 +50,7 @@ export function PhoneField({ auth }: { auth: AuthController }): ReactNode {
 /** A hidden-text field bound to the flow's one visibility flag. */
 export function PasswordField({
   auth,
-  controller,
-  hint,
-  validator,
-  withEye = true,
+  ...field
 }: {
   auth: AuthController;
   controller: TextEditingController;
@@ -61,29 +58,7 @@ export function PasswordField({
   validator: (text: string) => string | undefined;
   withEye?: boolean;
 }): ReactNode {
-  const obscure = useObs(auth.obscurePassword);
-  return (
-    <CustomFormField
-      hint={tr(hint)}
-      controller={controller}
-      obsecure={obscure}
-      prefixIcon={<LockIcon size={w(22)} color={cssVar('primaryTint')} />}
-      suffixIcon={
-        withEye ? (
-          <button
-            type="button"
-            className={styles.eye}
-            aria-label={tr(obscure ? 'show_password' : 'hide_password')}
-            onClick={() => auth.showPasswordToggle()}
-          >
-            <EyeIcon crossed={obscure} size={w(22)} color={cssVar('textColor1')} />
-          </button>
-        ) : undefined
-      }
-      validator={validator}
-      bottomGap={h(15)}
-    />
-  );
+  return <SharedPasswordField holder={auth} {...field} />;
 }
 
 /** A new password and its confirmation, which must equal it. */

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { base } from '../../../../core/base/base_mixin';
 import { clock, type TimerHandle } from '../../../../core/framework/clock';
+import { lazyPage } from '../../../../core/framework/lazy_page';
 import { navigator } from '../../../../core/framework/navigator';
 import { overlays } from '../../../../core/framework/overlays';
 import { useBackInterceptor, useObs } from '../../../../core/framework/react';
@@ -11,7 +12,6 @@ import { h, w } from '../../../../core/theme/units';
 import { AppConstant } from '../../../../core/utils/constant';
 import { AddCircleIcon } from '../../../common_widgets/icons';
 import { TextWidget } from '../../../common_widgets/text_widget';
-import { AccountScreen } from '../../account/pages/account_screen';
 import { FirstLevelCategoryScreen } from '../../category/pages/first_level_category_screen';
 import { CreateServiceScreen } from '../../service/pages/create_service_screen';
 import { StartupController } from '../../startup/controller/startup_controller';
@@ -25,6 +25,10 @@ const HomeScreen = lazy(() => import('../../home/pages/home_pages').then((m) => 
 // The plans feature too.
 const PlanScreen = lazy(() =>
   import('../../plan/pages/plan_screen').then((m) => ({ default: m.PlanScreen })),
+);
+// The account area is its own chunk; the shell fetches it once it stands.
+const AccountScreen = lazyPage(() =>
+  import('../../account/pages/account_pages').then((m) => m.AccountScreen),
 );
 
 const HOME = 0;
@@ -125,6 +129,9 @@ export function NavbarScreen(): ReactNode {
   useLayoutEffect(openShell, []);
 
   useEffect(() => {
+    void AccountScreen.preload().catch(() => {
+      // Asked again when the tab is chosen.
+    });
     const timer = clock().setTimeout(() => setShaped(true), NOTCH_DELAY_MS);
     return () => {
       clock().clearTimeout(timer);

@@ -8,6 +8,12 @@ import { overlays } from '../../../../core/framework/overlays';
 import { fakePlatform } from '../../../../core/platform/fake_platform';
 import { AppConstant } from '../../../../core/utils/constant';
 import { renderApp, tap } from '../../../../test/render_app';
+import { HomeController } from '../../home/controller/home_controller';
+
+// The shell's home tab loads its feed and the server settings; these checks are about other tabs.
+beforeEach(() => {
+  vi.spyOn(HomeController.prototype, 'init').mockImplementation(() => {});
+});
 
 const USER = 'demo-token-1-test';
 /** The second demo account holds no plan. */

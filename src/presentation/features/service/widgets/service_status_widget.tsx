@@ -64,7 +64,11 @@ function HelpRow(): ReactNode {
         <CustomButton
           label="contact_us"
           width="calc(100cqw / 2.5)"
-          onPressed={() => void overlays.showDialog(() => <ContactUsPopup />, { label: tr('contact_us') })}
+          onPressed={() =>
+            void overlays.showDialog((close) => <ContactUsPopup onClose={() => close()} />, {
+              label: tr('contact_us'),
+            })
+          }
         />
       </span>
     </>
