@@ -30,6 +30,7 @@ const homePages = () => import('../../presentation/features/home/pages/home_page
 const HomeScreen = lazyPage(() => homePages().then((m) => m.HomeScreen));
 const SosScreen = lazyPage(() => homePages().then((m) => m.SosScreen));
 const AddStoryScreen = lazyPage(() => homePages().then((m) => m.AddStoryScreen));
+const NotificationScreen = lazyPage(() => homePages().then((m) => m.NotificationScreen));
 
 const authPages = () => import('../../presentation/features/auth/pages/auth_pages');
 const LoginScreen = lazyPage(() => authPages().then((m) => m.LoginScreen));
@@ -136,6 +137,6 @@ export class AppRoutes {
     { name: '/add_story_screen', page: (mode) => <AddStoryScreen mode={mode as number} />, accepts: isInt },
     placeholder('/my_services_screen', new ServiceBinding()),
     { name: '/sos_screen', page: (title) => <SosScreen title={title as string} />, accepts: isText },
-    placeholder('/notification_screen'),
+    { name: '/notification_screen', page: () => <NotificationScreen /> },
   ]);
 }

@@ -90,6 +90,8 @@ export class AppColors {
   static readonly cardShadow = '#0000001F';
   /** Wizard steps not reached yet. */
   static readonly stepPendingColor = '#A1AEBE';
+  /** The label of a WhatsApp button. */
+  static readonly whatsappColor = '#60D669';
 
   /** Left edge to right edge at mid-height. */
   static readonly buttonGradient =
@@ -189,6 +191,7 @@ export const fixedColorNames = [
   'counterVeil',
   'cardShadow',
   'stepPendingColor',
+  'whatsappColor',
   'buttonGradient',
   'onboadringGradient',
   'createTileGradient',
