@@ -114,6 +114,24 @@ describe('handleUri', () => {
     expect(AppConstant.deepLinkStoreId).toBe('');
   });
 
+  it.each([
+    ['the same store', 'https://dorvik.app/shop/15', ['/', '/store_details_screen']],
+    [
+      'the same store written with a leading zero',
+      'https://dorvik.app/shop/015',
+      ['/', '/store_details_screen'],
+    ],
+    ['another store', 'https://dorvik.app/shop/16', ['/', '/store_details_screen', '/store_details_screen']],
+  ])('a link for %s while a store page is on top', async (_case, link, routes) => {
+    handleUri('https://dorvik.app/shop/15');
+    await nextFrame();
+    handleUri(link);
+    await nextFrame();
+    expect(navigator.routeNames).toEqual(routes);
+    expect(navigator.currentArgument).toBe(Number.parseInt(link.split('/').at(-1) ?? '', 10));
+    expect(AppConstant.deepLinkStoreId).toBe(routes.length === 3 ? '16' : '15');
+  });
+
   it('opens nothing while the current route is named after the same store link', async () => {
     navigator.configure({
       pages: [{ name: '/shop/15', page: () => null }, ...AppRoutes.pages],
