@@ -196,10 +196,38 @@ describe('notifications', () => {
     expect(navigator.currentRoute).toBe('/notification_screen');
   });
 
-  it('a push tapped in the background opens the list after 5 s', async () => {
-    await LocalNotificationService.notificationInit();
-    fakePlatform().push.emitOpenedApp({ notification: { title: 'T', body: 'B' }, data: {} });
-    await vi.advanceTimersByTimeAsync(5000);
+  it.each([
+    [
+      'a push tapped in the background',
+      async () => {
+        await LocalNotificationService.notificationInit();
+        fakePlatform().push.emitOpenedApp({ notification: { title: 'T', body: 'B' }, data: {} });
+      },
+    ],
+    [
+      'the push that started the app',
+      async () => {
+        fakePlatform().push.initialMessage = { notification: null, data: { message: 'start' } };
+        await LocalNotificationService.notificationInit();
+      },
+    ],
+  ])('%s opens the list after 5 s', async (_case, tap) => {
+    await tap();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(navigator.currentRoute).toBe('/');
+    await vi.advanceTimersByTimeAsync(1);
     expect(navigator.currentRoute).toBe('/notification_screen');
+  });
+
+  it('two quick taps each open the list after their own 5 s', async () => {
+    await LocalNotificationService.notificationInit();
+    const { localNotifications } = fakePlatform();
+    localNotifications.tap('a');
+    await vi.advanceTimersByTimeAsync(1000);
+    localNotifications.tap('b');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(navigator.routeNames).toEqual(['/', '/notification_screen']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(navigator.routeNames).toEqual(['/', '/notification_screen', '/notification_screen']);
   });
 });
