@@ -1,5 +1,6 @@
 // Demo and e2e builds only: lets a browser test open a page that no built screen links to yet.
 
+import { LocalNotificationService } from '../src/core/helper/local_notification_service';
 import { openAd } from '../src/presentation/common_widgets/ad_widget';
 import { anyNavigator } from '../src/test/any_navigator';
 
@@ -7,4 +8,7 @@ export const e2eHooks = {
   push: (name: string, argument?: unknown) => void anyNavigator.push(name, argument),
   /** As an ad card's tap: load the ad, then open its page. */
   openAd: (id: number) => void openAd(id),
+  /** As a push that arrives in the foreground, which the web's push service never delivers. */
+  foregroundPush: (title: string | null, body: string | null, message: string) =>
+    void LocalNotificationService.display({ notification: { title, body }, data: { message } }),
 };
