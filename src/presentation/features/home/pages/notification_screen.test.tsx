@@ -48,9 +48,9 @@ function scrollToEnd(): void {
 
 describe('the notification list', () => {
   it.each([
-    ['a user', false, ['General', 'Ads']],
-    ['a seller', true, ['General', 'Ads', 'Services']],
-  ])('%s sees the tabs %j, the first selected', async (_who, isSeller, names) => {
+    ['a user', ['General', 'Ads'], false],
+    ['a seller', ['General', 'Ads', 'Services'], true],
+  ])('%s sees the tabs %j, the first selected', async (_who, names, isSeller) => {
     await openList({ isSeller });
     expect(tabs()).toEqual(names);
     expect(tab('General')).toHaveAttribute('aria-selected', 'true');
