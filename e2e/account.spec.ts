@@ -160,7 +160,9 @@ for (const variant of variants) {
       await page.getByRole('tab', { name: t('account') }).click();
       const card = tab(page).getByTestId('user-card');
       await expect(card).toContainText('60%');
-      await expect(tab(page).getByTestId('plan-info')).toContainText('Gold');
+      await expect(tab(page).getByTestId('plan-info')).toContainText(
+        variant.lang === 'ar' ? 'الذهبية' : 'Gold',
+      );
       await look(page, 'user');
       await scrollTab(page, 400);
       await shot(page, 'user-menu');

@@ -302,7 +302,12 @@ test.describe('stories', () => {
   }
 
   test('en light: a share the backend refuses leaves the screen open with its notice', async ({ page }) => {
-    await openHome(page, { token: TOKEN, isSeller: true, fail: 'POST:/api/stores/add:validation' });
+    // The demo's seller with a store, so the account tab's report load raises no notice of its own.
+    await openHome(page, {
+      token: 'demo-token-3-seller',
+      isSeller: true,
+      fail: 'POST:/api/stores/add:validation',
+    });
     const chooser = page.waitForEvent('filechooser');
     await stories(page)
       .getByRole('button', { name: tr('en', 'add_story') })

@@ -81,7 +81,7 @@ test.describe('the shell as a user', () => {
     await tab(page, 'Ask for Service').click();
     await expect(shell(page).getByRole('heading', { name: 'Ask for Service' })).toBeVisible();
     await tab(page, 'Account').click();
-    await expect(shell(page).getByRole('heading', { name: 'Account' })).toBeVisible();
+    await expect(shell(page).getByTestId('account-screen')).toBeVisible();
     await expect.poll(async () => (await received(page, '/api/profile')).length).toBe(2);
     await expect.poll(async () => (await received(page, '/api/profile/create')).length).toBe(2);
     await tab(page, 'Account').click();

@@ -1,5 +1,6 @@
 // Demo and e2e builds only: lets a browser test open a page that no built screen links to yet.
 
+import { LocalNotificationService } from '../src/core/helper/local_notification_service';
 import { openAd } from '../src/presentation/common_widgets/ad_widget';
 import { openServiceDetails } from '../src/presentation/features/service/widgets/open_service_details';
 import { anyNavigator } from '../src/test/any_navigator';
@@ -10,4 +11,7 @@ export const e2eHooks = {
   openAd: (id: number) => void openAd(id),
   /** As a service card's tap on a store page: load the service, then open its page. */
   openService: (id: number) => void openServiceDetails(id),
+  /** As a push that arrives in the foreground, which the web's push service never delivers. */
+  foregroundPush: (title: string | null, body: string | null, message: string) =>
+    void LocalNotificationService.display({ notification: { title, body }, data: { message } }),
 };

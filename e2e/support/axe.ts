@@ -2,8 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 // The light theme's own palette colours that read below 4.5:1 on white, which the design keeps:
-// the brand colours, grey secondary text (textColor1) and the fields' messages (error red).
-const LIGHT_PALETTE_SHORTFALLS = new Set(['#163b6c', '#be7d1d', '#2b5b9f', '#808089', '#e84d4f']);
+// the brand colours, grey secondary text (textColor1), the fields' messages (error red) and
+// the WhatsApp green of a contact button's label.
+const LIGHT_PALETTE_SHORTFALLS = new Set(['#163b6c', '#be7d1d', '#2b5b9f', '#808089', '#e84d4f', '#60d669']);
 
 // Contrast left to the design in both themes: the top notice's fixed colours and the ad
 // card's price in the secondary colour (4.45:1 on the dark card).

@@ -7,6 +7,7 @@ import { authHandlers } from './auth';
 import { bundlesHandlers } from './bundles';
 import { favoritesHandlers } from './favorites';
 import { homeHandlers } from './home';
+import { notificationsHandlers } from './notifications';
 import { profileHandlers } from './profile';
 import { servicesHandlers } from './services';
 import { settingsHandlers } from './settings';
@@ -45,4 +46,5 @@ export const handlers = [
   ...adsHandlers,
   ...favoritesHandlers,
   ...homeHandlers,
+  ...notificationsHandlers,
 ];

@@ -84,7 +84,7 @@ export function handleUri(link: string): void {
     return;
   }
   afterAppFrame(() => {
-    if (navigator.currentRoute === `/shop/${storeId}`) return;
+    if (showsStore(storeId, id)) return;
     AppConstant.deepLinkStoreId = storeId;
     const below = navigator.stack.value.at(-1);
     void navigator.push('/store_details_screen', id);
@@ -95,6 +95,13 @@ export function handleUri(link: string): void {
     }
     clearWhenLeft(page);
   });
+}
+
+/** True when the page on top already shows the store: a second one would only stack up. */
+function showsStore(storeId: string, id: number): boolean {
+  const route = navigator.currentRoute;
+  if (route === `/shop/${storeId}`) return true;
+  return route === '/store_details_screen' && navigator.currentArgument === id;
 }
 
 /** The decimal id, or null when it is none or too large to read without rounding to another id. */

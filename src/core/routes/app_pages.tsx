@@ -36,6 +36,7 @@ const homePages = afterBinding(homeCode, () => import('../../presentation/featur
 const HomeScreen = lazyPage(() => homePages().then((m) => m.HomeScreen));
 const SosScreen = lazyPage(() => homePages().then((m) => m.SosScreen));
 const AddStoryScreen = lazyPage(() => homePages().then((m) => m.AddStoryScreen));
+const NotificationScreen = lazyPage(() => homePages().then((m) => m.NotificationScreen));
 
 // Every page of the sign-in road reads the auth controller; the sign-in route registers it.
 const authBinding = new AuthBinding();
@@ -86,7 +87,12 @@ const SettingScreen = lazyPage(() => accountPages().then((m) => m.SettingScreen)
 const InfoScreen = lazyPage(() => accountPages().then((m) => m.InfoScreen));
 const RateHistoryScreen = lazyPage(() => accountPages().then((m) => m.RateHistoryScreen));
 
-const profilePages = () => import('../../presentation/features/profile/pages/profile_pages');
+// The profile pages reach the profile controller, whose code comes with the binding.
+const profileBinding = new ProfileBinding();
+const profilePages = afterBinding(
+  profileBinding,
+  () => import('../../presentation/features/profile/pages/profile_pages'),
+);
 const PersonalInformationScreen = lazyPage(() => profilePages().then((m) => m.PersonalInformationScreen));
 const ChangePasswordScreen = lazyPage(() => profilePages().then((m) => m.ChangePasswordScreen));
 
@@ -155,7 +161,7 @@ export class AppRoutes {
     {
       name: '/personal_information_screen',
       page: () => <PersonalInformationScreen />,
-      binding: new ProfileBinding(),
+      binding: profileBinding,
     },
     { name: '/personal_information_screen/change_password_screen', page: () => <ChangePasswordScreen /> },
     { name: '/rate_history_screen', page: () => <RateHistoryScreen /> },
@@ -196,6 +202,6 @@ export class AppRoutes {
     { name: '/add_story_screen', page: (mode) => <AddStoryScreen mode={mode as number} />, accepts: isInt },
     { name: '/my_services_screen', page: () => <MyServicesScreen />, binding: serviceBinding },
     { name: '/sos_screen', page: (title) => <SosScreen title={title as string} />, accepts: isText },
-    placeholder('/notification_screen'),
+    { name: '/notification_screen', page: () => <NotificationScreen /> },
   ]);
 }

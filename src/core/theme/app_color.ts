@@ -106,6 +106,8 @@ export class AppColors {
   static readonly controlShadow = '#0000004D';
   /** Wizard steps not reached yet. */
   static readonly stepPendingColor = '#A1AEBE';
+  /** The label of a WhatsApp button. */
+  static readonly whatsappColor = '#60D669';
 
   /** Left edge to right edge at mid-height. */
   static readonly buttonGradient =
@@ -228,6 +230,7 @@ export const fixedColorNames = [
   'chartRed',
   'popupShadow',
   'controlShadow',
+  'whatsappColor',
   'buttonGradient',
   'onboadringGradient',
   'createTileGradient',

@@ -71,6 +71,7 @@ export const themeVariables = {
   counterVeil: '--c-counterVeil',
   cardShadow: '--c-cardShadow',
   stepPendingColor: '--c-stepPendingColor',
+  whatsappColor: '--c-whatsappColor',
 
   containerbgColor: '--c-containerbgColor',
   inactiveColor: '--c-inactiveColor',

@@ -3,6 +3,7 @@ import { navigator } from '../../../../core/framework/navigator';
 import { overlays } from '../../../../core/framework/overlays';
 import { useObs } from '../../../../core/framework/react';
 import { LocalStorge } from '../../../../core/helper/local_storge';
+import { changeLanguage } from '../../../../core/localization/language';
 import { tr } from '../../../../core/localization/languages';
 import { cssVar } from '../../../../core/theme/theme_variables';
 import { h, sp, w } from '../../../../core/theme/units';
@@ -80,7 +81,8 @@ export function LanguagePopup({ onClose }: { onClose: () => void }): ReactNode {
 /** Stores the language, switches to it and reopens the shell (the dialog goes with the old one). */
 LanguagePopup.changeLanguage = async (code: 'en' | 'ar'): Promise<void> => {
   void new LocalStorge().write('lang', code);
-  AppConstant.lang.value = code;
+  // The other language's texts load first, so no screen shows a key meanwhile.
+  await changeLanguage(code);
   navigator.offAll('/navbar_screen');
 };
 

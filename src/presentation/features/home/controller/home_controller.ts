@@ -5,16 +5,28 @@ import { Obs } from '../../../../core/framework/obs';
 import { debugLog, errorText } from '../../../../core/helper/debug_log';
 import { locationFix } from '../../../../core/helper/location_fix';
 import { logoAsset } from '../../../../core/helper/logo';
+import type { QueryParameters } from '../../../../core/network/app_server';
 import { answerData, answerDataObject, optionalString } from '../../../../core/network/json_read';
 import { UploadFileData } from '../../../../core/network/upload_file_data';
 import { platform } from '../../../../core/platform/platform';
 import { AppConstant } from '../../../../core/utils/constant';
-import { freshCounters, type PageCounters } from '../../../../core/utils/paging';
+import {
+  appendNew,
+  freshCounters,
+  type PageCounters,
+  pageFailed,
+  takeNextPage,
+} from '../../../../core/utils/paging';
 import { SettingModel } from '../../startup/model/setting_model';
 import { Ad, HomeModel, StoreModel, StoriesList } from '../model/home_model';
-import { NotificationModel } from '../model/notification_model';
+import {
+  NOTIFICATION_GROUPS,
+  type NotificationGroupKey,
+  NotificationModel,
+} from '../model/notification_model';
 
 const LOCATION_LIMIT_MS = 8000;
+const NOTIFICATIONS_PER_PAGE = 30;
 const ignore = (): void => undefined;
 
 /** The home tab: the feed, the push-token registration, banner views, the featured lists and stories. */
@@ -26,6 +38,15 @@ export class HomeController extends BaseMixin(Controller) {
     ? ['general', 'ads', 'services']
     : ['general', 'ads'];
   notifications = new NotificationModel();
+  /**
+   * Each notification tab's next page and total, kept with the lists: a reopened screen
+   * goes on from what they hold.
+   */
+  readonly notificationPaging: Readonly<Record<NotificationGroupKey, PageCounters>> = {
+    general: freshCounters(),
+    ads: freshCounters(),
+    requestservice: freshCounters(),
+  };
   /** One page counter and total for both featured lists: a screen shows one of them at a time. */
   readonly paging: PageCounters = freshCounters();
   featuredAds: Ad[] = [];
@@ -141,8 +162,55 @@ export class HomeController extends BaseMixin(Controller) {
     );
   }
 
-  /** The notification list's work fills this in; until then the bell opens the screen at once. */
-  async getNotifications(_page: number): Promise<void> {}
+  /** The group the selected notification tab shows. */
+  get selectedGroup(): NotificationGroupKey {
+    return NOTIFICATION_GROUPS[this.selectedTab.value] ?? 'general';
+  }
+
+  /**
+   * One page of the notification list. Page 1 replaces every group and returns to the first
+   * tab; a later page is the selected tab's and appends to each group what it lacks.
+   */
+  async getNotifications(page: number): Promise<void> {
+    if (page === 1) this.selectedTab.value = 0;
+    const group = this.selectedGroup;
+    const query: QueryParameters =
+      page >= 2
+        ? { [`${group}_page`]: page, per_page: NOTIFICATIONS_PER_PAGE }
+        : { per_page: NOTIFICATIONS_PER_PAGE };
+    const result = await this.request(
+      { path: '/api/notify/list', query },
+      {
+        read: (answer) => NotificationModel.fromJson(answerDataObject(answer).notifications),
+        name: 'getNotifications',
+      },
+    );
+    if (!result.ok) {
+      if (!result.stale) pageFailed(this.notificationPaging[group], page);
+      return;
+    }
+    const answer = result.value;
+    if (page === 1) {
+      this.notifications = answer;
+      for (const key of NOTIFICATION_GROUPS) {
+        const counters = this.notificationPaging[key];
+        counters.nextPage = 2;
+        counters.totalResult = answer[key].totalResult ?? 0;
+      }
+      return;
+    }
+    // Every group of a later answer holds a page (page 1 of the tabs not asked for): only new ids join.
+    for (const key of NOTIFICATION_GROUPS) {
+      const held = this.notifications[key].data;
+      if (held) appendNew(held, answer[key].data ?? []);
+    }
+  }
+
+  /** The page the selected tab asks for at a scroll end, counted at once; null when it holds all. */
+  takeNotificationPage(): number | null {
+    const group = this.selectedGroup;
+    return takeNextPage(this.notificationPaging[group], this.notifications[group].data?.length ?? 0);
+  }
 
   /** Shares the picked picture of `currentStory` as a new story. */
   async addStory(): Promise<void> {

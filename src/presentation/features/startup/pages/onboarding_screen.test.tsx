@@ -159,16 +159,31 @@ describe('OnboardingScreen', () => {
 });
 
 describe('OnboardingScreen on the last page', () => {
-  it('holding still does nothing; a movement 1.5 s after the last one completes', () => {
+  it('holding still does nothing; 1.5 s later the back arrow still goes back', () => {
     openOnboarding();
     goTo(2);
     advance(10_000);
     expect(navigator.routeNames).toEqual(['/onboarding']);
-    // The first frame of the back animation is already a further movement.
     tap(tr('back'));
-    advance(16);
-    expect(stored()).toBe(true);
-    expect(navigator.routeNames).toEqual(['/login_screen']);
+    advance(300);
+    expect(translate()).toBe('translateX(-100%)');
+    expect(navigator.routeNames).toEqual(['/onboarding']);
+    expect(stored()).toBeUndefined();
+  });
+
+  it('a drag back towards the page before, 1.5 s later, springs back or turns back without completing', () => {
+    openOnboarding();
+    goTo(2);
+    advance(1500);
+    drag(60);
+    advance(300);
+    expect(translate()).toBe('translateX(-200%)');
+    advance(1500);
+    drag(220);
+    advance(300);
+    expect(translate()).toBe('translateX(-100%)');
+    expect(navigator.routeNames).toEqual(['/onboarding']);
+    expect(stored()).toBeUndefined();
   });
 
   it('a movement sooner than 1.5 s after arriving just moves the pages', () => {

@@ -85,7 +85,9 @@ export function OnboardingScreen(): ReactNode {
         }, LAST_PAGE_HOLD_MS);
         s.timers.add(timer);
       }
-      if (s.currentPage === pageView.lastPage && s.lastPageCount > 1) completeOnce(s, controller);
+      // Only a movement past the end leaves: one back towards the pages before goes back.
+      const pastEnd = pageView.position > pageView.lastPage;
+      if (s.currentPage === pageView.lastPage && s.lastPageCount > 1 && pastEnd) completeOnce(s, controller);
     });
     return () => {
       removeListener();
