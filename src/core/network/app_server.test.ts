@@ -1,6 +1,5 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TEST_API_ORIGIN as ORIGIN } from '@/test/test_origin';
 import {
   failEndpoint,
   lastRequestTo,
@@ -8,6 +7,7 @@ import {
   requestsTo,
   setFakeLive,
 } from '../../../fake_backend/node';
+import { TEST_API_ORIGIN as ORIGIN } from '../../test/test_origin';
 import { Status } from '../enums/enums';
 import { setClock } from '../framework/clock';
 import { navigator } from '../framework/navigator';

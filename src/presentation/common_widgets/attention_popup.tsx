@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { overlays } from '@/core/framework/overlays';
-import { tr } from '@/core/localization/languages';
-import { cssVar } from '@/core/theme/theme_variables';
-import { h, r, w } from '@/core/theme/units';
+import { overlays } from '../../core/framework/overlays';
+import { tr } from '../../core/localization/languages';
+import { cssVar } from '../../core/theme/theme_variables';
+import { h, r, w } from '../../core/theme/units';
 import { ActionButtonsRow } from './action_buttons_row';
 import styles from './attention_popup.module.css';
 import { CloseIcon } from './icons';

@@ -1,10 +1,10 @@
 import { type HTMLAttributes, type KeyboardEvent, type ReactNode, useId, useRef, useState } from 'react';
-import { useObs } from '@/core/framework/react';
-import { foldTypedDigits } from '@/core/helper/latin_digits';
-import { tr } from '@/core/localization/languages';
-import { cssVar } from '@/core/theme/theme_variables';
-import { h, r, sp, w } from '@/core/theme/units';
-import { AppConstant } from '@/core/utils/constant';
+import { useObs } from '../../core/framework/react';
+import { foldTypedDigits } from '../../core/helper/latin_digits';
+import { tr } from '../../core/localization/languages';
+import { cssVar } from '../../core/theme/theme_variables';
+import { h, r, sp, w } from '../../core/theme/units';
+import { AppConstant } from '../../core/utils/constant';
 import { MUTED_TEXT_COLOR } from './accent_color';
 import { useFormField } from './app_form';
 import styles from './custom_form_field.module.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssVar } from '@/core/theme/theme_variables';
-import { w } from '@/core/theme/units';
+import { cssVar } from '../../core/theme/theme_variables';
+import { w } from '../../core/theme/units';
 
 // Our own line icons, drawn on a 24 x 24 grid.
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useReducer, useRef } from 'react';
-import { debugLog } from '@/core/helper/debug_log';
-import { getImagesFromGallery } from '@/core/helper/pick_helper';
-import { tr } from '@/core/localization/languages';
-import { cssVar } from '@/core/theme/theme_variables';
-import { h, r, w } from '@/core/theme/units';
+import { debugLog } from '../../core/helper/debug_log';
+import { getImagesFromGallery } from '../../core/helper/pick_helper';
+import { tr } from '../../core/localization/languages';
+import { cssVar } from '../../core/theme/theme_variables';
+import { h, r, w } from '../../core/theme/units';
 import { showBottomToast } from './bottom_toast';
 import { AddCircleIcon, AddIcon, CloseIcon, DeleteIcon } from './icons';
 import { ImageProviderWidget } from './image_provider_widget';

@@ -1,22 +1,28 @@
-import { BaseMixin } from '@/core/base/base_mixin';
-import { ParamTypes } from '@/core/enums/enums';
-import { Controller } from '@/core/framework/controller';
-import { navigator } from '@/core/framework/navigator';
-import { Obs } from '@/core/framework/obs';
-import { registry } from '@/core/framework/registry';
-import { debugLog, errorText } from '@/core/helper/debug_log';
-import { defaultDialCode, flattenSubCategories, subCategoryMember } from '@/core/helper/helper';
-import { answerData, answerDataObject, listOf, readObject, requiredInt } from '@/core/network/json_read';
-import { AppColors } from '@/core/theme/app_color';
-import { AppConstant } from '@/core/utils/constant';
-import { LatestRequest } from '@/core/utils/latest_request';
-import { FormKey } from '@/presentation/common_widgets/app_form';
-import { TextEditingController } from '@/presentation/common_widgets/text_editing_controller';
-import { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
-import { Ad } from '@/presentation/features/home/model/home_model';
-import { PlanController } from '@/presentation/features/plan/controller/plan_controller';
-import { City } from '@/presentation/features/profile/model/profile_cities_model';
-import type { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
+import { BaseMixin } from '../../../../core/base/base_mixin';
+import { ParamTypes } from '../../../../core/enums/enums';
+import { Controller } from '../../../../core/framework/controller';
+import { navigator } from '../../../../core/framework/navigator';
+import { Obs } from '../../../../core/framework/obs';
+import { registry } from '../../../../core/framework/registry';
+import { debugLog, errorText } from '../../../../core/helper/debug_log';
+import { defaultDialCode, flattenSubCategories, subCategoryMember } from '../../../../core/helper/helper';
+import {
+  answerData,
+  answerDataObject,
+  listOf,
+  readObject,
+  requiredInt,
+} from '../../../../core/network/json_read';
+import { AppColors } from '../../../../core/theme/app_color';
+import { AppConstant } from '../../../../core/utils/constant';
+import { LatestRequest } from '../../../../core/utils/latest_request';
+import { FormKey } from '../../../common_widgets/app_form';
+import { TextEditingController } from '../../../common_widgets/text_editing_controller';
+import { MainCategoryModel } from '../../category/model/main_category_model';
+import { Ad } from '../../home/model/home_model';
+import { PlanController } from '../../plan/controller/plan_controller';
+import { City } from '../../profile/model/profile_cities_model';
+import type { SubCategorySellerModel } from '../../seller/model/sub_category_seller_model';
 import { AdDetailsModel } from '../model/ad_details_model';
 import { type AdsParam, CreateAdParamModel, RangeItem, RangeValues } from '../model/create_ad_param_model';
 import { EditAdInfo } from '../model/edit_ad_info_model';
