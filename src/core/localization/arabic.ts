@@ -264,4 +264,5 @@ export const arabic: Readonly<Record<string, string>> = {
   close: 'إغلاق',
   previous: 'السابق',
   payment_not_started: 'تعذّر بدء عملية الدفع. يرجى المحاولة مرة أخرى.',
+  'Something went wrong': 'حدث خطأ ما',
 };

@@ -259,4 +259,5 @@ export const english: Readonly<Record<string, string>> = {
   close: 'Close',
   previous: 'Previous',
   payment_not_started: 'The payment could not be started. Please try again.',
+  'Something went wrong': 'Something went wrong',
 };

@@ -42,7 +42,7 @@ async function signIn(): Promise<void> {
 async function signedIn(): Promise<AdController> {
   await signIn();
   const ads = registry.put(new AdController());
-  await vi.waitFor(() => expect(ads.categories).toHaveLength(3));
+  await vi.waitFor(() => expect(ads.categories).toHaveLength(4));
   return ads;
 }
 
@@ -79,7 +79,7 @@ describe('AdController start', () => {
       '944123456',
     ]);
     expect(registry.isRegistered(PlanController)).toBe(true);
-    await vi.waitFor(() => expect(ads.categories.map((c) => c.id)).toEqual([11, 12, 13]));
+    await vi.waitFor(() => expect(ads.categories.map((c) => c.id)).toEqual([11, 12, 13, 14]));
   });
 
   it('as a guest: starts nothing', () => {
