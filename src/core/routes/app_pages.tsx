@@ -46,6 +46,10 @@ const AdDetailsScreen = lazyPage(() =>
 const FavoriteScreen = lazyPage(() =>
   import('../../presentation/features/favorite/pages/favorite_screen').then((m) => m.FavoriteScreen),
 );
+const adPages = () => import('../../presentation/features/ad/pages/ad_pages');
+const CreateAdScreen = lazyPage(() => adPages().then((m) => m.CreateAdScreen));
+const EditAdScreen = lazyPage(() => adPages().then((m) => m.EditAdScreen));
+const MyAddsScreen = lazyPage(() => adPages().then((m) => m.MyAddsScreen));
 const PlanScreen = lazyPage(() =>
   import('../../presentation/features/plan/pages/plan_screen').then((m) => m.PlanScreen),
 );
@@ -119,14 +123,14 @@ export class AppRoutes {
     placeholder('/help_support_screen'),
     placeholder('/info_screen', undefined, isInfoPage),
     { name: '/plan_screen', page: () => <PlanScreen />, binding: new PlanBinding() },
-    placeholder('/my_adds_screen'),
+    { name: '/my_adds_screen', page: () => <MyAddsScreen /> },
     placeholder('/service_requests_screen', new ServiceBinding()),
     { name: '/favorite_screen', page: () => <FavoriteScreen />, binding: new FavoriteBinding() },
     placeholder('/create_seller_screen', new SellerBinding(), isBool),
     placeholder('/create_service_screen', new ServiceBinding(), isBool),
     placeholder('/create_service_info_screen', undefined, isBool),
-    placeholder('/create_ad_screen', new AdControllerBinding()),
-    placeholder('/edit_ad_screen'),
+    { name: '/create_ad_screen', page: () => <CreateAdScreen />, binding: new AdControllerBinding() },
+    { name: '/edit_ad_screen', page: () => <EditAdScreen /> },
     placeholder('/view_all_ads_screen', undefined, isAdsGroup),
     placeholder('/view_all_stores_screen'),
     placeholder('/data_list_screen', undefined, isDataListArgument),

@@ -153,3 +153,29 @@ export function CancelIcon(p: IconProps) {
     </Svg>
   );
 }
+
+export function ArrowDownIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="m6 9 6 6 6-6" />
+    </Svg>
+  );
+}
+
+export function PersonIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <circle cx="12" cy="7.5" r="4" fill="currentColor" />
+      <path d="M4 21c0-4.4 3.6-7.5 8-7.5s8 3.1 8 7.5Z" fill="currentColor" />
+    </Svg>
+  );
+}
+
+export function EditDocumentIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M13 3H6a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h5M13 3l5 5M13 3v5h5M18 8v3" />
+      <path d="m19.5 13.5 2 2-6 6H13.5v-2Z" />
+    </Svg>
+  );
+}

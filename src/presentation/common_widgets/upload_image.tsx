@@ -23,6 +23,8 @@ export interface UploadImageProps {
   initialImages?: readonly string[];
   /** Most images of the grid; absent: no limit. */
   maxImages?: number;
+  /** Whether a grid image offers its removal; absent: every one does. */
+  canRemove?: (image: string) => boolean;
 }
 
 const RED = cssVar('removeColor');
@@ -44,6 +46,7 @@ export function UploadImage({
   isMultiple,
   initialImages,
   maxImages,
+  canRemove,
 }: UploadImageProps): ReactNode {
   const images = useRef<string[] | null>(null);
   images.current ??= initialImages && initialImages.length > 0 ? [...initialImages] : [];
@@ -109,14 +112,16 @@ export function UploadImage({
                 fit="cover"
                 className={styles.fill}
               />
-              <button
-                type="button"
-                className={styles.remove}
-                aria-label={tr('delete')}
-                onClick={() => removeFromGrid(image)}
-              >
-                <CloseIcon size={w(16)} color={RED} />
-              </button>
+              {(canRemove?.(image) ?? true) && (
+                <button
+                  type="button"
+                  className={styles.remove}
+                  aria-label={tr('delete')}
+                  onClick={() => removeFromGrid(image)}
+                >
+                  <CloseIcon size={w(16)} color={RED} />
+                </button>
+              )}
             </li>
           ))}
           <li>

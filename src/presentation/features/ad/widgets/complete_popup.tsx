@@ -12,7 +12,8 @@ import { TextWidget } from '../../../common_widgets/text_widget';
 /** Closes the dialog and the wizard, then shows the own ads. */
 export async function openMyAdsAfterCreate(): Promise<void> {
   overlays.closeTop();
-  navigator.back();
+  // The wizard's own back would only return it to its first step.
+  navigator.pop();
   await delay(1000);
   void navigator.push('/my_adds_screen');
 }
