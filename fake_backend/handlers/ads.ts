@@ -151,10 +151,16 @@ function configJson(categoryId: number, lang: Lang): Record<string, unknown> | n
   return { ads_params: params, sub_categires: categoryId === 11 ? tree(carSubCategories) : [], cities };
 }
 
-/** One of the demo user's own ads. */
+/** The account an ad belongs to as its own ad; none for the public demo ads. */
+function ownerOf(ad: FakeAd): number | undefined {
+  return ad.ownerId ?? (ad.statusId !== undefined ? OWN_AD_ACCOUNT : undefined);
+}
+
+/** One of the signed-in account's own ads. */
 function ownAd(request: Request, id: number): FakeAd | undefined {
-  if (accountOf(request)?.id !== OWN_AD_ACCOUNT) return undefined;
-  return ads.get().find((a) => a.id === id && a.statusId !== undefined);
+  const account = accountOf(request);
+  if (!account) return undefined;
+  return ads.get().find((a) => a.id === id && ownerOf(a) === account.id);
 }
 
 function editJson(ad: FakeAd, request: Request): Record<string, unknown> {
@@ -221,7 +227,7 @@ export const adsHandlers = [
     if (new URL(request.url).searchParams.get('owner') !== '1') return undefined;
     const account = accountOf(request);
     if (!account) return unauthenticated();
-    const own = account.id === OWN_AD_ACCOUNT ? ads.get().filter((a) => a.statusId !== undefined) : [];
+    const own = ads.get().filter((a) => ownerOf(a) === account.id);
     return fakeJson({ data: own.map((a) => adSummaryJson(a, request)), total_result: own.length });
   }),
 
@@ -246,7 +252,8 @@ export const adsHandlers = [
       storeId: null,
       categoryId,
       childCategoryId: null,
-      statusId: account.id === OWN_AD_ACCOUNT ? 1 : undefined,
+      statusId: 1,
+      ownerId: account.id,
     };
     applyForm(ad, fields, files, config);
     ads.set([ad, ...list]);

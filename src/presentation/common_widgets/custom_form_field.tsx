@@ -60,6 +60,8 @@ function LangSwitch({
   const side = (arabic: boolean) => {
     const active = arabic === isArabic;
     const color = active ? cssVar('primaryTint') : cssVar('inactiveColor');
+    // The inactive border's pale grey would be unreadable as text.
+    const textColor = active ? color : cssVar('textColor1Tint');
     const round = r(30);
     return (
       <button
@@ -67,7 +69,7 @@ function LangSwitch({
         className={styles.langButton}
         aria-pressed={active}
         style={{
-          color,
+          color: textColor,
           borderColor: color,
           borderRadius: arabic ? `0 ${round} ${round} 0` : `${round} 0 0 ${round}`,
         }}

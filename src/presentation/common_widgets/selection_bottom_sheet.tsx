@@ -57,6 +57,8 @@ export function SelectorField<T>({
       )}
       <button
         type="button"
+        // A box showing no text is named by its title.
+        aria-label={shown === '' || shown === null || shown === undefined ? tr(title) : undefined}
         className={styles.selector}
         style={{ borderRadius: r(14), padding: `${vertical} ${w(15)}` }}
         onClick={onTap}

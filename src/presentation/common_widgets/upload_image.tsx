@@ -128,7 +128,7 @@ export function UploadImage({
             <button
               type="button"
               className={styles.add}
-              aria-label={`${tr('images')} +`}
+              aria-label={`${tr(title)} +`}
               style={{ width: w(100), height: w(100), borderRadius: r(10) }}
               onClick={() => void addToGrid()}
             >

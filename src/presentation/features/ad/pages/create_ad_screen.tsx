@@ -48,7 +48,8 @@ export function CreateAdScreen(): ReactNode {
   return (
     <div className={styles.screen}>
       <AppbarWidget withBack withSearch={false} title="place_an_ad" />
-      <main className={styles.body}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the keyboard focus so it can be scrolled */}
+      <main className={styles.body} tabIndex={0}>
         <StepperWidget />
         {pages[shown]}
       </main>

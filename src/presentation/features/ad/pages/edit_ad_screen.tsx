@@ -19,7 +19,8 @@ export function EditAdScreen(): ReactNode {
   return (
     <div className={styles.screen}>
       <AppbarWidget withBack withSearch={false} title="edit_ad" />
-      <main className={styles.body}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the keyboard focus so it can be scrolled */}
+      <main className={styles.body} tabIndex={0}>
         <AdDetailsPage />
       </main>
       <div className={styles.bottom}>

@@ -140,10 +140,19 @@ export function MyAddsScreen(): ReactNode {
           </button>
         ))}
       </div>
-      <div className={styles.pages}>
+      {/* The strip moves left to right in both languages; each page keeps the language's direction. */}
+      <div className={styles.pages} dir="ltr">
         <PageView controller={tabs} passVerticalScroll>
           {TABS.map((tab) => (
-            <div key={tab.label} className={styles.page} role="tabpanel" aria-label={tr(tab.label)}>
+            <div
+              key={tab.label}
+              className={styles.page}
+              role="tabpanel"
+              aria-label={tr(tab.label)}
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling tab page takes the keyboard focus so it can be scrolled
+              tabIndex={0}
+              dir={AppConstant.lang.value === 'ar' ? 'rtl' : 'ltr'}
+            >
               <AdList controller={controller} statusId={tab.statusId} refresh={refresh} />
             </div>
           ))}

@@ -36,10 +36,16 @@ export function StepperWidget(): ReactNode {
       {STEPS.map((step, i) => {
         const reached = ads.getColorBasedOnIndex(i - 1) !== STEP_PENDING_COLOR;
         const icon = reached ? cssVar('primaryColor') : cssVar('stepPendingColor');
-        const caption = reached ? cssVar('primaryTint') : cssVar('stepPendingColor');
+        // The design's grey reads too faint as text; the captions take the grey of secondary texts.
+        const caption = reached ? cssVar('primaryTint') : cssVar('textColor1Tint');
         const lineReached = i <= current;
         return (
-          <li key={step.caption} className={styles.step} aria-current={i === current ? 'step' : undefined}>
+          <li
+            key={step.caption}
+            className={styles.step}
+            style={{ padding: `0 ${w(2)}` }}
+            aria-current={i === current ? 'step' : undefined}
+          >
             {i > 0 && (
               <span
                 className={styles.line}
