@@ -1,15 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 import { arabic } from '../src/core/localization/arabic';
 import { english } from '../src/core/localization/english';
-import { received, type Stored, seedSettings, stillFrame, topRoute } from './support/app';
+import {
+  pressBack,
+  pushRoute,
+  received,
+  type Stored,
+  seedSettings,
+  stillFrame,
+  topRoute,
+  variants,
+} from './support/app';
 import { expectAccessible } from './support/axe';
-
-const variants = [
-  { lang: 'en', isDark: false },
-  { lang: 'ar', isDark: true },
-  { lang: 'ar', isDark: false },
-  { lang: 'en', isDark: true },
-] as const;
 
 /** The demo user owns ads 301 to 305; the second account holds no plan and no ads. */
 const OWNER = 'demo-token-1-e2e';
@@ -27,9 +29,7 @@ const names = {
   },
 } as const;
 
-const push = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as { __e2e: { push(n: string): void } }).__e2e.push(n), name);
-const pressBack = (page: Page) => page.evaluate(() => history.back());
+const push = pushRoute;
 
 interface Sent {
   fields: [string, string][];

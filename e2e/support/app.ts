@@ -50,3 +50,18 @@ export async function stillFrame(page: Page): Promise<void> {
       ),
   );
 }
+
+/** Each walk's four looks: both languages, both themes. */
+export const variants = [
+  { lang: 'en', isDark: false },
+  { lang: 'ar', isDark: true },
+  { lang: 'ar', isDark: false },
+  { lang: 'en', isDark: true },
+] as const;
+
+/** Opens a route through the demo build's e2e hook, as a screen that links to it would. */
+export const pushRoute = (page: Page, name: string) =>
+  page.evaluate((n) => (window as unknown as { __e2e: { push(n: string): void } }).__e2e.push(n), name);
+
+/** The system back: the browser's back arrives as the app's back press. */
+export const pressBack = (page: Page) => page.evaluate(() => history.back());
