@@ -95,7 +95,7 @@ function Texts({ ads }: { ads: AdController }): ReactNode {
     <>
       <CustomFormField
         title={`${tr('ad_name')}*`}
-        hint="ad_name"
+        hint={tr('ad_name')}
         twoLang
         controller={ads.nameArController}
         secoundController={ads.nameEnController}
@@ -104,7 +104,7 @@ function Texts({ ads }: { ads: AdController }): ReactNode {
       <div style={{ height: h(15) }} />
       <CustomFormField
         title={`${tr('description')}*`}
-        hint="description"
+        hint={tr('description')}
         twoLang
         maxLines={4}
         controller={ads.descriptionArController}
@@ -114,7 +114,7 @@ function Texts({ ads }: { ads: AdController }): ReactNode {
       <div style={{ height: h(15) }} />
       <CustomFormField
         title={`${tr('price')}*`}
-        hint="price"
+        hint={tr('price')}
         ltrDirectionality
         keyboardType="number"
         controller={ads.priceController}

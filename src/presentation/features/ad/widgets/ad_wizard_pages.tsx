@@ -126,14 +126,14 @@ export function AdUserInfoPage(): ReactNode {
       <div style={{ padding: `0 ${w(pad.right)} 0 ${w(pad.left)}` }}>
         <CustomFormField
           title="full_name"
-          hint="full_name"
+          hint={tr('full_name')}
           controller={ads.userNameController}
           validator={(text) => Validator.validateValue(text, 'full_name')}
         />
         <div style={{ height: h(15) }} />
         <CustomFormField
           title="phone_number"
-          hint="phone_number"
+          hint={tr('phone_number')}
           ltrDirectionality
           keyboardType="phone"
           controller={ads.phoneController}
