@@ -74,6 +74,14 @@ for (const variant of variants) {
       .click();
     await expect(dialog(page)).toHaveCount(0);
   };
+  /** Opens a tab of the own ads and waits until its page has slid fully in. */
+  const openTab = async (page: Page, key: string) => {
+    await topRoute(page)
+      .getByRole('tab', { name: t(key) })
+      .click();
+    const shown = topRoute(page).getByRole('tabpanel', { name: t(key) });
+    await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
+  };
   const pick = async (page: Page, button: string, files: string[]) => {
     const chooser = page.waitForEvent('filechooser');
     await topRoute(page).getByRole('button', { name: button, exact: true }).click();
@@ -200,9 +208,7 @@ for (const variant of variants) {
         .getByRole('button', { name: t('my_ads'), exact: true })
         .click();
       await expect(topRoute(page)).toHaveAttribute('data-route', '/my_adds_screen');
-      await topRoute(page)
-        .getByRole('tab', { name: t('pending') })
-        .click();
+      await openTab(page, 'pending');
       const card = topRoute(page)
         .getByRole('tabpanel', { name: t('pending') })
         .getByRole('article');
@@ -221,9 +227,7 @@ for (const variant of variants) {
       await shot(page, 'my-ads');
       await expectAccessible(page, checks);
 
-      await topRoute(page)
-        .getByRole('tab', { name: t('active') })
-        .click();
+      await openTab(page, 'active');
       const bike = variant.lang === 'ar' ? 'دراجتي' : 'My city bike';
       await panel('active')
         .getByRole('button', { name: t('edit') })
@@ -244,9 +248,7 @@ for (const variant of variants) {
       expect(new Map(update?.fields).get('price')).toBe('850000');
       expect(update?.files).toEqual([]);
 
-      await topRoute(page)
-        .getByRole('tab', { name: t('expired') })
-        .click();
+      await openTab(page, 'expired');
       await panel('expired')
         .getByRole('button', { name: t('renew') })
         .click();
@@ -260,9 +262,7 @@ for (const variant of variants) {
       await expect(panel('expired').getByText(t('no_ads_available'))).toBeVisible();
       await shot(page, 'expired-empty');
 
-      await topRoute(page)
-        .getByRole('tab', { name: t('active') })
-        .click();
+      await openTab(page, 'active');
       await expect(panel('active')).toContainText(bike);
       await panel('active')
         .getByRole('button', { name: t('delete') })
