@@ -29,14 +29,18 @@ export default defineConfig({
   plugins: [react(), dropFakeBackendFiles()],
   resolve: {
     // The demo's mock library would pull in the whole public-suffix list for cookies nobody sets.
-    alias: demo
-      ? [
-          {
-            find: /^tldts$/,
-            replacement: fileURLToPath(new URL('fake_backend/public_suffix_stub.ts', import.meta.url)),
-          },
-        ]
-      : [],
+    alias: [
+      // "@/" is the source root, so no import climbs through "../../../../".
+      { find: /^@\//, replacement: `${fileURLToPath(new URL('src', import.meta.url))}/` },
+      ...(demo
+        ? [
+            {
+              find: /^tldts$/,
+              replacement: fileURLToPath(new URL('fake_backend/public_suffix_stub.ts', import.meta.url)),
+            },
+          ]
+        : []),
+    ],
   },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {

@@ -1,15 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
-import { arabic } from '../src/core/localization/arabic';
-import { english } from '../src/core/localization/english';
-import { launched, received, recordLaunches, type Stored, seedSettings, topRoute } from './support/app';
+import { arabic } from '@/core/localization/arabic';
+import { english } from '@/core/localization/english';
+import {
+  launched,
+  pushRoute,
+  received,
+  recordLaunches,
+  type Stored,
+  seedSettings,
+  topRoute,
+  variants,
+} from './support/app';
 import { expectAccessible } from './support/axe';
-
-const variants = [
-  { lang: 'en', isDark: false },
-  { lang: 'ar', isDark: true },
-  { lang: 'ar', isDark: false },
-  { lang: 'en', isDark: true },
-] as const;
 
 async function openShell(page: Page, stored: Stored, query = ''): Promise<void> {
   await seedSettings(page, { hasSeenOnboarding: true, ...stored });
@@ -19,8 +21,7 @@ async function openShell(page: Page, stored: Stored, query = ''): Promise<void> 
   });
 }
 
-const push = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as { __e2e: { push(n: string): void } }).__e2e.push(n), name);
+const push = pushRoute;
 const openAd = (page: Page, id: number) =>
   page.evaluate((i) => (window as unknown as { __e2e: { openAd(i: number): void } }).__e2e.openAd(i), id);
 

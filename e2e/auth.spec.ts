@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { arabic } from '@/core/localization/arabic';
+import { english } from '@/core/localization/english';
 import { authMessages, DEMO_PASSWORD, RESET_CODE, SIGN_UP_CODE } from '../fake_backend/fixtures/accounts';
-import { arabic } from '../src/core/localization/arabic';
-import { english } from '../src/core/localization/english';
 import { received, seedSettings, stillFrame, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 

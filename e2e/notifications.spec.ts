@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { arabic } from '../src/core/localization/arabic';
-import { english } from '../src/core/localization/english';
+import { arabic } from '@/core/localization/arabic';
+import { english } from '@/core/localization/english';
 import { received, type Stored, seedSettings, stillFrame, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { launched, recordLaunches } from './support/launcher';

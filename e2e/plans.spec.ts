@@ -1,16 +1,18 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { arabic } from '@/core/localization/arabic';
+import { english } from '@/core/localization/english';
 import { PAYMENT_CODE } from '../fake_backend/fixtures/plans';
-import { arabic } from '../src/core/localization/arabic';
-import { english } from '../src/core/localization/english';
-import { received, type Stored, seedSettings, stillFrame, topRoute } from './support/app';
+import {
+  pressBack,
+  pushRoute,
+  received,
+  type Stored,
+  seedSettings,
+  stillFrame,
+  topRoute,
+  variants,
+} from './support/app';
 import { expectAccessible } from './support/axe';
-
-const variants = [
-  { lang: 'en', isDark: false },
-  { lang: 'ar', isDark: true },
-  { lang: 'ar', isDark: false },
-  { lang: 'en', isDark: true },
-] as const;
 
 /** The demo user holds Gold; the second demo account holds no plan. */
 const HOLDER = 'demo-token-1-e2e';
@@ -26,12 +28,7 @@ async function openShell(page: Page, stored: Stored, query = ''): Promise<void> 
   await expect(topRoute(page)).toHaveAttribute('data-route', '/navbar_screen', { timeout: 10_000 });
 }
 
-/** Opens a route no built screen links to yet. */
-const push = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as { __e2e: { push(n: string): void } }).__e2e.push(n), name);
-
-/** The system back: the browser's back arrives as the app's back press. */
-const pressBack = (page: Page) => page.evaluate(() => history.back());
+const push = pushRoute;
 
 /** Drags the plan carousel one card on (to the right-hand one) or back. */
 async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { arabic } from '@/core/localization/arabic';
+import { english } from '@/core/localization/english';
 import { DEMO_PASSWORD, RESET_CODE } from '../fake_backend/fixtures/accounts';
-import { arabic } from '../src/core/localization/arabic';
-import { english } from '../src/core/localization/english';
 import { received, seedSettings, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { contrastOf, overlappingPairs, stillFrame, takesItsOwnTaps } from './support/layout';

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { arabic } from '@/core/localization/arabic';
+import { english } from '@/core/localization/english';
 import { serviceCategories } from '../fake_backend/fixtures/services';
-import { arabic } from '../src/core/localization/arabic';
-import { english } from '../src/core/localization/english';
 import {
   launched,
   type Received,

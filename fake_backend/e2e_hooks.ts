@@ -1,9 +1,9 @@
 // Demo and e2e builds only: lets a browser test open a page that no built screen links to yet.
 
-import { LocalNotificationService } from '../src/core/helper/local_notification_service';
-import { openAd } from '../src/presentation/common_widgets/ad_widget';
-import { openServiceDetails } from '../src/presentation/features/service/widgets/open_service_details';
-import { anyNavigator } from '../src/test/any_navigator';
+import { LocalNotificationService } from '@/core/helper/local_notification_service';
+import { openAd } from '@/presentation/common_widgets/ad_widget';
+import { openServiceDetails } from '@/presentation/features/service/widgets/open_service_details';
+import { anyNavigator } from '@/test/any_navigator';
 
 export const e2eHooks = {
   push: (name: string, argument?: unknown) => void anyNavigator.push(name, argument),

@@ -66,3 +66,17 @@ export async function recordLaunches(page: Page): Promise<void> {
 /** The links handed to the launcher so far. */
 export const launched = (page: Page) =>
   page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+/** Each walk's four looks: both languages, both themes. */
+export const variants = [
+  { lang: 'en', isDark: false },
+  { lang: 'ar', isDark: true },
+  { lang: 'ar', isDark: false },
+  { lang: 'en', isDark: true },
+] as const;
+
+/** Opens a route through the demo build's e2e hook, as a screen that links to it would. */
+export const pushRoute = (page: Page, name: string) =>
+  page.evaluate((n) => (window as unknown as { __e2e: { push(n: string): void } }).__e2e.push(n), name);
+
+/** The system back: the browser's back arrives as the app's back press. */
+export const pressBack = (page: Page) => page.evaluate(() => history.back());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeMultipart, FilePart } from '../../src/core/network/multipart';
-import { TEST_API_ORIGIN as ORIGIN } from '../../src/test/test_origin';
+import { encodeMultipart, FilePart } from '@/core/network/multipart';
+import { TEST_API_ORIGIN as ORIGIN } from '@/test/test_origin';
 
 const AUTH = { Authorization: 'Bearer demo-token-1-test' };
 

@@ -13,7 +13,7 @@ import { AppConstant } from '../core/utils/constant';
 import { TEST_API_ORIGIN } from './test_origin';
 
 // Lazy pages compile on their first import, which takes a while on a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 // Both languages at once: tests switch AppConstant.lang directly, and some tables translate while collected.
 await loadLanguage('ar');

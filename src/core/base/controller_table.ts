@@ -1,4 +1,4 @@
-import { StartupController } from '../../presentation/features/startup/controller/startup_controller';
+import { StartupController } from '@/presentation/features/startup/controller/startup_controller';
 
 /**
  * The one wiring of controllers to BaseMixin: each entry gives the getter of that name (`base.homeController`,
@@ -8,37 +8,31 @@ import { StartupController } from '../../presentation/features/startup/controlle
 export const controllerTable = {
   startupController: async () => StartupController,
   accountController: () =>
-    import('../../presentation/features/account/controller/account_controller').then(
-      (m) => m.AccountController,
-    ),
+    import('@/presentation/features/account/controller/account_controller').then((m) => m.AccountController),
   homeController: () =>
-    import('../../presentation/features/home/controller/home_controller').then((m) => m.HomeController),
+    import('@/presentation/features/home/controller/home_controller').then((m) => m.HomeController),
   planController: () =>
-    import('../../presentation/features/plan/controller/plan_controller').then((m) => m.PlanController),
+    import('@/presentation/features/plan/controller/plan_controller').then((m) => m.PlanController),
   categoryController: () =>
-    import('../../presentation/features/category/controller/category_controller').then(
+    import('@/presentation/features/category/controller/category_controller').then(
       (m) => m.CategoryController,
     ),
   searchController: () =>
-    import('../../presentation/features/search/controller/search_controller').then(
+    import('@/presentation/features/search/controller/search_controller').then(
       (m) => m.SearchFilterController,
     ),
   adController: () =>
-    import('../../presentation/features/ad/controller/ad_controller').then((m) => m.AdController),
+    import('@/presentation/features/ad/controller/ad_controller').then((m) => m.AdController),
   sellerController: () =>
-    import('../../presentation/features/seller/controller/seller_controller').then((m) => m.SellerController),
+    import('@/presentation/features/seller/controller/seller_controller').then((m) => m.SellerController),
   serviceController: () =>
-    import('../../presentation/features/service/controller/service_controller').then(
-      (m) => m.ServiceController,
-    ),
+    import('@/presentation/features/service/controller/service_controller').then((m) => m.ServiceController),
   authController: () =>
-    import('../../presentation/features/auth/controller/auth_controller').then((m) => m.AuthController),
+    import('@/presentation/features/auth/controller/auth_controller').then((m) => m.AuthController),
   favoriteController: () =>
-    import('../../presentation/features/favorite/controller/favorite_controller').then(
+    import('@/presentation/features/favorite/controller/favorite_controller').then(
       (m) => m.FavoriteController,
     ),
   profileController: () =>
-    import('../../presentation/features/profile/controller/profile_controller').then(
-      (m) => m.ProfileController,
-    ),
+    import('@/presentation/features/profile/controller/profile_controller').then((m) => m.ProfileController),
 };

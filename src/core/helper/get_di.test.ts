@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyNavigator } from '../../test/any_navigator';
+import { anyNavigator } from '@/test/any_navigator';
 import { navigator } from '../framework/navigator';
 import { fakePlatform } from '../platform/fake_platform';
 import { AppRoutes, splashPage } from '../routes/app_pages';

@@ -1,5 +1,5 @@
-import type { Hours } from '../../presentation/features/seller/model/store_details_model';
-import { SubCategorySellerModel } from '../../presentation/features/seller/model/sub_category_seller_model';
+import type { Hours } from '@/presentation/features/seller/model/store_details_model';
+import { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
 import { CategoriesLevel, ParamTypes } from '../enums/enums';
 import type { MultipartForm } from '../network/multipart';
 import { textForm } from '../network/text_form';

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { CloseIcon } from '../../presentation/common_widgets/icons';
-import { occurrenceKeys } from '../../presentation/common_widgets/list_keys';
+import { CloseIcon } from '@/presentation/common_widgets/icons';
+import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { overlays } from '../framework/overlays';
 import { tr } from '../localization/languages';
 import { cssVar } from '../theme/theme_variables';

@@ -268,4 +268,5 @@ export const arabic: Readonly<Record<string, string>> = {
   social_links: 'صفحاتنا',
   English: 'English',
   Arabic: 'العربية',
+  'Something went wrong': 'حدث خطأ ما',
 };

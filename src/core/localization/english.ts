@@ -263,4 +263,5 @@ export const english: Readonly<Record<string, string>> = {
   social_links: 'Our pages',
   English: 'English',
   Arabic: 'Arabic',
+  'Something went wrong': 'Something went wrong',
 };

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TEST_API_ORIGIN as ORIGIN } from '@/test/test_origin';
 import {
   failEndpoint,
   lastRequestTo,
@@ -7,7 +8,6 @@ import {
   requestsTo,
   setFakeLive,
 } from '../../../fake_backend/node';
-import { TEST_API_ORIGIN as ORIGIN } from '../../test/test_origin';
 import { Status } from '../enums/enums';
 import { setClock } from '../framework/clock';
 import { navigator } from '../framework/navigator';

@@ -24,7 +24,14 @@ export const REQUEST_TIME_LIMIT_MS = 30_000;
 export const REQUEST_CANCELLED_TEXT = 'The request was cancelled';
 
 export type QueryParameters = Readonly<Record<string, string | number>>;
-export type JsonBody = Readonly<Record<string, unknown>>;
+/** A body; a Map keeps its order where keys are number texts (an object would put those first). */
+export type JsonBody = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
+
+function plainBody(body: JsonBody | undefined): Readonly<Record<string, unknown>> | undefined {
+  return body instanceof Map
+    ? Object.fromEntries(body)
+    : (body as Readonly<Record<string, unknown>> | undefined);
+}
 export type HeaderMap = Record<string, string>;
 
 export interface GetOptions {
@@ -160,7 +167,7 @@ export class AppServer extends BaseMixin(Object) {
 
     debugLog(
       `⚪Header : ${textForm(maskCredentials(headers))} \nRequest: ${type} -> ${url}` +
-        `\nParams: ${textForm(maskCredentials(queryParameters))}\nBody: ${textForm(maskCredentials(body))}`,
+        `\nParams: ${textForm(maskCredentials(queryParameters))}\nBody: ${textForm(maskCredentials(plainBody(body)))}`,
     );
 
     const payload = await this.payload(type, body, withFiles ? files : undefined);
@@ -215,7 +222,7 @@ export class AppServer extends BaseMixin(Object) {
     }
     if (type === RequestType.get) return { kind: 'none' };
     // An empty body rather than none, so the request keeps its "Content-Type".
-    return { kind: 'text', text: body !== undefined && body !== null ? JSON.stringify(body) : '' };
+    return { kind: 'text', text: body !== undefined && body !== null ? JSON.stringify(plainBody(body)) : '' };
   }
 
   private async readToken(): Promise<string> {

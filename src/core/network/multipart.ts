@@ -59,7 +59,9 @@ export async function buildMultipartForm(
   files: readonly UploadFileData[],
   store: FileStore,
 ): Promise<MultipartForm> {
-  const entries = new Map<string, unknown>(isPlainObject(body) ? Object.entries(body) : []);
+  const entries = new Map<string, unknown>(
+    body instanceof Map ? body : isPlainObject(body) ? Object.entries(body) : [],
+  );
   const lists = new Map<string, FilePart[]>();
   for (const file of files) {
     const part = await readPart(file, store);

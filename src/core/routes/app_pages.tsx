@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { AdControllerBinding } from '../../presentation/features/ad/bindings/ad_controller_binding';
-import { AuthBinding } from '../../presentation/features/auth/bindings/auth_binding';
-import { FavoriteBinding } from '../../presentation/features/favorite/bindings/favorite_binding';
-import { NavbarBinding } from '../../presentation/features/navbar/bindings/navbar_binding';
-import { PlanBinding } from '../../presentation/features/plan/bindings/plan_binding';
-import { ProfileBinding } from '../../presentation/features/profile/bindings/profile_binding';
-import { SearchControllerBinding } from '../../presentation/features/search/bindings/search_controller_binding';
-import { SellerBinding } from '../../presentation/features/seller/bindings/seller_binding';
-import { ServiceBinding } from '../../presentation/features/service/bindings/service_binding';
-import { StartupBinding } from '../../presentation/features/startup/bindings/startup_controller_binding';
+import { AdControllerBinding } from '@/presentation/features/ad/bindings/ad_controller_binding';
+import { AuthBinding } from '@/presentation/features/auth/bindings/auth_binding';
+import { FavoriteBinding } from '@/presentation/features/favorite/bindings/favorite_binding';
+import { NavbarBinding } from '@/presentation/features/navbar/bindings/navbar_binding';
+import { PlanBinding } from '@/presentation/features/plan/bindings/plan_binding';
+import { ProfileBinding } from '@/presentation/features/profile/bindings/profile_binding';
+import { SearchControllerBinding } from '@/presentation/features/search/bindings/search_controller_binding';
+import { SellerBinding } from '@/presentation/features/seller/bindings/seller_binding';
+import { ServiceBinding } from '@/presentation/features/service/bindings/service_binding';
+import { StartupBinding } from '@/presentation/features/startup/bindings/startup_controller_binding';
 // The first thing painted: it comes with the app's own code, not as a chunk of its own.
-import { SplashScreen } from '../../presentation/features/startup/pages/splash_screen';
+import { SplashScreen } from '@/presentation/features/startup/pages/splash_screen';
 import { AD_CARD_CONTROLLERS, afterBinding, ControllerBinding } from '../base/controller_binding';
 import { InfoPages } from '../enums/enums';
 import { lazyPage } from '../framework/lazy_page';
@@ -19,20 +19,20 @@ import { PlaceholderPage } from './placeholder_page';
 import type { AdsGroup, DataListArgument, RouteArgs, RouteName } from './route_args';
 
 const OnboardingScreen = lazyPage(() =>
-  import('../../presentation/features/startup/pages/onboarding_screen').then((m) => m.OnboardingScreen),
+  import('@/presentation/features/startup/pages/onboarding_screen').then((m) => m.OnboardingScreen),
 );
 
 // Pages that reach a controller wait for its code as well.
 const navbarBinding = new NavbarBinding();
 const NavbarScreen = lazyPage(
   afterBinding(navbarBinding, () =>
-    import('../../presentation/features/navbar/pages/navbar_screen').then((m) => m.NavbarScreen),
+    import('@/presentation/features/navbar/pages/navbar_screen').then((m) => m.NavbarScreen),
   ),
 );
 
 // The home feed and its pages reach the home, plan and category controllers and the ad cards'.
 const homeCode = new ControllerBinding([...AD_CARD_CONTROLLERS, 'categoryController', 'planController'], []);
-const homePages = afterBinding(homeCode, () => import('../../presentation/features/home/pages/home_pages'));
+const homePages = afterBinding(homeCode, () => import('@/presentation/features/home/pages/home_pages'));
 const HomeScreen = lazyPage(() => homePages().then((m) => m.HomeScreen));
 const SosScreen = lazyPage(() => homePages().then((m) => m.SosScreen));
 const AddStoryScreen = lazyPage(() => homePages().then((m) => m.AddStoryScreen));
@@ -40,10 +40,7 @@ const NotificationScreen = lazyPage(() => homePages().then((m) => m.Notification
 
 // Every page of the sign-in road reads the auth controller; the sign-in route registers it.
 const authBinding = new AuthBinding();
-const authPages = afterBinding(
-  authBinding,
-  () => import('../../presentation/features/auth/pages/auth_pages'),
-);
+const authPages = afterBinding(authBinding, () => import('@/presentation/features/auth/pages/auth_pages'));
 const LoginScreen = lazyPage(() => authPages().then((m) => m.LoginScreen));
 const SignUpScreen = lazyPage(() => authPages().then((m) => m.SignUpScreen));
 const ForgotPasswordScreen = lazyPage(() => authPages().then((m) => m.ForgotPasswordScreen));
@@ -56,24 +53,30 @@ const PasswordUpdateScreen = lazyPage(() => authPages().then((m) => m.PasswordUp
 const adPageCode = new ControllerBinding(AD_CARD_CONTROLLERS, []);
 const AdDetailsScreen = lazyPage(
   afterBinding(adPageCode, () =>
-    import('../../presentation/features/ad/pages/ad_details_screen').then((m) => m.AdDetailsScreen),
+    import('@/presentation/features/ad/pages/ad_details_screen').then((m) => m.AdDetailsScreen),
   ),
 );
 const favoriteBinding = new FavoriteBinding();
 const FavoriteScreen = lazyPage(
   afterBinding(favoriteBinding, () =>
-    import('../../presentation/features/favorite/pages/favorite_screen').then((m) => m.FavoriteScreen),
+    import('@/presentation/features/favorite/pages/favorite_screen').then((m) => m.FavoriteScreen),
   ),
 );
+// The ad form pages reach the ad controller, whose code comes with the binding.
+const adFormBinding = new AdControllerBinding();
+const adPages = afterBinding(adFormBinding, () => import('@/presentation/features/ad/pages/ad_pages'));
+const CreateAdScreen = lazyPage(() => adPages().then((m) => m.CreateAdScreen));
+const EditAdScreen = lazyPage(() => adPages().then((m) => m.EditAdScreen));
+const MyAddsScreen = lazyPage(() => adPages().then((m) => m.MyAddsScreen));
 const PlanScreen = lazyPage(() =>
-  import('../../presentation/features/plan/pages/plan_screen').then((m) => m.PlanScreen),
+  import('@/presentation/features/plan/pages/plan_screen').then((m) => m.PlanScreen),
 );
 
 // The service pages reach the service controller, and its forms the account's profile.
 const serviceBinding = new ServiceBinding();
 const servicePages = afterBinding(
   serviceBinding,
-  () => import('../../presentation/features/service/pages/service_pages'),
+  () => import('@/presentation/features/service/pages/service_pages'),
 );
 const CreateServiceScreen = lazyPage(() => servicePages().then((m) => m.CreateServiceScreen));
 const CreateServiceInfoScreen = lazyPage(() => servicePages().then((m) => m.CreateServiceInfoScreen));
@@ -81,7 +84,7 @@ const MyServicesScreen = lazyPage(() => servicePages().then((m) => m.MyServicesS
 const ServiceRequestsScreen = lazyPage(() => servicePages().then((m) => m.ServiceRequestsScreen));
 const ServiceDetailsScreen = lazyPage(() => servicePages().then((m) => m.ServiceDetailsScreen));
 
-const accountPages = () => import('../../presentation/features/account/pages/account_pages');
+const accountPages = () => import('@/presentation/features/account/pages/account_pages');
 const HelpSupportScreen = lazyPage(() => accountPages().then((m) => m.HelpSupportScreen));
 const SettingScreen = lazyPage(() => accountPages().then((m) => m.SettingScreen));
 const InfoScreen = lazyPage(() => accountPages().then((m) => m.InfoScreen));
@@ -91,7 +94,7 @@ const RateHistoryScreen = lazyPage(() => accountPages().then((m) => m.RateHistor
 const profileBinding = new ProfileBinding();
 const profilePages = afterBinding(
   profileBinding,
-  () => import('../../presentation/features/profile/pages/profile_pages'),
+  () => import('@/presentation/features/profile/pages/profile_pages'),
 );
 const PersonalInformationScreen = lazyPage(() => profilePages().then((m) => m.PersonalInformationScreen));
 const ChangePasswordScreen = lazyPage(() => profilePages().then((m) => m.ChangePasswordScreen));
@@ -169,7 +172,7 @@ export class AppRoutes {
     { name: '/help_support_screen', page: () => <HelpSupportScreen /> },
     { name: '/info_screen', page: (page) => <InfoScreen page={page} />, accepts: isInfoPage },
     { name: '/plan_screen', page: () => <PlanScreen />, binding: new PlanBinding() },
-    placeholder('/my_adds_screen'),
+    { name: '/my_adds_screen', page: () => <MyAddsScreen /> },
     {
       name: '/service_requests_screen',
       page: () => <ServiceRequestsScreen />,
@@ -188,8 +191,8 @@ export class AppRoutes {
       page: (isService) => <CreateServiceInfoScreen isService={isService} />,
       accepts: isBool,
     },
-    placeholder('/create_ad_screen', new AdControllerBinding()),
-    placeholder('/edit_ad_screen'),
+    { name: '/create_ad_screen', page: () => <CreateAdScreen />, binding: adFormBinding },
+    { name: '/edit_ad_screen', page: () => <EditAdScreen /> },
     placeholder('/view_all_ads_screen', undefined, isAdsGroup),
     placeholder('/view_all_stores_screen'),
     placeholder('/data_list_screen', undefined, isDataListArgument),

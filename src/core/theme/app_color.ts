@@ -80,7 +80,8 @@ export class AppColors {
   static readonly activeChipColor = '#D7FAE0';
   static readonly activeChipText = '#007D3A';
   static readonly pendingChipColor = '#FFF5C7';
-  static readonly pendingChipText = '#CC8100';
+  // Darker than the design's amber so the chip text reads at 4.5:1 on its chip.
+  static readonly pendingChipText = '#8A5700';
   static readonly rejectedChipColor = '#FFDBDE';
   static readonly rejectedChipText = '#BF1D28';
   /** Black and white at the alpha of their use: barriers, shadows, veils. */

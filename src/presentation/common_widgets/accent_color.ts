@@ -1,6 +1,6 @@
-import { useObs } from '../../core/framework/react';
-import { cssVar } from '../../core/theme/theme_variables';
-import { AppConstant } from '../../core/utils/constant';
+import { useObs } from '@/core/framework/react';
+import { cssVar } from '@/core/theme/theme_variables';
+import { AppConstant } from '@/core/utils/constant';
 
 /**
  * The colour of highlighted texts: the primary colour on the light theme. On the dark one the

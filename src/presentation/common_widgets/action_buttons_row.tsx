@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssVar } from '../../core/theme/theme_variables';
-import { h, r } from '../../core/theme/units';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r } from '@/core/theme/units';
 import styles from './action_buttons_row.module.css';
 import { CustomButton } from './custom_button';
 import { TextWidget } from './text_widget';

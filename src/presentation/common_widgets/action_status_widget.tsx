@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActionsStatus } from '../../core/enums/enums';
-import { cssVar } from '../../core/theme/theme_variables';
-import { h, r, w } from '../../core/theme/units';
+import { ActionsStatus } from '@/core/enums/enums';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
 import styles from './action_status_widget.module.css';
 import { TextWidget } from './text_widget';
 

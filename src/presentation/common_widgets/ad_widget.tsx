@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { base } from '../../core/base/base_mixin';
-import { navigator } from '../../core/framework/navigator';
-import { AppColors } from '../../core/theme/app_color';
-import { cssVar } from '../../core/theme/theme_variables';
-import { h, r, w } from '../../core/theme/units';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { AppColors } from '@/core/theme/app_color';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
 import type { Ad } from '../features/home/model/home_model';
 import styles from './ad_widget.module.css';
 import { CardImage } from './network_image';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../core/framework/navigator';
-import { tr } from '../../core/localization/languages';
-import { cssVar } from '../../core/theme/theme_variables';
-import { h, w } from '../../core/theme/units';
+import { navigator } from '@/core/framework/navigator';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
 import styles from './appbar_widget.module.css';
 import { BackButtonWidget } from './back_button_widget';
 import { ImageProviderWidget } from './image_provider_widget';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { overlays } from '../../core/framework/overlays';
-import { tr } from '../../core/localization/languages';
-import { cssVar } from '../../core/theme/theme_variables';
-import { h, r, w } from '../../core/theme/units';
+import { overlays } from '@/core/framework/overlays';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
 import { ActionButtonsRow } from './action_buttons_row';
 import styles from './attention_popup.module.css';
 import { CloseIcon } from './icons';
@@ -22,32 +22,12 @@ function closeDialog(): void {
   overlays.closeTop();
 }
 
-/** The content of a confirmation dialog. */
-export function AttentionPopup({ message, confirmLabel, onConfirm }: AttentionPopupProps): ReactNode {
+/** The rounded dialog of a popup with a picture: its content centred, a close icon at the top corner. */
+export function PopupFrame({ children }: { children: ReactNode }): ReactNode {
   return (
     <div className={styles.dialog} style={{ borderRadius: r(24) }}>
       <div className={styles.content} style={{ padding: `0 ${w(20)}` }}>
-        <div style={{ height: h(20) }} />
-        <ImageProviderWidget source="assets/images/Attention.png" height={w(120)} fit="fill" />
-        <div style={{ height: h(20) }} />
-        <TextWidget
-          text={message}
-          textAlign="center"
-          color={cssVar('primaryTint')}
-          fontSize={16}
-          fontWeight={700}
-        />
-        <div style={{ height: h(25) }} />
-        <ActionButtonsRow
-          secondaryLabel={confirmLabel}
-          primaryLabel="discard"
-          color={cssVar('red500')}
-          onSecondary={onConfirm}
-          onPrimary={closeDialog}
-          raised={false}
-          padded
-        />
-        <div style={{ height: h(20) }} />
+        {children}
       </div>
       <button
         type="button"
@@ -59,5 +39,34 @@ export function AttentionPopup({ message, confirmLabel, onConfirm }: AttentionPo
         <CloseIcon size={w(30)} color={cssVar('theme-hoverColor')} />
       </button>
     </div>
+  );
+}
+
+/** The content of a confirmation dialog. */
+export function AttentionPopup({ message, confirmLabel, onConfirm }: AttentionPopupProps): ReactNode {
+  return (
+    <PopupFrame>
+      <div style={{ height: h(20) }} />
+      <ImageProviderWidget source="assets/images/Attention.png" height={w(120)} fit="fill" />
+      <div style={{ height: h(20) }} />
+      <TextWidget
+        text={message}
+        textAlign="center"
+        color={cssVar('primaryTint')}
+        fontSize={16}
+        fontWeight={700}
+      />
+      <div style={{ height: h(25) }} />
+      <ActionButtonsRow
+        secondaryLabel={confirmLabel}
+        primaryLabel="discard"
+        color={cssVar('red500')}
+        onSecondary={onConfirm}
+        onPrimary={closeDialog}
+        raised={false}
+        padded
+      />
+      <div style={{ height: h(20) }} />
+    </PopupFrame>
   );
 }

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../core/framework/navigator';
-import { useObs } from '../../core/framework/react';
-import { debugLog } from '../../core/helper/debug_log';
-import { tr } from '../../core/localization/languages';
-import { cssVar } from '../../core/theme/theme_variables';
-import { r, w } from '../../core/theme/units';
-import { AppConstant } from '../../core/utils/constant';
+import { navigator } from '@/core/framework/navigator';
+import { useObs } from '@/core/framework/react';
+import { debugLog } from '@/core/helper/debug_log';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { r, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
 import styles from './back_button_widget.module.css';
 import { ArrowBackIcon } from './icons';
 

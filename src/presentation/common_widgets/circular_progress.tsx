@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../core/localization/languages';
-import { cssVar } from '../../core/theme/theme_variables';
-import { w } from '../../core/theme/units';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { w } from '@/core/theme/units';
 import styles from './circular_progress.module.css';
 
 /** An indeterminate progress ring. */

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { overlays } from '../../core/framework/overlays';
-import { debugLog, errorText } from '../../core/helper/debug_log';
-import { tr } from '../../core/localization/languages';
-import { cssVar } from '../../core/theme/theme_variables';
-import { h, r, w } from '../../core/theme/units';
-import { AppConstant } from '../../core/utils/constant';
+import { overlays } from '@/core/framework/overlays';
+import { debugLog, errorText } from '@/core/helper/debug_log';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
 import styles from './country_code_picker_widget.module.css';
 import { flagOf } from './country_flag';
 import { CloseIcon } from './icons';

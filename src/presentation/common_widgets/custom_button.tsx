@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssVar } from '../../core/theme/theme_variables';
-import { h, r, w } from '../../core/theme/units';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
 import styles from './custom_button.module.css';
 import { cssLength, ImageProviderWidget, type Length } from './image_provider_widget';
 import { TextWidget } from './text_widget';

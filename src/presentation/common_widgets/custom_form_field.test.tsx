@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Validator } from '../../core/helper/validator';
-import { tr } from '../../core/localization/languages';
-import { AppConstant } from '../../core/utils/constant';
+import { Validator } from '@/core/helper/validator';
+import { tr } from '@/core/localization/languages';
+import { AppConstant } from '@/core/utils/constant';
 import { AppForm, FormKey } from './app_form';
 import { CustomFormField, type CustomFormFieldProps } from './custom_form_field';
 import { TextEditingController } from './text_editing_controller';

@@ -1,10 +1,10 @@
 import { type HTMLAttributes, type KeyboardEvent, type ReactNode, useId, useRef, useState } from 'react';
-import { useObs } from '../../core/framework/react';
-import { foldTypedDigits } from '../../core/helper/latin_digits';
-import { tr } from '../../core/localization/languages';
-import { cssVar } from '../../core/theme/theme_variables';
-import { h, r, sp, w } from '../../core/theme/units';
-import { AppConstant } from '../../core/utils/constant';
+import { useObs } from '@/core/framework/react';
+import { foldTypedDigits } from '@/core/helper/latin_digits';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, sp, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
 import { MUTED_TEXT_COLOR } from './accent_color';
 import { useFormField } from './app_form';
 import styles from './custom_form_field.module.css';
@@ -61,6 +61,8 @@ function LangSwitch({
   const side = (arabic: boolean) => {
     const active = arabic === isArabic;
     const color = active ? cssVar('primaryTint') : cssVar('inactiveColor');
+    // The inactive border's pale grey would be unreadable as text.
+    const textColor = active ? color : cssVar('textColor1Tint');
     const round = r(30);
     return (
       <button
@@ -68,7 +70,7 @@ function LangSwitch({
         className={styles.langButton}
         aria-pressed={active}
         style={{
-          color,
+          color: textColor,
           borderColor: color,
           borderRadius: arabic ? `0 ${round} ${round} 0` : `${round} 0 0 ${round}`,
         }}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssVar } from '../../core/theme/theme_variables';
+import { cssVar } from '@/core/theme/theme_variables';
 import styles from './detail_image.module.css';
 import { BrokenImageIcon } from './icons';
 import { type BoxFit, NetworkImage } from './network_image';

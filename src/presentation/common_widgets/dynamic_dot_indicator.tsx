@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssVar } from '../../core/theme/theme_variables';
+import { cssVar } from '@/core/theme/theme_variables';
 import styles from './dynamic_dot_indicator.module.css';
 
 export interface DynamicDotIndicatorProps {

@@ -1,9 +1,9 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { base } from '../../core/base/base_mixin';
-import { tr } from '../../core/localization/languages';
-import { cssVar } from '../../core/theme/theme_variables';
-import { r, w } from '../../core/theme/units';
-import { AppConstant } from '../../core/utils/constant';
+import { base } from '@/core/base/base_mixin';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { r, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
 import styles from './favorite_button.module.css';
 import { HeartIcon } from './icons';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssVar } from '../../core/theme/theme_variables';
-import { w } from '../../core/theme/units';
+import { cssVar } from '@/core/theme/theme_variables';
+import { w } from '@/core/theme/units';
 
 // Our own line icons, drawn on a 24 x 24 grid.
 
@@ -160,6 +160,14 @@ export function PersonIcon(p: IconProps) {
     <Svg {...p}>
       <circle cx="12" cy="7.5" r="4.5" fill="currentColor" stroke="none" />
       <path d="M3.5 21c0-4.7 3.8-8 8.5-8s8.5 3.3 8.5 8Z" fill="currentColor" stroke="none" />
+    </Svg>
+  );
+}
+
+export function ArrowDownIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="m6 9 6 6 6-6" />
     </Svg>
   );
 }

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { tr } from '../../core/localization/languages';
-import { cssVar } from '../../core/theme/theme_variables';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
 import { CircularProgress } from './circular_progress';
 import { useDeviceFile } from './device_file';
 import { BrokenImageIcon } from './icons';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { debugLog } from '../../core/helper/debug_log';
-import { urlLaunchr } from '../../core/helper/helper';
-import { tr } from '../../core/localization/languages';
-import { cssVar } from '../../core/theme/theme_variables';
-import { w } from '../../core/theme/units';
+import { debugLog } from '@/core/helper/debug_log';
+import { urlLaunchr } from '@/core/helper/helper';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { w } from '@/core/theme/units';
 import { ImageProviderWidget } from './image_provider_widget';
 import styles from './location_widget.module.css';
 import { TextWidget } from './text_widget';

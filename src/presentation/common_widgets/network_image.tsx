@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { tr } from '../../core/localization/languages';
-import { CachedNetworkImage, type ImageFit } from '../../core/platform/image_cache/cached_network_image';
+import { tr } from '@/core/localization/languages';
+import { CachedNetworkImage, type ImageFit } from '@/core/platform/image_cache/cached_network_image';
 import { BrokenImageIcon } from './icons';
 import styles from './network_image.module.css';
 import { Shimmer } from './shimmer';

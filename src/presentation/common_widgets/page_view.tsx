@@ -5,7 +5,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { clock, type TimerHandle } from '../../core/framework/clock';
+import { clock, type TimerHandle } from '@/core/framework/clock';
 import styles from './page_view.module.css';
 
 /** The settle time of a released drag, at most. */

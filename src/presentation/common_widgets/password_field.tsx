@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { Obs } from '../../core/framework/obs';
-import { useObs } from '../../core/framework/react';
-import { tr } from '../../core/localization/languages';
-import { cssVar } from '../../core/theme/theme_variables';
-import { h, w } from '../../core/theme/units';
+import type { Obs } from '@/core/framework/obs';
+import { useObs } from '@/core/framework/react';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
 import { CustomFormField } from './custom_form_field';
 import { EyeIcon, LockIcon } from './icons';
 import styles from './password_field.module.css';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../core/framework/navigator';
-import { useObs } from '../../core/framework/react';
-import { Validator } from '../../core/helper/validator';
-import { tr } from '../../core/localization/languages';
-import { cssVar } from '../../core/theme/theme_variables';
-import { h, r, w } from '../../core/theme/units';
+import { navigator } from '@/core/framework/navigator';
+import { useObs } from '@/core/framework/react';
+import { Validator } from '@/core/helper/validator';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
 import type { PlanController } from '../features/plan/controller/plan_controller';
 import { usePlanController } from '../features/plan/controller/use_plan_controller';
 import { ActionButtonsRow } from './action_buttons_row';

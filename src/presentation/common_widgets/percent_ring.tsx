@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { clock } from '../../core/framework/clock';
+import { clock } from '@/core/framework/clock';
 import styles from './percent_ring.module.css';
 
 export interface PercentRingProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssVar } from '../../core/theme/theme_variables';
-import { w } from '../../core/theme/units';
+import { cssVar } from '@/core/theme/theme_variables';
+import { w } from '@/core/theme/units';
 import { StarIcon } from './icons';
 import styles from './rate_view_widget.module.css';
 import { TextWidget } from './text_widget';

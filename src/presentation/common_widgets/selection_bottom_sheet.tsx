@@ -1,9 +1,9 @@
 import { type ReactNode, useId, useReducer, useState } from 'react';
-import { overlays } from '../../core/framework/overlays';
-import { tr } from '../../core/localization/languages';
-import { textForm } from '../../core/network/text_form';
-import { cssVar } from '../../core/theme/theme_variables';
-import { h, r, w } from '../../core/theme/units';
+import { overlays } from '@/core/framework/overlays';
+import { tr } from '@/core/localization/languages';
+import { textForm } from '@/core/network/text_form';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
 import { ActionButtonsRow } from './action_buttons_row';
 import { ArrowForwardIcon, CancelIcon, CloseIcon } from './icons';
 import { occurrenceKeys } from './list_keys';
@@ -57,6 +57,8 @@ export function SelectorField<T>({
       )}
       <button
         type="button"
+        // A box showing no text is named by its title.
+        aria-label={shown === '' || shown === null || shown === undefined ? tr(title) : undefined}
         className={styles.selector}
         style={{ borderRadius: r(14), padding: `${vertical} ${w(15)}` }}
         onClick={onTap}

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssVar } from '../../core/theme/theme_variables';
+import { cssVar } from '@/core/theme/theme_variables';
 import styles from './shimmer.module.css';
 
 export interface ShimmerProps {

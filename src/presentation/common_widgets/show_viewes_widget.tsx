@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssVar } from '../../core/theme/theme_variables';
-import { h, w } from '../../core/theme/units';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
 import { ImageProviderWidget } from './image_provider_widget';
 import styles from './show_viewes_widget.module.css';
 import { TextWidget } from './text_widget';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../core/framework/navigator';
-import { cssVar } from '../../core/theme/theme_variables';
-import { h, r, w } from '../../core/theme/units';
+import { navigator } from '@/core/framework/navigator';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
 import type { StoreCardModel } from '../features/service/model/service_details_model';
 import { useAccentColor } from './accent_color';
 import { DetailImage } from './detail_image';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../core/framework/navigator';
-import { tr } from '../../core/localization/languages';
-import { textForm } from '../../core/network/text_form';
-import { cssVar } from '../../core/theme/theme_variables';
-import { h, r, w } from '../../core/theme/units';
+import { navigator } from '@/core/framework/navigator';
+import { tr } from '@/core/localization/languages';
+import { textForm } from '@/core/network/text_form';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
 import type { StoreModel } from '../features/home/model/home_model';
 import { VerifiedIcon } from './icons';
 import { LocationWidget } from './location_widget';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useObs } from '../../core/framework/react';
-import { cssVar } from '../../core/theme/theme_variables';
-import { w } from '../../core/theme/units';
-import { AppConstant } from '../../core/utils/constant';
+import { useObs } from '@/core/framework/react';
+import { cssVar } from '@/core/theme/theme_variables';
+import { w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
 import { ChevronIcon } from './icons';
 import { TextWidget } from './text_widget';
 import styles from './title_view_widget.module.css';

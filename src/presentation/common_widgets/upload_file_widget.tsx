@@ -1,9 +1,9 @@
 import { type ReactNode, useReducer, useRef } from 'react';
-import { debugLog } from '../../core/helper/debug_log';
-import { getFiles } from '../../core/helper/pick_helper';
-import { tr } from '../../core/localization/languages';
-import { cssVar } from '../../core/theme/theme_variables';
-import { h, r, w } from '../../core/theme/units';
+import { debugLog } from '@/core/helper/debug_log';
+import { getFiles } from '@/core/helper/pick_helper';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
 import { CancelIcon, UploadIcon } from './icons';
 import { occurrenceKeys } from './list_keys';
 import { TextWidget } from './text_widget';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import initSqlJs from 'sql.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TEST_API_ORIGIN } from '../../../test/test_origin';
+import { TEST_API_ORIGIN } from '@/test/test_origin';
 import { CachedNetworkImage } from './cached_network_image';
 import { ImageCache, type ImageCacheDeps, setImageCache } from './image_cache';
 import { MemoryCacheStorage } from './memory_cache_storage';

@@ -1,7 +1,7 @@
 import initSqlJs from 'sql.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TEST_API_ORIGIN as ORIGIN } from '../../../test/test_origin';
-import { globalClock, setClock } from '../../framework/clock';
+import { globalClock, setClock } from '@/core/framework/clock';
+import { TEST_API_ORIGIN as ORIGIN } from '@/test/test_origin';
 import { KEY_A, withDamagedRow, withKeysCrossed } from './damaged_index';
 import { ImageCache, type ImageCacheDeps } from './image_cache';
 import { ImageCacheIndex, MAX_OBJECTS, STALE_PERIOD_MS } from './image_cache_index';

@@ -1,5 +1,5 @@
-import { clock, type TimerHandle } from '../../framework/clock';
-import { debugLog } from '../../helper/debug_log';
+import { clock, type TimerHandle } from '@/core/framework/clock';
+import { debugLog } from '@/core/helper/debug_log';
 import { type CacheStorageLike, ImageByteStore, type StoredBytes } from './image_byte_store';
 import { type CacheObject, DATABASE_NAME, ImageCacheIndex, type SqlJsLoader } from './image_cache_index';
 import { loadBrowserSqlJs } from './sql_js_browser';

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { base } from '../../../core/base/base_mixin';
-import { navigator } from '../../../core/framework/navigator';
-import { debugLog } from '../../../core/helper/debug_log';
-import { urlLaunchr } from '../../../core/helper/helper';
-import { tr } from '../../../core/localization/languages';
-import { w } from '../../../core/theme/units';
-import type { BannerModel } from '../../features/home/model/home_model';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { debugLog } from '@/core/helper/debug_log';
+import { urlLaunchr } from '@/core/helper/helper';
+import { tr } from '@/core/localization/languages';
+import { w } from '@/core/theme/units';
+import type { BannerModel } from '@/presentation/features/home/model/home_model';
 import { openAd } from '../ad_widget';
 import { BrokenImageIcon } from '../icons';
 import { NetworkImage } from '../network_image';

@@ -1,8 +1,8 @@
 // Shared set-up of the navigation shell's tests.
 import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
+import { renderApp } from '@/test/render_app';
 import { fakeData, overrideEndpoint } from '../../../../fake_backend/node';
-import { renderApp } from '../../../test/render_app';
 
 /** The routes the shell and its sheet push, shown by name. */
 const PUSHED = ['/login_screen', '/create_ad_screen', '/create_service_screen', '/create_seller_screen'];

@@ -1,5 +1,23 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { base } from '@/core/base/base_mixin';
+import { AccountSections, InfoPages } from '@/core/enums/enums';
+import { navigator } from '@/core/framework/navigator';
+import { overlays } from '@/core/framework/overlays';
+import { registry } from '@/core/framework/registry';
+import { captureDebugLog } from '@/core/helper/debug_log';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppConstant } from '@/core/utils/constant';
+import { takeNextPage } from '@/core/utils/paging';
+import { AdController } from '@/presentation/features/ad/controller/ad_controller';
+import { AuthController } from '@/presentation/features/auth/controller/auth_controller';
+import { FavoriteController } from '@/presentation/features/favorite/controller/favorite_controller';
+import { HomeController } from '@/presentation/features/home/controller/home_controller';
+import { PlanController } from '@/presentation/features/plan/controller/plan_controller';
+import { ProfileController } from '@/presentation/features/profile/controller/profile_controller';
+import { SellerController } from '@/presentation/features/seller/controller/seller_controller';
+import { SettingModel } from '@/presentation/features/startup/model/setting_model';
+import { renderApp } from '@/test/render_app';
 import {
   failEndpoint,
   fakeData,
@@ -7,24 +25,6 @@ import {
   overrideEndpoint,
   requestsTo,
 } from '../../../../../fake_backend/node';
-import { base } from '../../../../core/base/base_mixin';
-import { AccountSections, InfoPages } from '../../../../core/enums/enums';
-import { navigator } from '../../../../core/framework/navigator';
-import { overlays } from '../../../../core/framework/overlays';
-import { registry } from '../../../../core/framework/registry';
-import { captureDebugLog } from '../../../../core/helper/debug_log';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppConstant } from '../../../../core/utils/constant';
-import { takeNextPage } from '../../../../core/utils/paging';
-import { renderApp } from '../../../../test/render_app';
-import { AdController } from '../../ad/controller/ad_controller';
-import { AuthController } from '../../auth/controller/auth_controller';
-import { FavoriteController } from '../../favorite/controller/favorite_controller';
-import { HomeController } from '../../home/controller/home_controller';
-import { PlanController } from '../../plan/controller/plan_controller';
-import { ProfileController } from '../../profile/controller/profile_controller';
-import { SellerController } from '../../seller/controller/seller_controller';
-import { SettingModel } from '../../startup/model/setting_model';
 import { CharInfo } from '../model/seller_info_model';
 import { AccountController, seriesKeyFor } from './account_controller';
 

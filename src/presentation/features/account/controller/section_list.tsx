@@ -1,5 +1,5 @@
-import { AccountSections } from '../../../../core/enums/enums';
-import { AppConstant } from '../../../../core/utils/constant';
+import { AccountSections } from '@/core/enums/enums';
+import { AppConstant } from '@/core/utils/constant';
 import { AccountSectionModel } from '../model/account_section_model';
 import { CurrencyToggle, ForwardArrow, LanguageButton, ThemeSwitch } from '../widgets/section_controls';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AccountSections } from '../../../../core/enums/enums';
+import type { AccountSections } from '@/core/enums/enums';
 
 /** One row of the account menu. */
 export class AccountSectionModel {

@@ -5,7 +5,7 @@ import {
   optionalString,
   readObject,
   textOr,
-} from '../../../../core/network/json_read';
+} from '@/core/network/json_read';
 
 /** One bar of a report chart: its label and its value, both as texts. */
 export class CharInfo {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { base } from '@/core/base/base_mixin';
+import { ContactUs, InfoPages } from '@/core/enums/enums';
+import { navigator } from '@/core/framework/navigator';
+import { registry } from '@/core/framework/registry';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppConstant } from '@/core/utils/constant';
+import { HomeController } from '@/presentation/features/home/controller/home_controller';
+import { SettingModel } from '@/presentation/features/startup/model/setting_model';
+import { renderApp } from '@/test/render_app';
 import { fakeData, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
-import { base } from '../../../../core/base/base_mixin';
-import { ContactUs, InfoPages } from '../../../../core/enums/enums';
-import { navigator } from '../../../../core/framework/navigator';
-import { registry } from '../../../../core/framework/registry';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppConstant } from '../../../../core/utils/constant';
-import { renderApp } from '../../../../test/render_app';
-import { HomeController } from '../../home/controller/home_controller';
-import { SettingModel } from '../../startup/model/setting_model';
 import { AccountController } from '../controller/account_controller';
 import { contactLink } from '../widgets/contact_us_popup';
 import { sanitizeInfoHtml } from '../widgets/html_view';
@@ -160,7 +160,7 @@ describe('the account dialogs', () => {
     renderApp({ stack: ['/navbar_screen'], lang: 'ar', stubs: PUSHED });
     const first = navigator.stack.value[0];
     await base.accountController.handleSectionsAction(
-      (await import('../../../../core/enums/enums')).AccountSections.language,
+      (await import('@/core/enums/enums')).AccountSections.language,
     );
     const dialog = within(await screen.findByRole('region', { name: 'اللغة' }));
     expect(dialog.getByRole('radio', { name: 'Arabic' })).toBeChecked();

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { AccountSections } from '../../../../core/enums/enums';
-import { h, w } from '../../../../core/theme/units';
-import { AppbarWidget } from '../../../common_widgets/appbar_widget';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
+import { base } from '@/core/base/base_mixin';
+import { AccountSections } from '@/core/enums/enums';
+import { h, w } from '@/core/theme/units';
+import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
 import { AccountSectionModel } from '../model/account_section_model';
 import { AccountSectionWidget } from '../widgets/account_section_widget';
 import { ForwardArrow } from '../widgets/section_controls';

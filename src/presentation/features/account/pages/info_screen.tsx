@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { InfoPages } from '../../../../core/enums/enums';
-import { useFeature, useObs } from '../../../../core/framework/react';
-import { AppConstant } from '../../../../core/utils/constant';
-import { AppbarWidget } from '../../../common_widgets/appbar_widget';
+import { base } from '@/core/base/base_mixin';
+import { InfoPages } from '@/core/enums/enums';
+import { useFeature, useObs } from '@/core/framework/react';
+import { AppConstant } from '@/core/utils/constant';
+import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
 import { AccountController } from '../controller/account_controller';
 import { HtmlView } from '../widgets/html_view';
 import styles from './account_pages.module.css';

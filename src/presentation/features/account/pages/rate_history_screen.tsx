@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { useFeature, useObs } from '../../../../core/framework/react';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { takeNextPage } from '../../../../core/utils/paging';
-import { AppbarWidget } from '../../../common_widgets/appbar_widget';
-import { LoadMoreList } from '../../../common_widgets/load_more_list';
-import { StoreWidget } from '../../../common_widgets/store_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { base } from '@/core/base/base_mixin';
+import { useFeature, useObs } from '@/core/framework/react';
+import { cssVar } from '@/core/theme/theme_variables';
+import { w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { takeNextPage } from '@/core/utils/paging';
+import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
+import { LoadMoreList } from '@/presentation/common_widgets/load_more_list';
+import { StoreWidget } from '@/presentation/common_widgets/store_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import styles from './account_pages.module.css';
 
 /** The stores the user rated, paged as the list reaches its end. */

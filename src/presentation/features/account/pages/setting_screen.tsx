@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { AccountSections } from '../../../../core/enums/enums';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { AppbarWidget } from '../../../common_widgets/appbar_widget';
-import { ArrowForwardIcon } from '../../../common_widgets/icons';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
+import { AccountSections } from '@/core/enums/enums';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
+import { ArrowForwardIcon } from '@/presentation/common_widgets/icons';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
 import { AccountSectionModel } from '../model/account_section_model';
 import { AccountSectionWidget } from '../widgets/account_section_widget';
 import styles from './account_pages.module.css';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { tr } from '../../../../core/localization/languages';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { base } from '@/core/base/base_mixin';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { AccountSectionModel } from '../model/account_section_model';
 import styles from './account_section_widget.module.css';
 

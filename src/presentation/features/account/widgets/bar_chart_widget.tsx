@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { w } from '../../../../core/theme/units';
+import { base } from '@/core/base/base_mixin';
+import { cssVar } from '@/core/theme/theme_variables';
+import { w } from '@/core/theme/units';
 import styles from './bar_chart_widget.module.css';
 
 /** One bar of a group. */

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { ContactUs } from '../../../../core/enums/enums';
-import { overlays } from '../../../../core/framework/overlays';
-import { openContactLink } from '../../../../core/helper/helper';
-import { tr } from '../../../../core/localization/languages';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, r, sp, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { useAccentColor } from '../../../common_widgets/accent_color';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
+import { ContactUs } from '@/core/enums/enums';
+import { overlays } from '@/core/framework/overlays';
+import { openContactLink } from '@/core/helper/helper';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, sp, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { useAccentColor } from '@/presentation/common_widgets/accent_color';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
 import styles from './contact_us_popup.module.css';
 import { PopupFrame } from './popup_frame';
 

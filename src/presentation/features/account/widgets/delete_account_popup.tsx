@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { overlays } from '../../../../core/framework/overlays';
-import { tr } from '../../../../core/localization/languages';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, w } from '../../../../core/theme/units';
-import { useAccentColor } from '../../../common_widgets/accent_color';
-import { ActionButtonsRow } from '../../../common_widgets/action_buttons_row';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { base } from '@/core/base/base_mixin';
+import { overlays } from '@/core/framework/overlays';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
+import { useAccentColor } from '@/presentation/common_widgets/accent_color';
+import { ActionButtonsRow } from '@/presentation/common_widgets/action_buttons_row';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import styles from './delete_account_popup.module.css';
 import { CloseButton, DialogBox, useMutedColor } from './popup_frame';
 

@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { type MouseEvent, type ReactNode, useMemo } from 'react';
-import { openContactLink } from '../../../../core/helper/helper';
+import { openContactLink } from '@/core/helper/helper';
 import styles from './html_view.module.css';
 
 /** The element the pages' HTML may hold for the app's logo mark. */

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../../../core/framework/navigator';
-import { overlays } from '../../../../core/framework/overlays';
-import { useObs } from '../../../../core/framework/react';
-import { LocalStorge } from '../../../../core/helper/local_storge';
-import { changeLanguage } from '../../../../core/localization/language';
-import { tr } from '../../../../core/localization/languages';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, sp, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
+import { navigator } from '@/core/framework/navigator';
+import { overlays } from '@/core/framework/overlays';
+import { useObs } from '@/core/framework/react';
+import { LocalStorge } from '@/core/helper/local_storge';
+import { changeLanguage } from '@/core/localization/language';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, sp, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
 import styles from './language_popup.module.css';
 import { PopupFrame } from './popup_frame';
 

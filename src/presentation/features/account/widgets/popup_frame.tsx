@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useObs } from '../../../../core/framework/react';
-import { tr } from '../../../../core/localization/languages';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, r, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { CloseIcon } from '../../../common_widgets/icons';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { useObs } from '@/core/framework/react';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { CloseIcon } from '@/presentation/common_widgets/icons';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import styles from './popup_frame.module.css';
 
 /**

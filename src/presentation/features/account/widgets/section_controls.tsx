@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { useObs } from '../../../../core/framework/react';
-import { tr } from '../../../../core/localization/languages';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, r, sp, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { useAccentColor } from '../../../common_widgets/accent_color';
-import { ArrowForwardIcon } from '../../../common_widgets/icons';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { base } from '@/core/base/base_mixin';
+import { useObs } from '@/core/framework/react';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, sp, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { useAccentColor } from '@/presentation/common_widgets/accent_color';
+import { ArrowForwardIcon } from '@/presentation/common_widgets/icons';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import styles from './section_controls.module.css';
 
 /** The link blue of the light theme; on the dark page it would be unreadable, so the accent takes its place. */

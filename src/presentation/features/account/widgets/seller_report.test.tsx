@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { base } from '../../../../core/base/base_mixin';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppColors } from '../../../../core/theme/app_color';
-import { renderApp } from '../../../../test/render_app';
+import { base } from '@/core/base/base_mixin';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppColors } from '@/core/theme/app_color';
+import { renderApp } from '@/test/render_app';
 import { CharInfo } from '../model/seller_info_model';
 import { formatNumber, leftTitleValues, MyBarChartWidget } from './bar_chart_widget';
 import { makeGroupData } from './seller_report';

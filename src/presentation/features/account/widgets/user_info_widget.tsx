@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { useFeature } from '../../../../core/framework/react';
-import { tr } from '../../../../core/localization/languages';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, w } from '../../../../core/theme/units';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { PercentRing } from '../../../common_widgets/percent_ring';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { base } from '@/core/base/base_mixin';
+import { useFeature } from '@/core/framework/react';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { PercentRing } from '@/presentation/common_widgets/percent_ring';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import { useLinkColor } from './section_controls';
 import styles from './user_info_widget.module.css';
 

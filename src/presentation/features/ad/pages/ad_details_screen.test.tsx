@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { base } from '@/core/base/base_mixin';
+import { OverlayHost } from '@/core/framework/overlay_host';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppConstant } from '@/core/utils/constant';
 import { failEndpoint, fakeData, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
-import { base } from '../../../../core/base/base_mixin';
-import { OverlayHost } from '../../../../core/framework/overlay_host';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppConstant } from '../../../../core/utils/constant';
 import { AdDetailsModel } from '../model/ad_details_model';
 import { AdsParam, RangeValues } from '../model/create_ad_param_model';
 import { carouselEntries, carouselPages, counterTotal, viewerImages } from '../widgets/ad_image_section';

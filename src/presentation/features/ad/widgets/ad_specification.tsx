@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { ParamTypes } from '../../../../core/enums/enums';
-import { textForm } from '../../../../core/network/text_form';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, w } from '../../../../core/theme/units';
-import { useAccentColor } from '../../../common_widgets/accent_color';
-import { ChevronIcon } from '../../../common_widgets/icons';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { ParamTypes } from '@/core/enums/enums';
+import { textForm } from '@/core/network/text_form';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
+import { useAccentColor } from '@/presentation/common_widgets/accent_color';
+import { ChevronIcon } from '@/presentation/common_widgets/icons';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { AdDetailsModel } from '../model/ad_details_model';
 import { type AdsParam, RangeValues } from '../model/create_ad_param_model';
 import styles from './ad_specification.module.css';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../core/theme/app_color';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, r, w } from '../../../../core/theme/units';
-import { DetailImage } from '../../../common_widgets/detail_image';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { AppColors } from '@/core/theme/app_color';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
+import { DetailImage } from '@/presentation/common_widgets/detail_image';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { User } from '../model/ad_details_model';
 import styles from './user_card.module.css';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { useObs } from '../../../../core/framework/react';
-import { tr } from '../../../../core/localization/languages';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, sp, w } from '../../../../core/theme/units';
+import { base } from '@/core/base/base_mixin';
+import { useObs } from '@/core/framework/react';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, sp, w } from '@/core/theme/units';
 import { AuthTitle, AuthTopRow, useAuthController } from '../widgets/auth_fields';
 import { CodeInputWidget } from '../widgets/code_input_widget';
 import styles from './auth_pages.module.css';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, sp } from '../../../../core/theme/units';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { base } from '@/core/base/base_mixin';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, sp } from '@/core/theme/units';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import { AuthTitle, AuthTopRow, useAuthController } from '../widgets/auth_fields';
 import { ForgetPasswordForm } from '../widgets/forget_password_form';
 import styles from './auth_pages.module.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../../../core/framework/navigator';
-import { h } from '../../../../core/theme/units';
+import { navigator } from '@/core/framework/navigator';
+import { h } from '@/core/theme/units';
 import { AuthTitle, GuestLink, OrDivider, useAuthController } from '../widgets/auth_fields';
 import { SignUpForm } from '../widgets/sign_up_form';
 import styles from './auth_pages.module.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { w } from '../../../../core/theme/units';
+import { w } from '@/core/theme/units';
 
 // Line icons of the sign-in screens, on a 24 x 24 grid like the shared ones.
 

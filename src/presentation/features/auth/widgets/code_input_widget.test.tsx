@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { base } from '@/core/base/base_mixin';
+import { OverlayHost } from '@/core/framework/overlay_host';
+import { captureDebugLog, type DebugLogCapture } from '@/core/helper/debug_log';
+import { openApp } from '@/test/render_app';
 import { SIGN_UP_CODE } from '../../../../../fake_backend/fixtures/accounts';
 import { requestsTo } from '../../../../../fake_backend/node';
-import { base } from '../../../../core/base/base_mixin';
-import { OverlayHost } from '../../../../core/framework/overlay_host';
-import { captureDebugLog, type DebugLogCapture } from '../../../../core/helper/debug_log';
-import { openApp } from '../../../../test/render_app';
 import { fillDemo, UNVERIFIED_PHONE } from '../auth_test_utils';
 import type { AuthController } from '../controller/auth_controller';
 import { CodeInputWidget } from './code_input_widget';

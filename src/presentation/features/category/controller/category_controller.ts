@@ -1,7 +1,7 @@
-import { BaseMixin } from '../../../../core/base/base_mixin';
-import { Controller } from '../../../../core/framework/controller';
-import { Obs } from '../../../../core/framework/obs';
-import type { BannerModel, ListElement } from '../../home/model/home_model';
+import { BaseMixin } from '@/core/base/base_mixin';
+import { Controller } from '@/core/framework/controller';
+import { Obs } from '@/core/framework/obs';
+import type { BannerModel, ListElement } from '@/presentation/features/home/model/home_model';
 import type { MainCategoryModel } from '../model/main_category_model';
 import { bannerNode, listElementNode, openCategoryNode, openSectionNode } from './category_node_rule';
 

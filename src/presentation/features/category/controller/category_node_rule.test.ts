@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CategoriesLevel } from '../../../../core/enums/enums';
-import { navigator } from '../../../../core/framework/navigator';
-import { BannerModel, ListElement } from '../../home/model/home_model';
+import { CategoriesLevel } from '@/core/enums/enums';
+import { navigator } from '@/core/framework/navigator';
+import { BannerModel, ListElement } from '@/presentation/features/home/model/home_model';
 import { MainCategoryModel } from '../model/main_category_model';
 import { CategoryController } from './category_controller';
 

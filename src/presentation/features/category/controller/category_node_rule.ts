@@ -1,6 +1,6 @@
-import { CategoriesLevel } from '../../../../core/enums/enums';
-import { navigator } from '../../../../core/framework/navigator';
-import type { BannerModel, ListElement } from '../../home/model/home_model';
+import { CategoriesLevel } from '@/core/enums/enums';
+import { navigator } from '@/core/framework/navigator';
+import type { BannerModel, ListElement } from '@/presentation/features/home/model/home_model';
 import { MainCategoryModel } from '../model/main_category_model';
 import type { CategoryController } from './category_controller';
 

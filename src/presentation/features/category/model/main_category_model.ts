@@ -1,4 +1,4 @@
-import { optionalBool, optionalInt, optionalString, readObject } from '../../../../core/network/json_read';
+import { optionalBool, optionalInt, optionalString, readObject } from '@/core/network/json_read';
 
 export interface MainCategoryFields {
   id?: number | null;

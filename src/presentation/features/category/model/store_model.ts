@@ -6,7 +6,7 @@ import {
   optionalString,
   readObject,
   textOr,
-} from '../../../../core/network/json_read';
+} from '@/core/network/json_read';
 
 /** The store card record of every store list. */
 export class StoreModel {

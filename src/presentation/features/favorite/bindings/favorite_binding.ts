@@ -1,4 +1,4 @@
-import { AD_CARD_CONTROLLERS, ControllerBinding } from '../../../../core/base/controller_binding';
+import { AD_CARD_CONTROLLERS, ControllerBinding } from '@/core/base/controller_binding';
 
 export class FavoriteBinding extends ControllerBinding {
   constructor() {

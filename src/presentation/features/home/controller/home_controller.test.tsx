@@ -1,5 +1,13 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/core/framework/navigator';
+import { overlays } from '@/core/framework/overlays';
+import { registry } from '@/core/framework/registry';
+import { captureDebugLog, type DebugLogCapture } from '@/core/helper/debug_log';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppConstant } from '@/core/utils/constant';
+import { takeNextPage } from '@/core/utils/paging';
+import { PlanController } from '@/presentation/features/plan/controller/plan_controller';
 import {
   failEndpoint,
   fakeData,
@@ -7,14 +15,6 @@ import {
   overrideEndpoint,
   requestsTo,
 } from '../../../../../fake_backend/node';
-import { navigator } from '../../../../core/framework/navigator';
-import { overlays } from '../../../../core/framework/overlays';
-import { registry } from '../../../../core/framework/registry';
-import { captureDebugLog, type DebugLogCapture } from '../../../../core/helper/debug_log';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppConstant } from '../../../../core/utils/constant';
-import { takeNextPage } from '../../../../core/utils/paging';
-import { PlanController } from '../../plan/controller/plan_controller';
 import { StoriesList } from '../model/home_model';
 import { HomeController } from './home_controller';
 

@@ -1,23 +1,17 @@
-import { BaseMixin } from '../../../../core/base/base_mixin';
-import { Controller } from '../../../../core/framework/controller';
-import { navigator } from '../../../../core/framework/navigator';
-import { Obs } from '../../../../core/framework/obs';
-import { debugLog, errorText } from '../../../../core/helper/debug_log';
-import { locationFix } from '../../../../core/helper/location_fix';
-import { logoAsset } from '../../../../core/helper/logo';
-import type { QueryParameters } from '../../../../core/network/app_server';
-import { answerData, answerDataObject, optionalString } from '../../../../core/network/json_read';
-import { UploadFileData } from '../../../../core/network/upload_file_data';
-import { platform } from '../../../../core/platform/platform';
-import { AppConstant } from '../../../../core/utils/constant';
-import {
-  appendNew,
-  freshCounters,
-  type PageCounters,
-  pageFailed,
-  takeNextPage,
-} from '../../../../core/utils/paging';
-import { SettingModel } from '../../startup/model/setting_model';
+import { BaseMixin } from '@/core/base/base_mixin';
+import { Controller } from '@/core/framework/controller';
+import { navigator } from '@/core/framework/navigator';
+import { Obs } from '@/core/framework/obs';
+import { debugLog, errorText } from '@/core/helper/debug_log';
+import { locationFix } from '@/core/helper/location_fix';
+import { logoAsset } from '@/core/helper/logo';
+import type { QueryParameters } from '@/core/network/app_server';
+import { answerData, answerDataObject, optionalString } from '@/core/network/json_read';
+import { UploadFileData } from '@/core/network/upload_file_data';
+import { platform } from '@/core/platform/platform';
+import { AppConstant } from '@/core/utils/constant';
+import { appendNew, freshCounters, type PageCounters, pageFailed, takeNextPage } from '@/core/utils/paging';
+import { SettingModel } from '@/presentation/features/startup/model/setting_model';
 import { Ad, HomeModel, StoreModel, StoriesList } from '../model/home_model';
 import {
   NOTIFICATION_GROUPS,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlays } from '@/core/framework/overlays';
+import { registry } from '@/core/framework/registry';
+import { captureDebugLog, type DebugLogCapture } from '@/core/helper/debug_log';
+import { AppConstant } from '@/core/utils/constant';
 import { failEndpoint, fakeData, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
-import { overlays } from '../../../../core/framework/overlays';
-import { registry } from '../../../../core/framework/registry';
-import { captureDebugLog, type DebugLogCapture } from '../../../../core/helper/debug_log';
-import { AppConstant } from '../../../../core/utils/constant';
 import { noticeJson, pagedAnswer } from '../notification_test_utils';
 import { HomeController } from './home_controller';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CategoriesLevel } from '../../../../core/enums/enums';
-import { MainCategoryModel } from '../../category/model/main_category_model';
+import { CategoriesLevel } from '@/core/enums/enums';
+import { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
 import { Ad, HomeModel, ListElement, Seller, StatusModel, StoreModel, Story } from './home_model';
 
 describe('Ad.fromJson', () => {

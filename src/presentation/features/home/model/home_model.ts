@@ -1,5 +1,5 @@
-import type { CategoriesLevel } from '../../../../core/enums/enums';
-import { CategoriesLevelExtension } from '../../../../core/extensions/extensions';
+import type { CategoriesLevel } from '@/core/enums/enums';
+import { CategoriesLevelExtension } from '@/core/extensions/extensions';
 import {
   alternative,
   listOf,
@@ -11,11 +11,11 @@ import {
   readObject,
   requiredString,
   textOr,
-} from '../../../../core/network/json_read';
+} from '@/core/network/json_read';
 
 // Feed records, read strictly: a value of the wrong JSON type fails the whole read.
 
-export { StoreModel } from '../../category/model/store_model';
+export { StoreModel } from '@/presentation/features/category/model/store_model';
 
 type Json = Record<string, unknown>;
 

@@ -7,8 +7,8 @@ import {
   requiredList,
   requiredObject,
   requiredString,
-} from '../../../../core/network/json_read';
-import { isPlainObject } from '../../../../core/network/text_form';
+} from '@/core/network/json_read';
+import { isPlainObject } from '@/core/network/text_form';
 
 type Json = Record<string, unknown>;
 

@@ -1,12 +1,12 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { navigator } from '../../../../core/framework/navigator';
-import { tr } from '../../../../core/localization/languages';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, w } from '../../../../core/theme/units';
-import { CustomButton } from '../../../common_widgets/custom_button';
-import { CloseIcon } from '../../../common_widgets/icons';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
+import { CustomButton } from '@/presentation/common_widgets/custom_button';
+import { CloseIcon } from '@/presentation/common_widgets/icons';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import { StoryPicture } from '../widgets/story_view';
 import styles from './add_story_screen.module.css';
 

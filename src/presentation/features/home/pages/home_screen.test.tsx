@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { AppConstant } from '@/core/utils/constant';
+import { PlanController } from '@/presentation/features/plan/controller/plan_controller';
 import { requestsTo } from '../../../../../fake_backend/node';
-import { base } from '../../../../core/base/base_mixin';
-import { navigator } from '../../../../core/framework/navigator';
-import { AppConstant } from '../../../../core/utils/constant';
-import { PlanController } from '../../plan/controller/plan_controller';
 import { openHome, top } from '../home_test_utils';
 
 beforeEach(() => {

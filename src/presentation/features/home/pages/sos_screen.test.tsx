@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/core/framework/navigator';
+import { fakePlatform } from '@/core/platform/fake_platform';
 import { requestsTo } from '../../../../../fake_backend/node';
-import { navigator } from '../../../../core/framework/navigator';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
 import { openHome } from '../home_test_utils';
 
 beforeEach(() => {

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { useController, useObs } from '../../../../core/framework/react';
-import { debugLog } from '../../../../core/helper/debug_log';
-import { urlLaunchr } from '../../../../core/helper/helper';
-import { AppColors } from '../../../../core/theme/app_color';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, r, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { AppbarWidget } from '../../../common_widgets/appbar_widget';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { base } from '@/core/base/base_mixin';
+import { useController, useObs } from '@/core/framework/react';
+import { debugLog } from '@/core/helper/debug_log';
+import { urlLaunchr } from '@/core/helper/helper';
+import { AppColors } from '@/core/theme/app_color';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { So } from '../model/home_model';
 import styles from './sos_screen.module.css';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/core/framework/navigator';
+import { captureDebugLog } from '@/core/helper/debug_log';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { PlanController } from '@/presentation/features/plan/controller/plan_controller';
 import { requestsTo } from '../../../../../fake_backend/node';
-import { navigator } from '../../../../core/framework/navigator';
-import { captureDebugLog } from '../../../../core/helper/debug_log';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { PlanController } from '../../plan/controller/plan_controller';
 import { HomeController } from '../controller/home_controller';
 import { openHome, top } from '../home_test_utils';
 import { StoriesList } from '../model/home_model';

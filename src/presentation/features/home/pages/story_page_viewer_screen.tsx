@@ -1,21 +1,21 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { clock } from '../../../../core/framework/clock';
-import { navigator } from '../../../../core/framework/navigator';
-import { useIsTopRoute } from '../../../../core/framework/react';
-import { debugLog } from '../../../../core/helper/debug_log';
-import { tr } from '../../../../core/localization/languages';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, w } from '../../../../core/theme/units';
-import { CloseIcon } from '../../../common_widgets/icons';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
+import { base } from '@/core/base/base_mixin';
+import { clock } from '@/core/framework/clock';
+import { navigator } from '@/core/framework/navigator';
+import { useIsTopRoute } from '@/core/framework/react';
+import { debugLog } from '@/core/helper/debug_log';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
+import { CloseIcon } from '@/presentation/common_widgets/icons';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
 import {
   easeInOut,
   PAGE_ANIMATION_MS,
   PageView,
   PageViewController,
-} from '../../../common_widgets/page_view';
-import { TextWidget } from '../../../common_widgets/text_widget';
+} from '@/presentation/common_widgets/page_view';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { StoriesList, Story } from '../model/home_model';
 import { STORY_MS, StoryPicture, StoryProgress } from '../widgets/story_view';
 import styles from './story_page_viewer_screen.module.css';

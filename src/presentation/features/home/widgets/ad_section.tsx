@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { navigator } from '../../../../core/framework/navigator';
-import { h, w } from '../../../../core/theme/units';
-import { AdWidget } from '../../../common_widgets/ad_widget';
-import { TitleViewWidget } from '../../../common_widgets/title_view_widget';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { h, w } from '@/core/theme/units';
+import { AdWidget } from '@/presentation/common_widgets/ad_widget';
+import { TitleViewWidget } from '@/presentation/common_widgets/title_view_widget';
 import type { Ads } from '../model/home_model';
 import styles from './home_rows.module.css';
 

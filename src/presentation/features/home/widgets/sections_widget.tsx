@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, r, w } from '../../../../core/theme/units';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
-import { TitleViewWidget } from '../../../common_widgets/title_view_widget';
+import { base } from '@/core/base/base_mixin';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
+import { TitleViewWidget } from '@/presentation/common_widgets/title_view_widget';
 import type { ListElement } from '../model/home_model';
 import styles from './sections_widget.module.css';
 

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { ContactUs } from '../../../../core/enums/enums';
-import { overlays } from '../../../../core/framework/overlays';
-import { callLink, chatLink, openContactLink } from '../../../../core/helper/helper';
-import { tr } from '../../../../core/localization/languages';
-import { type JsonObject, optionalTextForm } from '../../../../core/network/json_read';
-import { cssVar, type ThemeVariable } from '../../../../core/theme/theme_variables';
-import { h, r, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { CloseIcon } from '../../../common_widgets/icons';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { ContactUs } from '@/core/enums/enums';
+import { overlays } from '@/core/framework/overlays';
+import { callLink, chatLink, openContactLink } from '@/core/helper/helper';
+import { tr } from '@/core/localization/languages';
+import { type JsonObject, optionalTextForm } from '@/core/network/json_read';
+import { cssVar, type ThemeVariable } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { CloseIcon } from '@/presentation/common_widgets/icons';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import styles from './service_request_dialog.module.css';
 
 const MAIL_ADDRESS = /^[^\s?&#/:@]+@[^\s?&#/:@]+$/;

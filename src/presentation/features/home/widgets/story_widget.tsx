@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { navigator } from '../../../../core/framework/navigator';
-import { getImagesFromGallery } from '../../../../core/helper/helper';
-import { tr } from '../../../../core/localization/languages';
-import { AppColors } from '../../../../core/theme/app_color';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { getImagesFromGallery } from '@/core/helper/helper';
+import { tr } from '@/core/localization/languages';
+import { AppColors } from '@/core/theme/app_color';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import { StoriesList, type Story } from '../model/home_model';
 import styles from './story_widget.module.css';
 

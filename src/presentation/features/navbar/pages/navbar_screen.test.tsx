@@ -1,18 +1,18 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/core/framework/navigator';
+import { overlays } from '@/core/framework/overlays';
+import { registry } from '@/core/framework/registry';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppConstant } from '@/core/utils/constant';
+import { AccountController } from '@/presentation/features/account/controller/account_controller';
+import { CategoryController } from '@/presentation/features/category/controller/category_controller';
+import { HomeController } from '@/presentation/features/home/controller/home_controller';
+import { PlanController } from '@/presentation/features/plan/controller/plan_controller';
+import { ServiceController } from '@/presentation/features/service/controller/service_controller';
+import { StartupController } from '@/presentation/features/startup/controller/startup_controller';
+import { settle, tap } from '@/test/render_app';
 import { requestsTo } from '../../../../../fake_backend/node';
-import { navigator } from '../../../../core/framework/navigator';
-import { overlays } from '../../../../core/framework/overlays';
-import { registry } from '../../../../core/framework/registry';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppConstant } from '../../../../core/utils/constant';
-import { settle, tap } from '../../../../test/render_app';
-import { AccountController } from '../../account/controller/account_controller';
-import { CategoryController } from '../../category/controller/category_controller';
-import { HomeController } from '../../home/controller/home_controller';
-import { PlanController } from '../../plan/controller/plan_controller';
-import { ServiceController } from '../../service/controller/service_controller';
-import { StartupController } from '../../startup/controller/startup_controller';
 import { openShell, selectedTab, tab } from '../navbar_test_utils';
 
 beforeEach(() => {
@@ -83,9 +83,9 @@ describe('tabs', () => {
     [true, ['Home', 'Category', 'Plans', 'Account'], 'Plans'],
   ])('seller mode %s: the tabs are %j, and the third shows %s', async (isSeller, labels, title) => {
     // The home tab's chunk, as the first tab loads it.
-    await import('../../home/pages/home_pages');
+    await import('@/presentation/features/home/pages/home_pages');
     // The plans tab's chunk, loaded in real time before the clock stops.
-    await import('../../plan/pages/plan_screen');
+    await import('@/presentation/features/plan/pages/plan_screen');
     await openShell({ token: 'tok', isSeller });
     await settle();
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(labels);

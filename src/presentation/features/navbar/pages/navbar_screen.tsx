@@ -1,34 +1,36 @@
 import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { clock, type TimerHandle } from '../../../../core/framework/clock';
-import { lazyPage } from '../../../../core/framework/lazy_page';
-import { navigator } from '../../../../core/framework/navigator';
-import { overlays } from '../../../../core/framework/overlays';
-import { useBackInterceptor, useObs } from '../../../../core/framework/react';
-import { registry } from '../../../../core/framework/registry';
-import { tr } from '../../../../core/localization/languages';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { AddCircleIcon } from '../../../common_widgets/icons';
-import { TextWidget } from '../../../common_widgets/text_widget';
-import { FirstLevelCategoryScreen } from '../../category/pages/first_level_category_screen';
-import { CreateServiceScreen } from '../../service/pages/create_service_screen';
-import { StartupController } from '../../startup/controller/startup_controller';
+import { base } from '@/core/base/base_mixin';
+import { clock, type TimerHandle } from '@/core/framework/clock';
+import { lazyPage } from '@/core/framework/lazy_page';
+import { navigator } from '@/core/framework/navigator';
+import { overlays } from '@/core/framework/overlays';
+import { useBackInterceptor, useObs } from '@/core/framework/react';
+import { registry } from '@/core/framework/registry';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { AddCircleIcon } from '@/presentation/common_widgets/icons';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
+import { FirstLevelCategoryScreen } from '@/presentation/features/category/pages/first_level_category_screen';
+import { CreateServiceScreen } from '@/presentation/features/service/pages/create_service_screen';
+import { StartupController } from '@/presentation/features/startup/controller/startup_controller';
 import { BottomNavItemModel } from '../model/bottom_nav_item_model';
 import { showCreateBottomSheet } from '../widgets/create_bottom_sheet';
 import { NAV_BAR_PX, NotchBar } from '../widgets/notch_bar';
 import styles from './navbar_screen.module.css';
 
 // The home feature loads as its own chunk; the bar stands meanwhile.
-const HomeScreen = lazy(() => import('../../home/pages/home_pages').then((m) => ({ default: m.HomeScreen })));
+const HomeScreen = lazy(() =>
+  import('@/presentation/features/home/pages/home_pages').then((m) => ({ default: m.HomeScreen })),
+);
 // The plans feature too.
 const PlanScreen = lazy(() =>
-  import('../../plan/pages/plan_screen').then((m) => ({ default: m.PlanScreen })),
+  import('@/presentation/features/plan/pages/plan_screen').then((m) => ({ default: m.PlanScreen })),
 );
 // The account area is its own chunk; the shell fetches it once it stands.
 const AccountScreen = lazyPage(() =>
-  import('../../account/pages/account_pages').then((m) => m.AccountScreen),
+  import('@/presentation/features/account/pages/account_pages').then((m) => m.AccountScreen),
 );
 
 const HOME = 0;

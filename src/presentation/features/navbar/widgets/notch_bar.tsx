@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { tr } from '../../../../core/localization/languages';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { w } from '../../../../core/theme/units';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { w } from '@/core/theme/units';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { BottomNavItemModel } from '../model/bottom_nav_item_model';
 import styles from './notch_bar.module.css';
 

@@ -1,5 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { overlays } from '@/core/framework/overlays';
+import { registry } from '@/core/framework/registry';
+import { captureDebugLog } from '@/core/helper/debug_log';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppConstant } from '@/core/utils/constant';
+import { AdController } from '@/presentation/features/ad/controller/ad_controller';
+import { HomeController } from '@/presentation/features/home/controller/home_controller';
+import { SettingModel } from '@/presentation/features/startup/model/setting_model';
+import { type AppOptions, renderApp } from '@/test/render_app';
 import { PAYMENT_CODE } from '../../../../../fake_backend/fixtures/plans';
 import {
   failEndpoint,
@@ -9,17 +20,6 @@ import {
   overrideEndpoint,
   requestsTo,
 } from '../../../../../fake_backend/node';
-import { base } from '../../../../core/base/base_mixin';
-import { navigator } from '../../../../core/framework/navigator';
-import { overlays } from '../../../../core/framework/overlays';
-import { registry } from '../../../../core/framework/registry';
-import { captureDebugLog } from '../../../../core/helper/debug_log';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppConstant } from '../../../../core/utils/constant';
-import { type AppOptions, renderApp } from '../../../../test/render_app';
-import { AdController } from '../../ad/controller/ad_controller';
-import { HomeController } from '../../home/controller/home_controller';
-import { SettingModel } from '../../startup/model/setting_model';
 import { PlanController } from './plan_controller';
 
 const ACTIVE = '/api/bundles/get-active-bundle';

@@ -1,15 +1,15 @@
-import { BaseMixin } from '../../../../core/base/base_mixin';
-import { logUnexpected } from '../../../../core/base/request_frame';
-import { Controller } from '../../../../core/framework/controller';
-import { navigator } from '../../../../core/framework/navigator';
-import { Obs } from '../../../../core/framework/obs';
-import { overlays } from '../../../../core/framework/overlays';
-import { showTopSnackBar } from '../../../../core/helper/snackbar_helper';
-import { tr } from '../../../../core/localization/languages';
-import { answerDataList, answerDataObject, readObject } from '../../../../core/network/json_read';
-import { AppConstant } from '../../../../core/utils/constant';
-import { FormKey } from '../../../common_widgets/app_form';
-import { TextEditingController } from '../../../common_widgets/text_editing_controller';
+import { BaseMixin } from '@/core/base/base_mixin';
+import { logUnexpected } from '@/core/base/request_frame';
+import { Controller } from '@/core/framework/controller';
+import { navigator } from '@/core/framework/navigator';
+import { Obs } from '@/core/framework/obs';
+import { overlays } from '@/core/framework/overlays';
+import { showTopSnackBar } from '@/core/helper/snackbar_helper';
+import { tr } from '@/core/localization/languages';
+import { answerDataList, answerDataObject, readObject } from '@/core/network/json_read';
+import { AppConstant } from '@/core/utils/constant';
+import { FormKey } from '@/presentation/common_widgets/app_form';
+import { TextEditingController } from '@/presentation/common_widgets/text_editing_controller';
 import { PlanModel } from '../model/plan_model';
 
 /** The route of the stand-alone plan screen. */

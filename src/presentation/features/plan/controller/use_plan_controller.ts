@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { useController } from '../../../../core/framework/react';
+import { base } from '@/core/base/base_mixin';
+import { useController } from '@/core/framework/react';
 import type { PlanController } from './plan_controller';
 
 /**

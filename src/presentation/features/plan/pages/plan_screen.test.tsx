@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { overlays } from '@/core/framework/overlays';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppConstant } from '@/core/utils/constant';
+import { HomeController } from '@/presentation/features/home/controller/home_controller';
+import { renderApp, tap } from '@/test/render_app';
 import { PAYMENT_CODE } from '../../../../../fake_backend/fixtures/plans';
 import { failEndpoint, fakeData, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
-import { base } from '../../../../core/base/base_mixin';
-import { navigator } from '../../../../core/framework/navigator';
-import { overlays } from '../../../../core/framework/overlays';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppConstant } from '../../../../core/utils/constant';
-import { renderApp, tap } from '../../../../test/render_app';
-import { HomeController } from '../../home/controller/home_controller';
 
 // The shell's home tab loads its feed and the server settings; these checks are about other tabs.
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { overlays } from '../../../../core/framework/overlays';
-import { tr } from '../../../../core/localization/languages';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h } from '../../../../core/theme/units';
-import { PageView, PageViewController } from '../../../common_widgets/page_view';
-import { PaymentPopup } from '../../../common_widgets/payment_popup';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { overlays } from '@/core/framework/overlays';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h } from '@/core/theme/units';
+import { PageView, PageViewController } from '@/presentation/common_widgets/page_view';
+import { PaymentPopup } from '@/presentation/common_widgets/payment_popup';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { PlanController } from '../controller/plan_controller';
 import { usePlanController } from '../controller/use_plan_controller';
 import type { PlanModel } from '../model/plan_model';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { useObs } from '../../../../core/framework/react';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { CircularProgress } from '../../../common_widgets/circular_progress';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { useObs } from '@/core/framework/react';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { CircularProgress } from '@/presentation/common_widgets/circular_progress';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import { usePlanController } from '../controller/use_plan_controller';
 import type { PlanModel } from '../model/plan_model';
 import { PlanInfoWidget } from './plan_info_widget';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, r, w } from '../../../../core/theme/units';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { PriceWidget } from '../../../common_widgets/price_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { PriceWidget } from '@/presentation/common_widgets/price_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { PlanModel } from '../model/plan_model';
 import { CheckCircleIcon } from './plan_icons';
 import styles from './plan_tabs.module.css';

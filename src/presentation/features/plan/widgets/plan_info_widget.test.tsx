@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../../core/framework/navigator';
-import { registry } from '../../../../core/framework/registry';
-import { openApp, tap } from '../../../../test/render_app';
-import { AccountController } from '../../account/controller/account_controller';
-import { ProfileModel } from '../../account/model/profile_model';
+import { navigator } from '@/core/framework/navigator';
+import { registry } from '@/core/framework/registry';
+import { AccountController } from '@/presentation/features/account/controller/account_controller';
+import { ProfileModel } from '@/presentation/features/account/model/profile_model';
+import { openApp, tap } from '@/test/render_app';
 import { PlanController } from '../controller/plan_controller';
 import { PlanModel } from '../model/plan_model';
 import { PlanInfoWidget } from './plan_info_widget';

@@ -1,4 +1,4 @@
-import { ControllerBinding } from '../../../../core/base/controller_binding';
+import { ControllerBinding } from '@/core/base/controller_binding';
 
 export class ProfileBinding extends ControllerBinding {
   constructor() {

@@ -1,15 +1,15 @@
-import { BaseMixin } from '../../../../core/base/base_mixin';
-import { Controller } from '../../../../core/framework/controller';
-import { navigator } from '../../../../core/framework/navigator';
-import { Obs } from '../../../../core/framework/obs';
-import { defaultDialCode } from '../../../../core/helper/helper';
-import { showTopSnackBar } from '../../../../core/helper/snackbar_helper';
-import { tr } from '../../../../core/localization/languages';
-import type { JsonBody } from '../../../../core/network/app_server';
-import { UploadFileData } from '../../../../core/network/upload_file_data';
-import { platform } from '../../../../core/platform/platform';
-import { FormKey } from '../../../common_widgets/app_form';
-import { TextEditingController } from '../../../common_widgets/text_editing_controller';
+import { BaseMixin } from '@/core/base/base_mixin';
+import { Controller } from '@/core/framework/controller';
+import { navigator } from '@/core/framework/navigator';
+import { Obs } from '@/core/framework/obs';
+import { defaultDialCode } from '@/core/helper/helper';
+import { showTopSnackBar } from '@/core/helper/snackbar_helper';
+import { tr } from '@/core/localization/languages';
+import type { JsonBody } from '@/core/network/app_server';
+import { UploadFileData } from '@/core/network/upload_file_data';
+import { platform } from '@/core/platform/platform';
+import { FormKey } from '@/presentation/common_widgets/app_form';
+import { TextEditingController } from '@/presentation/common_widgets/text_editing_controller';
 import { City } from '../model/profile_cities_model';
 
 /** A dial code and a number as the phone field shows them. */

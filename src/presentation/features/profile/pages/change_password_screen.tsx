@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { useFeature } from '../../../../core/framework/react';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, sp, w } from '../../../../core/theme/units';
-import { useAccentColor } from '../../../common_widgets/accent_color';
-import { BackButtonWidget } from '../../../common_widgets/back_button_widget';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { base } from '@/core/base/base_mixin';
+import { useFeature } from '@/core/framework/react';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, sp, w } from '@/core/theme/units';
+import { useAccentColor } from '@/presentation/common_widgets/accent_color';
+import { BackButtonWidget } from '@/presentation/common_widgets/back_button_widget';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import { ChangePasswordForm } from '../widgets/change_password_form';
 import styles from './profile_pages.module.css';
 

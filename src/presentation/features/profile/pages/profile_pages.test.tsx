@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { renderApp } from '@/test/render_app';
 import { CHANGE_PHONE_CODE } from '../../../../../fake_backend/fixtures/accounts';
 import { fakeData, lastRequestTo, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
-import { base } from '../../../../core/base/base_mixin';
-import { navigator } from '../../../../core/framework/navigator';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { renderApp } from '../../../../test/render_app';
 import {
   type PhonePair,
   type ProfileController,

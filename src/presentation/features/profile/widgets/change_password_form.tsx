@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Validator } from '../../../../core/helper/validator';
-import { h } from '../../../../core/theme/units';
-import { AppForm } from '../../../common_widgets/app_form';
-import { CustomButton } from '../../../common_widgets/custom_button';
-import { PasswordField } from '../../../common_widgets/password_field';
+import { Validator } from '@/core/helper/validator';
+import { h } from '@/core/theme/units';
+import { AppForm } from '@/presentation/common_widgets/app_form';
+import { CustomButton } from '@/presentation/common_widgets/custom_button';
+import { PasswordField } from '@/presentation/common_widgets/password_field';
 import type { ProfileController } from '../controller/profile_controller';
 
 /** The current password, the new one and its confirmation; one eye shows or hides all three. */

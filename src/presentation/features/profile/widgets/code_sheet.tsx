@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { overlays } from '../../../../core/framework/overlays';
-import { tr } from '../../../../core/localization/languages';
-import { h, r, w } from '../../../../core/theme/units';
-import { CustomButton } from '../../../common_widgets/custom_button';
-import { CustomFormField } from '../../../common_widgets/custom_form_field';
+import { overlays } from '@/core/framework/overlays';
+import { tr } from '@/core/localization/languages';
+import { h, r, w } from '@/core/theme/units';
+import { CustomButton } from '@/presentation/common_widgets/custom_button';
+import { CustomFormField } from '@/presentation/common_widgets/custom_form_field';
 import type { ProfileController, ProfileFormState } from '../controller/profile_controller';
 import styles from './profile_widgets.module.css';
 

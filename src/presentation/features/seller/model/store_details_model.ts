@@ -4,7 +4,7 @@ import {
   optionalString,
   readObject,
   stringListOf,
-} from '../../../../core/network/json_read';
+} from '@/core/network/json_read';
 
 /** Opening hours of a store page, times as the backend sends them. */
 export class Hours {

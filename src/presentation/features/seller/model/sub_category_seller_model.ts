@@ -1,12 +1,6 @@
-import type { CategoriesLevel } from '../../../../core/enums/enums';
-import { CategoriesLevelExtension } from '../../../../core/extensions/extensions';
-import {
-  listOf,
-  optionalInt,
-  optionalString,
-  readObject,
-  requiredString,
-} from '../../../../core/network/json_read';
+import type { CategoriesLevel } from '@/core/enums/enums';
+import { CategoriesLevelExtension } from '@/core/extensions/extensions';
+import { listOf, optionalInt, optionalString, readObject, requiredString } from '@/core/network/json_read';
 
 export interface SubCategorySellerFields {
   id?: number | null;

@@ -1,5 +1,20 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { base, resetAccountControllers } from '@/core/base/base_mixin';
+import { CategoriesLevel } from '@/core/enums/enums';
+import { overlays } from '@/core/framework/overlays';
+import { registry } from '@/core/framework/registry';
+import { captureDebugLog } from '@/core/helper/debug_log';
+import { english } from '@/core/localization/english';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppConstant } from '@/core/utils/constant';
+import { takeNextPage } from '@/core/utils/paging';
+import { AccountController } from '@/presentation/features/account/controller/account_controller';
+import { ProfileModel } from '@/presentation/features/account/model/profile_model';
+import { Service } from '@/presentation/features/seller/model/store_details_model';
+import { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
+import { SettingModel } from '@/presentation/features/startup/model/setting_model';
+import { renderApp } from '@/test/render_app';
 import {
   failEndpoint,
   fakeData,
@@ -7,21 +22,6 @@ import {
   overrideEndpoint,
   requestsTo,
 } from '../../../../../fake_backend/node';
-import { base, resetAccountControllers } from '../../../../core/base/base_mixin';
-import { CategoriesLevel } from '../../../../core/enums/enums';
-import { overlays } from '../../../../core/framework/overlays';
-import { registry } from '../../../../core/framework/registry';
-import { captureDebugLog } from '../../../../core/helper/debug_log';
-import { english } from '../../../../core/localization/english';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppConstant } from '../../../../core/utils/constant';
-import { takeNextPage } from '../../../../core/utils/paging';
-import { renderApp } from '../../../../test/render_app';
-import { AccountController } from '../../account/controller/account_controller';
-import { ProfileModel } from '../../account/model/profile_model';
-import { Service } from '../../seller/model/store_details_model';
-import { SubCategorySellerModel } from '../../seller/model/sub_category_seller_model';
-import { SettingModel } from '../../startup/model/setting_model';
 import { ServiceDetailsModel } from '../model/service_details_model';
 import type { ServiceController } from './service_controller';
 

@@ -1,30 +1,24 @@
-import { BaseMixin } from '../../../../core/base/base_mixin';
-import { FormNotice } from '../../../../core/base/request_frame';
-import { Controller } from '../../../../core/framework/controller';
-import { overlays } from '../../../../core/framework/overlays';
+import { BaseMixin } from '@/core/base/base_mixin';
+import { FormNotice } from '@/core/base/request_frame';
+import { Controller } from '@/core/framework/controller';
+import { overlays } from '@/core/framework/overlays';
 import {
   createFileDataList,
   defaultDialCode,
   subCategoryMember,
   twoLanguageText,
-} from '../../../../core/helper/helper';
-import type { JsonBody } from '../../../../core/network/app_server';
-import {
-  answerData,
-  answerDataList,
-  answerDataObject,
-  listOf,
-  readObject,
-} from '../../../../core/network/json_read';
-import type { UploadFileData } from '../../../../core/network/upload_file_data';
-import { AppConstant } from '../../../../core/utils/constant';
-import { LatestRequest } from '../../../../core/utils/latest_request';
-import { freshCounters, type PageCounters } from '../../../../core/utils/paging';
-import { FormKey } from '../../../common_widgets/app_form';
-import { TextEditingController } from '../../../common_widgets/text_editing_controller';
-import { MainCategoryModel } from '../../category/model/main_category_model';
-import { Service } from '../../seller/model/store_details_model';
-import { SubCategorySellerModel } from '../../seller/model/sub_category_seller_model';
+} from '@/core/helper/helper';
+import type { JsonBody } from '@/core/network/app_server';
+import { answerData, answerDataList, answerDataObject, listOf, readObject } from '@/core/network/json_read';
+import type { UploadFileData } from '@/core/network/upload_file_data';
+import { AppConstant } from '@/core/utils/constant';
+import { LatestRequest } from '@/core/utils/latest_request';
+import { freshCounters, type PageCounters } from '@/core/utils/paging';
+import { FormKey } from '@/presentation/common_widgets/app_form';
+import { TextEditingController } from '@/presentation/common_widgets/text_editing_controller';
+import { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
+import { Service } from '@/presentation/features/seller/model/store_details_model';
+import { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
 import { RequestedServicesModel } from '../model/requested_services_model';
 import { ServiceDetailsModel } from '../model/service_details_model';
 

@@ -1,5 +1,5 @@
-import { optionalObject, optionalString, readObject } from '../../../../core/network/json_read';
-import { StatusModel } from '../../home/model/home_model';
+import { optionalObject, optionalString, readObject } from '@/core/network/json_read';
+import { StatusModel } from '@/presentation/features/home/model/home_model';
 
 /** One service request of the signed-in user. */
 export class RequestedServicesModel {

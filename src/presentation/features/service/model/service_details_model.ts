@@ -4,7 +4,7 @@ import {
   optionalString,
   readObject,
   stringListOf,
-} from '../../../../core/network/json_read';
+} from '@/core/network/json_read';
 
 /** The store summary inside an ad or a service record. */
 export class StoreCardModel {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Service } from '../../seller/model/store_details_model';
+import { Service } from '@/presentation/features/seller/model/store_details_model';
 import { RequestedServicesModel } from './requested_services_model';
 import { ServiceDetailsModel } from './service_details_model';
 

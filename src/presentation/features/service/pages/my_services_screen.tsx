@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { useFeature } from '../../../../core/framework/react';
-import { h, w } from '../../../../core/theme/units';
-import { takeNextPage } from '../../../../core/utils/paging';
-import { AppbarWidget } from '../../../common_widgets/appbar_widget';
-import { LoadMoreList } from '../../../common_widgets/load_more_list';
+import { base } from '@/core/base/base_mixin';
+import { useFeature } from '@/core/framework/react';
+import { h, w } from '@/core/theme/units';
+import { takeNextPage } from '@/core/utils/paging';
+import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
+import { LoadMoreList } from '@/presentation/common_widgets/load_more_list';
 import type { ServiceController } from '../controller/service_controller';
 import { MyServiceWidget } from '../widgets/my_service_widget';
 import { useStartOnce } from '../widgets/use_start_once';

@@ -1,16 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { base } from '@/core/base/base_mixin';
+import { ActionsStatus } from '@/core/enums/enums';
+import { navigator } from '@/core/framework/navigator';
+import { overlays } from '@/core/framework/overlays';
+import { english } from '@/core/localization/english';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppConstant } from '@/core/utils/constant';
+import { StatusModel } from '@/presentation/features/home/model/home_model';
+import { type AppOptions, renderApp } from '@/test/render_app';
 import { failEndpoint, fakeData, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
-import { base } from '../../../../core/base/base_mixin';
-import { ActionsStatus } from '../../../../core/enums/enums';
-import { navigator } from '../../../../core/framework/navigator';
-import { overlays } from '../../../../core/framework/overlays';
-import { english } from '../../../../core/localization/english';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppConstant } from '../../../../core/utils/constant';
-import { type AppOptions, renderApp } from '../../../../test/render_app';
-import { StatusModel } from '../../home/model/home_model';
 import { photoTiles } from '../widgets/my_service_widget';
 import { needsHelp, requestStatus } from '../widgets/service_status_widget';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { useFeature } from '../../../../core/framework/react';
-import { w } from '../../../../core/theme/units';
-import { AppbarWidget } from '../../../common_widgets/appbar_widget';
+import { base } from '@/core/base/base_mixin';
+import { useFeature } from '@/core/framework/react';
+import { w } from '@/core/theme/units';
+import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
 import { ServiceStatusWidget } from '../widgets/service_status_widget';
 import { useStartOnce } from '../widgets/use_start_once';
 import styles from './service_pages.module.css';

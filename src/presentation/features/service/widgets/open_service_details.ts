@@ -1,5 +1,5 @@
-import { base } from '../../../../core/base/base_mixin';
-import { navigator } from '../../../../core/framework/navigator';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
 
 /** A service card's tap: the service's record first, then its page (opened after a failure too). */
 export async function openServiceDetails(id: number | null): Promise<void> {

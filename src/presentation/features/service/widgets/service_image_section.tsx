@@ -1,14 +1,14 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { Obs } from '../../../../core/framework/obs';
-import { useObs } from '../../../../core/framework/react';
-import { showImage } from '../../../../core/helper/helper';
-import { tr } from '../../../../core/localization/languages';
-import { h, r, sp, w } from '../../../../core/theme/units';
-import { BackButtonWidget } from '../../../common_widgets/back_button_widget';
-import { DetailImage } from '../../../common_widgets/detail_image';
-import { DynamicDotIndicator } from '../../../common_widgets/dynamic_dot_indicator';
-import { occurrenceKeys } from '../../../common_widgets/list_keys';
-import { PageView, PageViewController } from '../../../common_widgets/page_view';
+import { Obs } from '@/core/framework/obs';
+import { useObs } from '@/core/framework/react';
+import { showImage } from '@/core/helper/helper';
+import { tr } from '@/core/localization/languages';
+import { h, r, sp, w } from '@/core/theme/units';
+import { BackButtonWidget } from '@/presentation/common_widgets/back_button_widget';
+import { DetailImage } from '@/presentation/common_widgets/detail_image';
+import { DynamicDotIndicator } from '@/presentation/common_widgets/dynamic_dot_indicator';
+import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
+import { PageView, PageViewController } from '@/presentation/common_widgets/page_view';
 import styles from './service_image_section.module.css';
 
 /** The service's photos in an endless carousel, under the back button, with counter and dots. */

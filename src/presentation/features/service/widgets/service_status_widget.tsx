@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { ActionsStatus } from '../../../../core/enums/enums';
-import { overlays } from '../../../../core/framework/overlays';
-import { tr } from '../../../../core/localization/languages';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { h, r, w } from '../../../../core/theme/units';
-import { MUTED_TEXT_COLOR } from '../../../common_widgets/accent_color';
-import { ActionStatusWidget } from '../../../common_widgets/action_status_widget';
-import { CustomButton } from '../../../common_widgets/custom_button';
-import { TextWidget } from '../../../common_widgets/text_widget';
-import { ContactUsPopup } from '../../account/widgets/contact_us_popup';
-import type { StatusModel } from '../../home/model/home_model';
+import { ActionsStatus } from '@/core/enums/enums';
+import { overlays } from '@/core/framework/overlays';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
+import { MUTED_TEXT_COLOR } from '@/presentation/common_widgets/accent_color';
+import { ActionStatusWidget } from '@/presentation/common_widgets/action_status_widget';
+import { CustomButton } from '@/presentation/common_widgets/custom_button';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
+import { ContactUsPopup } from '@/presentation/features/account/widgets/contact_us_popup';
+import type { StatusModel } from '@/presentation/features/home/model/home_model';
 import type { RequestedServicesModel } from '../model/requested_services_model';
 import styles from './service_status_widget.module.css';
 

@@ -1,21 +1,21 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { clock, type TimerHandle } from '../../../../core/framework/clock';
-import { useFeature, useObs } from '../../../../core/framework/react';
-import { tr } from '../../../../core/localization/languages';
-import { platform } from '../../../../core/platform/platform';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { ArrowBackIcon, ArrowForwardIcon } from '../../../common_widgets/icons';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
+import { base } from '@/core/base/base_mixin';
+import { clock, type TimerHandle } from '@/core/framework/clock';
+import { useFeature, useObs } from '@/core/framework/react';
+import { tr } from '@/core/localization/languages';
+import { platform } from '@/core/platform/platform';
+import { cssVar } from '@/core/theme/theme_variables';
+import { w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { ArrowBackIcon, ArrowForwardIcon } from '@/presentation/common_widgets/icons';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
 import {
   easeInOut,
   PAGE_ANIMATION_MS,
   PageView,
   PageViewController,
-} from '../../../common_widgets/page_view';
-import { TextWidget } from '../../../common_widgets/text_widget';
+} from '@/presentation/common_widgets/page_view';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { StartupController } from '../controller/startup_controller';
 import styles from './onboarding_screen.module.css';
 
