@@ -148,7 +148,7 @@ for (const variant of variants) {
       await chooseNode(page, node('Plumbing', 'سباكة'));
       await nameField(page).fill(node('Bathroom leaks', 'تسريب الحمامات'));
       const chooser = page.waitForEvent('filechooser');
-      await form.getByRole('button', { name: `${t('images')} +` }).click();
+      await form.getByRole('button', { name: `${t('photos')} +` }).click();
       await (await chooser).setFiles([
         { name: 'front.png', mimeType: 'image/png', buffer: PHOTO },
         { name: 'side.png', mimeType: 'image/png', buffer: PHOTO },
