@@ -60,7 +60,7 @@ for (const variant of variants) {
       await recordLaunches(page);
     });
 
-    test('favourites: both lists, unfavouring, an ad page with its carousel, viewer, specification and links', async ({
+    test('favourites: both lists, unfavouring, an ad page with its carousel, viewer, details and links', async ({
       page,
     }) => {
       await openShell(page, { token: 'demo-token-1-e2e', lang: variant.lang, isDark: variant.isDark });
@@ -127,7 +127,7 @@ for (const variant of variants) {
       await details(page)
         .getByRole('button', { name: t('view_less') })
         .scrollIntoViewIfNeeded();
-      await shot(page, 'details-specification');
+      await shot(page, 'details-rows');
 
       await details(page)
         .getByRole('button', { name: t('call') })

@@ -9,7 +9,7 @@ import { failEndpoint, fakeData, overrideEndpoint, requestsTo } from '../../../.
 import { AdDetailsModel } from '../model/ad_details_model';
 import { AdsParam, RangeValues } from '../model/create_ad_param_model';
 import { carouselEntries, carouselPages, counterTotal, viewerImages } from '../widgets/ad_image_section';
-import { paramValueText, specificationRowCount } from '../widgets/ad_specification';
+import { detailRowCount, paramValueText } from '../widgets/ad_specification';
 import { AdDetailsScreen } from './ad_details_screen';
 
 const API = 'http://127.0.0.1:59999';
@@ -34,7 +34,7 @@ function renderPage() {
 
 const param = (type: string, value: unknown) => AdsParam.fromJson({ id: 1, name: 'P', type, value });
 
-describe('specification rules', () => {
+describe('detail rows of an ad', () => {
   it.each([
     [0, false, 0],
     [5, false, 5],
@@ -44,7 +44,7 @@ describe('specification rules', () => {
     [6, true, 6],
     [11, true, 11],
   ])('%d parameters, expanded %s: %d rows', (count, expanded, rows) => {
-    expect(specificationRowCount(count, expanded)).toBe(rows);
+    expect(detailRowCount(count, expanded)).toBe(rows);
   });
 
   it.each([

@@ -81,7 +81,7 @@ export function AdDetailsScreen(): ReactNode {
         <Headline ad={ad} />
         <OwnerBox ad={ad} />
         <div style={{ height: h(20) }} />
-        {/* Each update builds the specification anew, folded. */}
+        {/* Each update builds the details anew, folded. */}
         <AdSpecification key={controller.version} ad={ad} />
         <div style={{ height: h(70) }} />
       </div>

@@ -14,7 +14,7 @@ import styles from './ad_specification.module.css';
 const FOLD_ABOVE = 5;
 
 /** How many rows are shown: all up to five or when expanded, else half (rounded down). */
-export function specificationRowCount(count: number, expanded: boolean): number {
+export function detailRowCount(count: number, expanded: boolean): number {
   return count <= FOLD_ABOVE || expanded ? count : Math.trunc(count / 2);
 }
 
@@ -37,12 +37,12 @@ export function paramValueText(param: AdsParam): string {
   return textForm(value);
 }
 
-/** The specification rows, the description and the fold toggle. Starts folded each time it is built. */
+/** The parameter rows, the description and the fold toggle. Starts folded each time it is built. */
 export function AdSpecification({ ad }: { ad: AdDetailsModel }): ReactNode {
   const [isExpanded, setExpanded] = useState(false);
   const accent = useAccentColor();
   const params = ad.params ?? [];
-  const shown = params.slice(0, specificationRowCount(params.length, isExpanded));
+  const shown = params.slice(0, detailRowCount(params.length, isExpanded));
   return (
     <section className={styles.column} style={{ padding: `0 ${w(20)}` }}>
       <h2 className={styles.title}>
