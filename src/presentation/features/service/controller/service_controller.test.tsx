@@ -187,9 +187,12 @@ describe('publishing, editing and asking', () => {
     service.categoryId = 1;
     service.selectedSubCategories = [node(102, second)];
     service.nameEnController.text = 'Tiling';
+    // A new plan controller asks for the active plan itself; let that settle so only the refresh is counted.
+    void base.planController;
+    await waitFor(() => expect(requestsTo('/api/bundles/get-active-bundle')).toHaveLength(1));
     await service.createService();
     expect(await screen.findByText(/service has been published/)).toBeInTheDocument();
-    await waitFor(() => expect(requestsTo('/api/bundles/get-active-bundle')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo('/api/bundles/get-active-bundle')).toHaveLength(2));
   });
 
   it.each([
