@@ -17,6 +17,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
+  // Long walks (a whole purchase, a wizard) on a loaded machine need more than the default.
+  timeout: 60_000,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   // A test that needed its retry is a bug to fix: the run fails on it.

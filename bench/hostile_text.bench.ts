@@ -1,7 +1,7 @@
 import { test } from 'vitest';
-import { captureDebugLog, debugLog, maskCredentials, maskText } from '../src/core/helper/debug_log';
-import { extractFirstMessage } from '../src/core/helper/helper';
-import { textForm } from '../src/core/network/text_form';
+import { captureDebugLog, debugLog, maskCredentials, maskText } from '@/core/helper/debug_log';
+import { extractFirstMessage } from '@/core/helper/helper';
+import { textForm } from '@/core/network/text_form';
 
 const MB = 1_000_000;
 

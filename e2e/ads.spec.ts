@@ -1,27 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { arabic } from '../src/core/localization/arabic';
-import { english } from '../src/core/localization/english';
-import { openShell, pushRoute, received, topRoute, VARIANTS } from './support/app';
+import { arabic } from '@/core/localization/arabic';
+import { english } from '@/core/localization/english';
+import { launched, openShell, pushRoute, received, recordLaunches, topRoute, variants } from './support/app';
 import { expectAccessible } from './support/axe';
 
-const variants = VARIANTS;
-
-/** Records what the app hands to the link launcher instead of leaving the page. */
-async function recordLaunches(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const launched: string[] = [];
-    Object.assign(window, { __launched: launched });
-    window.open = (url?: string | URL) => {
-      launched.push(String(url));
-      return { opener: null } as Window;
-    };
-  });
-}
-
-const launched = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
-
-const push = (page: Page, name: string) => pushRoute(page, name);
+const push = pushRoute;
 const openAd = (page: Page, id: number) =>
   page.evaluate((i) => (window as unknown as { __e2e: { openAd(i: number): void } }).__e2e.openAd(i), id);
 
@@ -60,7 +43,7 @@ for (const variant of variants) {
       await recordLaunches(page);
     });
 
-    test('favourites: both lists, unfavouring, an ad page with its carousel, viewer, specification and links', async ({
+    test('favourites: both lists, unfavouring, an ad page with its carousel, viewer, details and links', async ({
       page,
     }) => {
       await openShell(page, { token: 'demo-token-1-e2e', lang: variant.lang, isDark: variant.isDark });
@@ -127,7 +110,7 @@ for (const variant of variants) {
       await details(page)
         .getByRole('button', { name: t('view_less') })
         .scrollIntoViewIfNeeded();
-      await shot(page, 'details-specification');
+      await shot(page, 'details-rows');
 
       await details(page)
         .getByRole('button', { name: t('call') })

@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { arabic } from '@/core/localization/arabic';
+import { english } from '@/core/localization/english';
 import { authMessages, DEMO_PASSWORD, RESET_CODE, SIGN_UP_CODE } from '../fake_backend/fixtures/accounts';
-import { arabic } from '../src/core/localization/arabic';
-import { english } from '../src/core/localization/english';
-import { expectAccessible, received, seedSettings, stillFrame, topRoute } from './support/app';
+import { received, seedSettings, stillFrame, topRoute } from './support/app';
+import { expectAccessible } from './support/axe';
 
 const DEMO_PHONE = '944123456';
 
@@ -66,7 +67,7 @@ for (const variant of variants) {
       // Once the notice has slid in.
       await expect(page.getByRole('alert')).toHaveAttribute('data-phase', 'shown');
       await shot(page, 'sign-in-failure');
-      await expectAccessible(page);
+      await expectAccessible(page, variant);
       await expect(topRoute(page)).toHaveAttribute('data-route', '/login_screen');
       const [login] = await received(page, '/api/login');
       expect(login?.body).toEqual({
@@ -165,7 +166,7 @@ for (const variant of variants) {
       }
       await stillFrame(page);
       await shot(page, 'sign-up-messages');
-      await expectAccessible(page);
+      await expectAccessible(page, variant);
 
       await fullName(page).fill('Lina Saleh');
       await expect(fieldMessage(page, required('full_name'))).toHaveCount(0);
@@ -197,7 +198,7 @@ for (const variant of variants) {
       await expect(page.locator('[data-route]')).toHaveCount(3);
       await stillFrame(page);
       await shot(page, 'code-entry-sign-in-failed');
-      await expectAccessible(page);
+      await expectAccessible(page, variant);
     });
   });
 }

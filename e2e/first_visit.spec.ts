@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { arabic } from '../src/core/localization/arabic';
-import { english } from '../src/core/localization/english';
+import { arabic } from '@/core/localization/arabic';
+import { english } from '@/core/localization/english';
 import { seedSettings, topRoute } from './support/app';
 
 /**

@@ -99,7 +99,9 @@ test('the forward arrow on the last page completes', async ({ page }) => {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login_screen');
 });
 
-test('dragging turns the pages; on the last page, a drag after resting completes', async ({ page }) => {
+test('dragging turns the pages; on the last page, only a forward drag after resting completes', async ({
+  page,
+}) => {
   // The app's timers run on Playwright's clock, at their own pace until a test moves it on.
   await page.clock.install();
   await openOnboarding(page, 'en');
@@ -108,9 +110,19 @@ test('dragging turns the pages; on the last page, a drag after resting completes
   await drag(page, 300, 60);
   await onPage(page, 'en', 2);
 
-  // Resting on the last page changes nothing by itself.
+  // Resting on the last page changes nothing by itself, and the back arrow still goes back.
   await page.clock.runFor(2000);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/onboarding');
+  await button(page, 'Back').click();
+  await onPage(page, 'en', 1);
+  await button(page, 'Next').click();
+  await onPage(page, 'en', 2);
+  await page.clock.runFor(2000);
+  // A drag back towards the page before, short of the middle, springs back.
+  await drag(page, 100, 180);
+  await onPage(page, 'en', 2);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/onboarding');
+  await page.clock.runFor(2000);
   await drag(page, 300, 200);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login_screen');
 });

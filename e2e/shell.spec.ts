@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { received, type Stored, seedSettings, stillFrame, topRoute } from './support/app';
+import { received, type Stored, seedSettings, topRoute } from './support/app';
+import { stillFrame } from './support/layout';
 
 const TOKEN = 'shell-token';
 
@@ -80,7 +81,7 @@ test.describe('the shell as a user', () => {
     await tab(page, 'Ask for Service').click();
     await expect(shell(page).getByRole('heading', { name: 'Ask for Service' })).toBeVisible();
     await tab(page, 'Account').click();
-    await expect(shell(page).getByRole('heading', { name: 'Account' })).toBeVisible();
+    await expect(shell(page).getByTestId('account-screen')).toBeVisible();
     await expect.poll(async () => (await received(page, '/api/profile')).length).toBe(2);
     await expect.poll(async () => (await received(page, '/api/profile/create')).length).toBe(2);
     await tab(page, 'Account').click();
@@ -88,7 +89,7 @@ test.describe('the shell as a user', () => {
     await page.screenshot({ path: 'screenshots/shell-user-dark.png' });
     // A user is not in seller mode: no plan is asked for on the way home.
     await tab(page, 'Home').click();
-    await expect(shell(page).getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(shell(page).getByTestId('home-screen')).toBeVisible();
     expect(await received(page, '/api/profile')).toHaveLength(2);
     expect(await received(page, '/api/bundles/get-active-bundle')).toHaveLength(0);
   });
@@ -148,14 +149,18 @@ test.describe('the shell as a seller', () => {
   }) => {
     await openShell(page, { token: TOKEN, isSeller: true });
     await expect(tabs(page)).toHaveText(['Home', 'Category', 'Plans', 'Account']);
-    await expect.poll(async () => (await received(page, '/api/bundles/get-active-bundle')).length).toBe(1);
+    // The plan's own start, and the reload that follows every home feed in seller mode.
+    await expect.poll(async () => (await received(page, '/api/bundles/get-active-bundle')).length).toBe(2);
     const [active] = await received(page, '/api/bundles/get-active-bundle');
     expect(active?.headers['account-type']).toBe('seller');
 
     await tab(page, 'Plans').click();
     await expect(shell(page).getByRole('heading', { name: 'Plans' })).toBeVisible();
+    // The plans screen asks for the active plan as it opens.
+    await expect.poll(async () => (await received(page, '/api/bundles/get-active-bundle')).length).toBe(3);
     await tab(page, 'Home').click();
-    await expect.poll(async () => (await received(page, '/api/bundles/get-active-bundle')).length).toBe(2);
+    // The shell's own reload, and the one after the feed it asks for again.
+    await expect.poll(async () => (await received(page, '/api/bundles/get-active-bundle')).length).toBe(5);
 
     await page.getByRole('button', { name: 'Create' }).click();
     await page.getByRole('button', { name: 'Add Service' }).click();

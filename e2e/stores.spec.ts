@@ -1,10 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { arabic } from '../src/core/localization/arabic';
-import { english } from '../src/core/localization/english';
-import { openShell, pushRoute, received, seedSettings, stillFrame, topRoute, VARIANTS } from './support/app';
+import { arabic } from '@/core/localization/arabic';
+import { english } from '@/core/localization/english';
+import { openShell, pushRoute, received, seedSettings, stillFrame, topRoute, variants } from './support/app';
 import { expectAccessible } from './support/axe';
-
-const variants = VARIANTS;
 
 const USER = 'demo-token-1-e2e';
 const PICTURE = 'public/assets/images/Done.png';
@@ -199,7 +197,7 @@ for (const variant of variants) {
       expect([sent.get('gender'), sent.get('city_id'), sent.get('category_id[0]')]).toEqual([
         'female',
         '3',
-        '4',
+        '7',
       ]);
       expect([sent.get('hours[from]'), sent.get('hours[to]')]).toEqual(['10:00 AM', '08:00 PM']);
       expect(sent.get('days[1]')).toBe(variant.lang === 'ar' ? 'الخميس' : 'Thursday');

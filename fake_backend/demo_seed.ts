@@ -1,6 +1,6 @@
-import { readObject } from '../src/core/network/json_read';
-import { platform } from '../src/core/platform/platform';
-import type { StoredValue } from '../src/core/platform/settings_store';
+import { readObject } from '@/core/network/json_read';
+import { platform } from '@/core/platform/platform';
+import type { StoredValue } from '@/core/platform/settings_store';
 
 const isStoredValue = (v: unknown): v is StoredValue =>
   typeof v === 'string' || typeof v === 'boolean' || v === null;

@@ -1,8 +1,10 @@
 // Demo and e2e builds only: lets a browser test open a page that no built screen links to yet.
 
-import { base } from '../src/core/base/base_mixin';
-import { openAd } from '../src/presentation/common_widgets/ad_widget';
-import { anyNavigator } from '../src/test/any_navigator';
+import { base } from '@/core/base/base_mixin';
+import { LocalNotificationService } from '@/core/helper/local_notification_service';
+import { openAd } from '@/presentation/common_widgets/ad_widget';
+import { openServiceDetails } from '@/presentation/features/service/widgets/open_service_details';
+import { anyNavigator } from '@/test/any_navigator';
 
 export const e2eHooks = {
   push: (name: string, argument?: unknown) => void anyNavigator.push(name, argument),
@@ -10,4 +12,9 @@ export const e2eHooks = {
   openAd: (id: number) => void openAd(id),
   /** As the account tab's edit-store entry: the own store read and copied in, then the form. */
   editStore: () => void base.sellerController.openStoreEditing(),
+  /** As a service card's tap on a store page: load the service, then open its page. */
+  openService: (id: number) => void openServiceDetails(id),
+  /** As a push that arrives in the foreground, which the web's push service never delivers. */
+  foregroundPush: (title: string | null, body: string | null, message: string) =>
+    void LocalNotificationService.display({ notification: { title, body }, data: { message } }),
 };

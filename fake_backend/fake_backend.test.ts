@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { delay } from '../src/core/framework/clock';
-import { TEST_API_ORIGIN as ORIGIN } from '../src/test/test_origin';
+import { delay } from '@/core/framework/clock';
+import { TEST_API_ORIGIN as ORIGIN } from '@/test/test_origin';
 import {
   failEndpoint,
   lastRequestTo,

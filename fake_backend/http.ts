@@ -31,3 +31,19 @@ export function requestLanguage(request: Request): 'ar' | 'en' {
 export function fakeAsset(request: Request, path: string): string {
   return new URL(`/fake/${path}`, request.url).href;
 }
+
+/** One page of a paged list as the backend answers it: {"data": [..], "total_result": n}. */
+export function fakePage<T extends JsonBodyType>(
+  items: readonly T[],
+  page: number,
+  perPage: number,
+): Response {
+  const first = (Math.max(1, page) - 1) * perPage;
+  return fakeJson({ data: items.slice(first, first + perPage), total_result: items.length });
+}
+
+/** The page number of a request's "page" query (1 when absent or not a number). */
+export function pageOf(request: Request): number {
+  const page = Number(new URL(request.url).searchParams.get('page'));
+  return Number.isInteger(page) && page > 0 ? page : 1;
+}

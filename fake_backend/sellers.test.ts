@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TEST_API_ORIGIN as ORIGIN } from '../src/test/test_origin';
+import { TEST_API_ORIGIN as ORIGIN } from '@/test/test_origin';
 
 const AUTH = { Authorization: 'Bearer demo-token-1-test' };
 

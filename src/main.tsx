@@ -1,26 +1,45 @@
 import './core/theme/global.css';
-import './core/base/controller_types';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installGlobalErrorLog } from './core/helper/debug_log';
+import { debugLog, errorText, installGlobalErrorLog } from './core/helper/debug_log';
 import { init } from './core/helper/get_di';
+import { holdRequestsUntil } from './core/network/request_gate';
 import { prefetchPagesAfterFirstScreen } from './core/routes/prefetch';
-import { startApp } from './my_app';
 
-async function startFakeBackend(): Promise<void> {
+/** Starts the demo's fake backend once the splash is painted; until it runs, requests wait. */
+function startFakeBackend(painted: Promise<void>): void {
   // Compiled out of a build that names a real backend.
   if (import.meta.env.VITE_MOCKS === '1' || (import.meta.env.DEV && !import.meta.env.VITE_BASE_URL)) {
-    const { startBrowserFakeBackend } = await import('../fake_backend/browser');
-    await startBrowserFakeBackend();
+    const started = painted
+      .then(() => import('../fake_backend/browser'))
+      .then((m) => m.startBrowserFakeBackend());
+    started.catch((error: unknown) => debugLog(`Fake backend did not start: ${errorText(error)}`));
+    holdRequestsUntil(started);
   }
+}
+
+/** Settles once `root` has its first content and the frame showing it has been painted. */
+function firstPaintOf(root: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    const painted = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+    if (root.firstChild) return painted();
+    const watch = new MutationObserver(() => {
+      watch.disconnect();
+      painted();
+    });
+    watch.observe(root, { childList: true });
+  });
 }
 
 async function main(): Promise<void> {
   installGlobalErrorLog();
-  await startFakeBackend();
-  await init();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
+  startFakeBackend(firstPaintOf(root));
+  // The app's own code compiles and runs in a task of its own while init waits on storage.
+  const shell = import('./my_app');
+  await init();
+  const { startApp } = await shell;
   const app = startApp();
   prefetchPagesAfterFirstScreen();
   createRoot(root).render(<StrictMode>{app}</StrictMode>);

@@ -1,8 +1,8 @@
+import './core/base/app_wiring';
 import { type PointerEvent, type ReactNode, useEffect } from 'react';
 import { type Binding, type GetPage, navigator } from './core/framework/navigator';
 import { OverlayHost } from './core/framework/overlay_host';
 import { NavigatorView, useObs } from './core/framework/react';
-import { startImageCache } from './core/platform/image_cache';
 import { platform } from './core/platform/platform';
 import { AppRoutes, splashPage } from './core/routes/app_pages';
 import { watchTheme } from './core/theme/theme_variables';
@@ -34,9 +34,6 @@ export function MyApp(): ReactNode {
   useEffect(() => {
     document.documentElement.lang = lang;
   }, [lang]);
-  useEffect(() => {
-    startImageCache();
-  }, []);
   return (
     <div className="app-frame">
       {/* Layout stays left-to-right in both languages; text fields set their own direction. */}

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 export type Stored = Record<string, string | boolean>;
@@ -56,23 +55,38 @@ export async function stillFrame(page: Page): Promise<void> {
   );
 }
 
-/**
- * No serious accessibility finding. Contrast is left out: the light theme's primary colours
- * are a known exception, and the dark theme's tints of them are the theme's own work still to land.
- */
-export async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+/** Records what the app hands to the link launcher instead of leaving the page. */
+export async function recordLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const launched: string[] = [];
+    Object.assign(window, { __launched: launched });
+    window.open = (url?: string | URL) => {
+      launched.push(String(url));
+      return { opener: null } as Window;
+    };
+  });
 }
 
-/** The four faces of every screen: both languages, both themes. */
-export const VARIANTS = [
+/** The links handed to the launcher so far. */
+export const launched = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+/** Each walk's four looks: both languages, both themes. */
+export const variants = [
   { lang: 'en', isDark: false },
   { lang: 'ar', isDark: true },
   { lang: 'ar', isDark: false },
   { lang: 'en', isDark: true },
 ] as const;
+
+type E2eHooks = { __e2e: { push(name: string, argument?: unknown): void } };
+
+/** Opens a route through the demo build's e2e hook, as a screen that links to it would. */
+export function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  return page.evaluate(([n, a]) => (window as unknown as E2eHooks).__e2e.push(n as string, a), [
+    name,
+    argument,
+  ] as const);
+}
 
 /** Seeds a previous run's settings (onboarding seen), then starts the app and waits for the shell or sign-in. */
 export async function openShell(page: Page, stored: Stored, query = ''): Promise<void> {
@@ -83,12 +97,5 @@ export async function openShell(page: Page, stored: Stored, query = ''): Promise
   });
 }
 
-type E2eHooks = { __e2e: { push(name: string, argument?: unknown): void } };
-
-/** Opens a route as navigation would, also one no built screen links to yet. */
-export function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
-  return page.evaluate(([n, a]) => (window as unknown as E2eHooks).__e2e.push(n as string, a), [
-    name,
-    argument,
-  ] as const);
-}
+/** The system back: the browser's back arrives as the app's back press. */
+export const pressBack = (page: Page) => page.evaluate(() => history.back());

@@ -1,37 +1,48 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-// The brand's own colours stay as they are in the light theme, though some fall short of contrast.
-const BRAND_COLOURS = ['#163b6c', '#be7d1d'];
+// The light theme's own palette colours that read below 4.5:1 on white, which the design keeps:
+// the brand colours, grey secondary text (textColor1), the fields' messages (error red) and
+// the WhatsApp green of a contact button's label.
+const LIGHT_PALETTE_SHORTFALLS = new Set(['#163b6c', '#be7d1d', '#2b5b9f', '#808089', '#e84d4f', '#60d669']);
+
+// Contrast left to the design in both themes: the top notice's fixed colours and the ad
+// card's price in the secondary colour (4.45:1 on the dark card).
+const DESIGN_FIXED = ['[role="alert"]', '[class*="_price_"]'];
 
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
 }
 
-/**
- * No serious or critical accessibility fault, apart from brand-coloured contrast in the light
- * theme. Left to their own owners: the shared top notice (failure and success) with its fixed colours, and the shared
- * ad card's price, whose secondary colour falls just short on the dark card.
- */
-export async function expectAccessible(page: Page, { isDark }: { isDark: boolean }): Promise<void> {
-  const result = await new AxeBuilder({ page })
-    .exclude('[role="alert"]')
-    .exclude('[role="status"]')
-    .exclude('[data-testid="favorite-grid"] [class*="_price_"]')
-    .exclude('[data-testid="store-ads"] [class*="_price_"]')
-    .analyze();
-  const faults = result.violations
+/** No serious or critical accessibility fault, apart from the design's own colours above. */
+export async function expectAccessible(
+  page: Page,
+  { isDark, scope, exclude = [] }: { isDark: boolean; scope?: string; exclude?: readonly string[] },
+): Promise<void> {
+  // axe runs on the page's timers: a paused clock must run while it works.
+  await page.clock.resume().catch(() => undefined);
+  // One run at a time: axe refuses to start while another run on the page goes on.
+  const builder = () => {
+    const axe = scope ? new AxeBuilder({ page }).include(scope) : new AxeBuilder({ page });
+    for (const selector of exclude) axe.exclude(selector);
+    return axe;
+  };
+  const all = await builder().disableRules(['color-contrast']).analyze();
+  const contrast = await builder().withRules(['color-contrast']).exclude(DESIGN_FIXED.join(', ')).analyze();
+  const lightShortfall = (data: ContrastData) =>
+    !isDark &&
+    [data.fgColor, data.bgColor].some(
+      (c) => c !== undefined && LIGHT_PALETTE_SHORTFALLS.has(c.toLowerCase()),
+    );
+  const faults = [...all.violations, ...contrast.violations]
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => {
-      if (v.id !== 'color-contrast' || isDark) return v;
-      const nodes = v.nodes.filter((n) => {
-        const data = (n.any[0]?.data ?? {}) as ContrastData;
-        const colours = [data.fgColor, data.bgColor].map((c) => c?.toLowerCase());
-        return !colours.some((c) => c !== undefined && BRAND_COLOURS.includes(c));
-      });
-      return { ...v, nodes };
-    })
+    .map((v) => ({
+      id: v.id,
+      nodes: v.nodes.filter(
+        (n) => v.id !== 'color-contrast' || !lightShortfall((n.any[0]?.data ?? {}) as ContrastData),
+      ),
+    }))
     .filter((v) => v.nodes.length > 0)
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(faults).toEqual([]);

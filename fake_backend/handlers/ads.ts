@@ -14,12 +14,15 @@ import {
 import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
 import { HTML_ERROR_PAGE } from '../overrides';
 import { adSummaryJson, ads, cityName, fakeStoreCard, isFavoriteAd, picture } from './ad_data';
+import { applyForm, formFields, formProblems } from './ad_form';
 import { accountOf, unauthenticated } from './auth';
 
 const adCategories = [
   { id: 11, en: 'Cars', ar: 'سيارات' },
   { id: 12, en: 'Real estate', ar: 'عقارات' },
   { id: 13, en: 'Electronics', ar: 'إلكترونيات' },
+  // No ad carries it, so its configuration fails.
+  { id: 14, en: 'Jobs', ar: 'وظائف' },
 ];
 
 function paramJson(p: FakeParam, lang: Lang): Record<string, unknown> {
@@ -100,8 +103,27 @@ function failingAd(id: number, request: Request): Response | null {
   }
 }
 
-function rangeParam(id: number, name: Text, items: unknown, lang: Lang) {
-  return { id, name: name[lang], type: 'rang', required: false, items };
+/** The parameters of a category's configuration; none for a category without ads. */
+function configParams(categoryId: number): FakeParam[] | null {
+  const base = seedAds().find((a) => a.categoryId === categoryId);
+  if (!base) return null;
+  const params: FakeParam[] = base.params.map((p) => ({ ...p, value: undefined, valueByLang: undefined }));
+  if (categoryId === 11) {
+    const gearbox = params.find((p) => p.id === 2);
+    if (gearbox) gearbox.required = true;
+    params.push({ id: 8, name: { en: 'html', ar: 'html' }, type: 'string' });
+    params.push({ id: 9, name: { en: 'Papers', ar: 'الأوراق' }, type: 'images' });
+  }
+  if (categoryId === 12)
+    params.push({
+      id: 24,
+      name: { en: 'Floor', ar: 'الطابق' },
+      type: 'rang',
+      items: { from: '12abc', to: '' },
+    });
+  if (categoryId === 13)
+    params.push({ id: 62, name: { en: 'Battery', ar: 'البطارية' }, type: 'rang', items: ['1000', '5000'] });
+  return params;
 }
 
 /** Each category's parameters; categories 12 and 13 carry bounds that are no numbers and no object. */
@@ -115,13 +137,10 @@ function configJson(categoryId: number, lang: Lang): Record<string, unknown> | n
       image_url: 'image_url' in n ? n.image_url : null,
       ...('childs' in n && n.childs ? { childs: tree(n.childs as typeof carSubCategories) } : {}),
     }));
-  const base = seedAds().find((a) => a.categoryId === categoryId);
-  if (!base) return null;
-  const params: unknown[] = base.params.map((p) => ({ ...paramJson(p, lang), value: null }));
-  if (categoryId === 12)
-    params.push(rangeParam(24, { en: 'Floor', ar: 'الطابق' }, { from: '12abc', to: '' }, lang));
+  const config = configParams(categoryId);
+  if (!config) return null;
+  const params: unknown[] = config.map((p) => paramJson(p, lang));
   if (categoryId === 13) {
-    params.push(rangeParam(62, { en: 'Battery', ar: 'البطارية' }, ['1000', '5000'], lang));
     params.push({
       id: 63,
       title: lang === 'ar' ? 'الملحقات' : 'Accessories',
@@ -132,10 +151,16 @@ function configJson(categoryId: number, lang: Lang): Record<string, unknown> | n
   return { ads_params: params, sub_categires: categoryId === 11 ? tree(carSubCategories) : [], cities };
 }
 
-/** One of the demo user's own ads. */
+/** The account an ad belongs to as its own ad; none for the public demo ads. */
+function ownerOf(ad: FakeAd): number | undefined {
+  return ad.ownerId ?? (ad.statusId !== undefined ? OWN_AD_ACCOUNT : undefined);
+}
+
+/** One of the signed-in account's own ads. */
 function ownAd(request: Request, id: number): FakeAd | undefined {
-  if (accountOf(request)?.id !== OWN_AD_ACCOUNT) return undefined;
-  return ads.get().find((a) => a.id === id && a.statusId !== undefined);
+  const account = accountOf(request);
+  if (!account) return undefined;
+  return ads.get().find((a) => a.id === id && ownerOf(a) === account.id);
 }
 
 function editJson(ad: FakeAd, request: Request): Record<string, unknown> {
@@ -198,10 +223,52 @@ export const adsHandlers = [
   }),
 
   http.get('*/api/ads/get-ads', ({ request }) => {
+    // Only the own-ads list is answered here; featured and category lists have their handlers.
+    if (new URL(request.url).searchParams.get('owner') !== '1') return undefined;
     const account = accountOf(request);
     if (!account) return unauthenticated();
-    const own = account.id === OWN_AD_ACCOUNT ? ads.get().filter((a) => a.statusId !== undefined) : [];
+    const own = ads.get().filter((a) => ownerOf(a) === account.id);
     return fakeJson({ data: own.map((a) => adSummaryJson(a, request)), total_result: own.length });
+  }),
+
+  http.post('*/api/ads/store', async ({ request }) => {
+    const account = accountOf(request);
+    if (!account) return unauthenticated();
+    const { fields, files } = await formFields(request);
+    const problems = formProblems(fields, true, files, requestLanguage(request));
+    if (problems.length > 0) return fakeJson({ message: problems }, 422);
+    const categoryId = Number(fields.get('category_id')?.[0]);
+    const config = configParams(categoryId);
+    if (!config) return say(request, adMessages.notFound, 422);
+    const list = ads.get();
+    const template = seedAds().find((a) => a.categoryId === categoryId) as FakeAd;
+    const ad: FakeAd = {
+      ...template,
+      id: Math.max(...list.map((a) => a.id)) + 1,
+      image: null,
+      images: [],
+      createdDate: '2026-12-26',
+      countViews: 0,
+      storeId: null,
+      categoryId,
+      childCategoryId: null,
+      statusId: 1,
+      ownerId: account.id,
+    };
+    applyForm(ad, fields, files, config);
+    ads.set([ad, ...list]);
+    return say(request, adMessages.created);
+  }),
+
+  http.post('*/api/ads/update/:id', async ({ request, params }) => {
+    if (!accountOf(request)) return unauthenticated();
+    const ad = ownAd(request, idOf(params));
+    if (!ad) return say(request, adMessages.notFound, 422);
+    const { fields, files } = await formFields(request);
+    const problems = formProblems(fields, false, files, requestLanguage(request));
+    if (problems.length > 0) return fakeJson({ message: problems }, 422);
+    applyForm(ad, fields, files, configParams(ad.categoryId) ?? []);
+    return say(request, adMessages.updated);
   }),
 
   http.post('*/api/ads/delete/:id', ({ request, params }) => {

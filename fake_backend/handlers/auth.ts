@@ -19,20 +19,25 @@ export function fakeAccounts(): readonly FakeAccount[] {
   return accounts.get();
 }
 
+/** Deletes an account: its number and token no longer sign in. */
+export function removeAccount(id: number): void {
+  accounts.set(accounts.get().filter((a) => a.id !== id));
+}
+
 function say(request: Request, name: MessageName): string {
   return authMessages[name][requestLanguage(request)];
 }
 
 /** The backend's validation failure: 422 with {"message": [..]}. */
-function invalid(request: Request, name: MessageName): Response {
+export function invalid(request: Request, name: MessageName): Response {
   return fakeJson({ message: [say(request, name)] }, 422);
 }
 
-function ok(request: Request, name: MessageName): Response {
+export function ok(request: Request, name: MessageName): Response {
   return fakeJson({ message: say(request, name) });
 }
 
-async function fieldsOf(request: Request): Promise<Record<string, string>> {
+export async function fieldsOf(request: Request): Promise<Record<string, string>> {
   const body: unknown = await request.json().catch(() => null);
   const fields: Record<string, string> = {};
   if (typeof body !== 'object' || body === null) return fields;

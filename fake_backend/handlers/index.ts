@@ -6,6 +6,8 @@ import { adsHandlers } from './ads';
 import { authHandlers } from './auth';
 import { bundlesHandlers } from './bundles';
 import { favoritesHandlers } from './favorites';
+import { homeHandlers } from './home';
+import { notificationsHandlers } from './notifications';
 import { profileHandlers } from './profile';
 import { sellersHandlers } from './sellers';
 import { servicesHandlers } from './services';
@@ -44,5 +46,7 @@ export const handlers = [
   ...servicesHandlers,
   ...adsHandlers,
   ...favoritesHandlers,
+  ...homeHandlers,
+  ...notificationsHandlers,
   ...sellersHandlers,
 ];

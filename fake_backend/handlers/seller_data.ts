@@ -3,7 +3,6 @@
 import { fakeCities } from '../fixtures/accounts';
 import type { Lang, Text } from '../fixtures/ads';
 import {
-  type FakeNode,
   type FakeOwnStore,
   type FakeStorePage,
   fakeDays,
@@ -12,6 +11,7 @@ import {
   seedOwnStores,
   seedStorePages,
 } from '../fixtures/sellers';
+import { type FakeNode, serviceSubCategories } from '../fixtures/services';
 import { fakeAsset, requestLanguage } from '../http';
 import { storeSlice } from '../store';
 import { adSummaryJson, fakeAds, favoritesOf, picture, stores } from './ad_data';
@@ -55,11 +55,15 @@ function nodeJson(node: FakeNode, request: Request, lang: Lang): Record<string, 
   };
 }
 
-/** The sub-category trees of the categories, in their order; unknown ids give nothing. */
+/** The sub-category trees of the store or service categories, in their order; unknown ids give nothing. */
 export function subCategoryTrees(ids: readonly unknown[], request: Request): Record<string, unknown>[] {
   const lang = requestLanguage(request);
   return ids.flatMap((id) =>
-    (fakeSellerCategories.find((c) => c.id === id)?.tree ?? []).map((n) => nodeJson(n, request, lang)),
+    (
+      fakeSellerCategories.find((c) => c.id === id)?.tree ??
+      (typeof id === 'number' ? serviceSubCategories[id] : undefined) ??
+      []
+    ).map((n) => nodeJson(n, request, lang)),
   );
 }
 

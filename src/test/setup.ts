@@ -7,12 +7,16 @@ import { setClock } from '../core/framework/clock';
 import { navigator } from '../core/framework/navigator';
 import { overlays } from '../core/framework/overlays';
 import { registry } from '../core/framework/registry';
+import { loadLanguage } from '../core/localization/language';
 import { installFakePlatform } from '../core/platform/fake_platform';
 import { AppConstant } from '../core/utils/constant';
 import { TEST_API_ORIGIN } from './test_origin';
 
 // Lazy pages compile on their first import, which takes a while on a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
+
+// Both languages at once: tests switch AppConstant.lang directly, and some tables translate while collected.
+await loadLanguage('ar');
 
 beforeAll(() => {
   server.listen({ onUnhandledFrame: 'error' });

@@ -1,22 +1,9 @@
-import type { AccountController } from '../../presentation/features/account/controller/account_controller';
-import type { AdController } from '../../presentation/features/ad/controller/ad_controller';
-import type { AuthController } from '../../presentation/features/auth/controller/auth_controller';
-import type { CategoryController } from '../../presentation/features/category/controller/category_controller';
-import type { FavoriteController } from '../../presentation/features/favorite/controller/favorite_controller';
-import type { HomeController } from '../../presentation/features/home/controller/home_controller';
-import type { PlanController } from '../../presentation/features/plan/controller/plan_controller';
-import type { ProfileController } from '../../presentation/features/profile/controller/profile_controller';
-import type { SearchFilterController } from '../../presentation/features/search/controller/search_controller';
-import type { SellerController } from '../../presentation/features/seller/controller/seller_controller';
-import type { ServiceController } from '../../presentation/features/service/controller/service_controller';
-import type { StartupController } from '../../presentation/features/startup/controller/startup_controller';
-import type { Controller } from '../framework/controller';
 import { navigator } from '../framework/navigator';
 import { overlays } from '../framework/overlays';
-import { registry } from '../framework/registry';
 import { LocalStorge } from '../helper/local_storge';
 import type { AppServer } from '../network/app_server';
 import { AppConstant } from '../utils/constant';
+import { type ControllerGetters, carryControllerGetters, deleteControllers } from './controller_loading';
 import {
   type FrameOptions,
   type FrameRequest,
@@ -26,95 +13,37 @@ import {
   runRequest,
 } from './request_frame';
 
-/**
- * The feature controller classes, handed over once at wiring time
- * (core/base/controller_types), so this module never imports them and no import cycle forms.
- */
-export interface ControllerTypes {
-  AccountController: new () => AccountController;
-  HomeController: new () => HomeController;
-  PlanController: new () => PlanController;
-  CategoryController: new () => CategoryController;
-  SearchFilterController: new () => SearchFilterController;
-  AdController: new () => AdController;
-  SellerController: new () => SellerController;
-  ServiceController: new () => ServiceController;
-  AuthController: new () => AuthController;
-  FavoriteController: new () => FavoriteController;
-  StartupController: new () => StartupController;
-  ProfileController: new () => ProfileController;
-}
-
-let types: ControllerTypes | null = null;
 let appServerFactory: (() => AppServer) | null = null;
-
-export function bindControllerTypes(next: ControllerTypes): void {
-  types = next;
-}
 
 export function bindAppServerFactory(factory: () => AppServer): void {
   appServerFactory = factory;
 }
 
-function getOrCreate<C extends Controller>(name: keyof ControllerTypes): C {
-  if (!types) throw new Error('controller types are not bound');
-  const type = types[name] as unknown as new () => C;
-  if (registry.isRegistered(type)) return registry.find(type);
-  return registry.put(new type());
-}
-
-/** The controllers that hold one account's data. */
+/**
+ * The feature controllers: each may hold something of the signed-in account (its profile,
+ * plan, favourites, typed forms). Start-up's own controller is the splash route's.
+ */
 const ACCOUNT_CONTROLLERS = [
-  'AccountController',
-  'PlanController',
-  'AdController',
-  'SellerController',
+  'accountController',
+  'homeController',
+  'planController',
+  'categoryController',
+  'searchController',
+  'adController',
+  'sellerController',
+  'serviceController',
+  'authController',
+  'favoriteController',
+  'profileController',
 ] as const;
 
-/** Deletes the account's controllers, so the next account starts from fresh ones. */
+/** Deletes every feature controller, so nothing of one account reaches the next. */
 export function resetAccountControllers(): void {
-  if (!types) return;
-  for (const name of ACCOUNT_CONTROLLERS) registry.delete(types[name]);
+  deleteControllers(ACCOUNT_CONTROLLERS);
 }
 
 /** The shared members of controllers, screens and the REST client, as plain functions. */
-export const base = {
-  get accountController(): AccountController {
-    return getOrCreate('AccountController');
-  },
-  get homeController(): HomeController {
-    return getOrCreate('HomeController');
-  },
-  get planController(): PlanController {
-    return getOrCreate('PlanController');
-  },
-  get categoryController(): CategoryController {
-    return getOrCreate('CategoryController');
-  },
-  get searchController(): SearchFilterController {
-    return getOrCreate('SearchFilterController');
-  },
-  get adController(): AdController {
-    return getOrCreate('AdController');
-  },
-  get sellerController(): SellerController {
-    return getOrCreate('SellerController');
-  },
-  get serviceController(): ServiceController {
-    return getOrCreate('ServiceController');
-  },
-  get authController(): AuthController {
-    return getOrCreate('AuthController');
-  },
-  get favoriteController(): FavoriteController {
-    return getOrCreate('FavoriteController');
-  },
-  get startupController(): StartupController {
-    return getOrCreate('StartupController');
-  },
-  get profileController(): ProfileController {
-    return getOrCreate('ProfileController');
-  },
+const baseMembers = {
   get lang(): string {
     return AppConstant.lang.value;
   },
@@ -141,6 +70,9 @@ export const base = {
   },
 };
 
+export const base = baseMembers as typeof baseMembers & ControllerGetters;
+carryControllerGetters(base);
+
 // biome-ignore lint/suspicious/noExplicitAny: the mixin pattern requires a constructor of any arguments
 type Constructor<T = object> = abstract new (...args: any[]) => T;
 
@@ -163,42 +95,6 @@ export function BaseMixin<TBase extends Constructor>(Base: TBase) {
       return this._appServer;
     }
 
-    get accountController(): AccountController {
-      return base.accountController;
-    }
-    get homeController(): HomeController {
-      return base.homeController;
-    }
-    get planController(): PlanController {
-      return base.planController;
-    }
-    get categoryController(): CategoryController {
-      return base.categoryController;
-    }
-    get searchController(): SearchFilterController {
-      return base.searchController;
-    }
-    get adController(): AdController {
-      return base.adController;
-    }
-    get sellerController(): SellerController {
-      return base.sellerController;
-    }
-    get serviceController(): ServiceController {
-      return base.serviceController;
-    }
-    get authController(): AuthController {
-      return base.authController;
-    }
-    get favoriteController(): FavoriteController {
-      return base.favoriteController;
-    }
-    get startupController(): StartupController {
-      return base.startupController;
-    }
-    get profileController(): ProfileController {
-      return base.profileController;
-    }
     get lang(): string {
       return base.lang;
     }
@@ -228,5 +124,6 @@ export function BaseMixin<TBase extends Constructor>(Base: TBase) {
       return runPageRequest(this, request, options);
     }
   }
-  return Mixed;
+  carryControllerGetters(Mixed.prototype);
+  return Mixed as typeof Mixed & Constructor<ControllerGetters>;
 }

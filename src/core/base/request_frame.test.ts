@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { TEST_API_ORIGIN as ORIGIN } from '@/test/test_origin';
 import { failEndpoint, overrideEndpoint } from '../../../fake_backend/node';
-import { TEST_API_ORIGIN as ORIGIN } from '../../test/test_origin';
 import { Controller } from '../framework/controller';
 import { overlays } from '../framework/overlays';
 import { registry } from '../framework/registry';

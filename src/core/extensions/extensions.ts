@@ -1,5 +1,12 @@
 import { CategoriesLevel } from '../enums/enums';
 
+const BACKEND_LEVEL_NAMES = new Map<CategoriesLevel, string>([
+  [CategoriesLevel.firstCategory, 'FirstCategory'],
+  [CategoriesLevel.secondCategory, 'SecoundCategory'],
+  [CategoriesLevel.thirdCategory, 'ThirdCategory'],
+  [CategoriesLevel.fourthCategory, 'FourthCategory'],
+]);
+
 /** Reads the backend's level names, compared without regard to case. */
 export const CategoriesLevelExtension = {
   fromString(text: string): CategoriesLevel {
@@ -16,6 +23,11 @@ export const CategoriesLevelExtension = {
       default:
         throw new Error(`Unknown level_name: ${text}`);
     }
+  },
+
+  /** The backend's own name of a level, as its answers spell it. */
+  backendName(level: CategoriesLevel): string {
+    return BACKEND_LEVEL_NAMES.get(level) ?? '';
   },
 };
 

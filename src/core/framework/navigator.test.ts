@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyNavigator as navigator } from '../../test/any_navigator';
+import { anyNavigator as navigator } from '@/test/any_navigator';
 import { captureDebugLog, type DebugLogCapture } from '../helper/debug_log';
 import { Controller } from './controller';
 import type { GetPage } from './navigator';
@@ -107,27 +107,6 @@ describe('navigator stack', () => {
     expect(root).toHaveBeenCalledOnce();
     expect(navigator.routeNames).toEqual(['/']);
     navigator.onRootBack = null;
-  });
-});
-
-describe('a page pushed without a route', () => {
-  it('takes no binding and resolves with the result handed to back', async () => {
-    const shown = navigator.pushPage('Picker', () => 'picker');
-    expect(navigator.routeNames).toEqual(['/', 'Picker']);
-    expect(navigator.stack.value.at(-1)?.build()).toBe('picker');
-    navigator.back({ latitude: 1, longitude: 2 });
-    await expect(shown).resolves.toEqual({ latitude: 1, longitude: 2 });
-    expect(navigator.routeNames).toEqual(['/']);
-  });
-
-  it('pushes nothing when the page cannot be built', async () => {
-    await expect(
-      navigator.pushPage('Broken', () => {
-        throw new Error('no page');
-      }),
-    ).resolves.toBeUndefined();
-    expect(navigator.routeNames).toEqual(['/']);
-    expect(log.text()).toContain('Route Broken could not be built');
   });
 });
 
@@ -356,5 +335,82 @@ describe('sheets and dialogs belong to the route that opened them', () => {
     void navigator.push('/a');
     navigator.pop();
     expect(overlays.isOpen).toBe(true);
+  });
+});
+
+describe('a page pushed without a route', () => {
+  it('stands on the stack under its label and settles with the result of back', async () => {
+    void navigator.push('/a');
+    const left = navigator.pushPage('viewer', () => 'viewer page');
+    expect(navigator.routeNames).toEqual(['/', '/a', 'viewer']);
+    navigator.back('done');
+    await expect(left).resolves.toBe('done');
+    expect(navigator.routeNames).toEqual(['/', '/a']);
+  });
+
+  it('that fails to build is not pushed', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const left = navigator.pushPage('broken', () => {
+      throw new Error('no stories');
+    });
+    await expect(left).resolves.toBeUndefined();
+    expect(navigator.routeNames).toEqual(['/']);
+  });
+});
+
+describe('bindings whose code still loads', () => {
+  function lateRoute(dependencies: () => void) {
+    let arrive: () => void = () => {};
+    const code = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    let loaded = false;
+    void code.then(() => {
+      loaded = true;
+    });
+    const binding = { dependencies, ready: () => (loaded ? null : code) };
+    navigator.configure({
+      pages: [page('/late', { binding }), page('/a')],
+      home: page('/'),
+      unknownRoute: page('/a'),
+    });
+    return async () => {
+      arrive();
+      await code;
+      await Promise.resolve();
+    };
+  }
+
+  it('enters the route at once and binds once the code is in; the controller leaves with the route', async () => {
+    const arrive = lateRoute(() => void registry.put(new RouteController()));
+    void navigator.push('/late');
+    expect(navigator.currentRoute).toBe('/late');
+    expect(registry.isRegistered(RouteController)).toBe(false);
+
+    await arrive();
+    const c = registry.find(RouteController);
+    navigator.back();
+    expect(c.ended).toBe(true);
+    expect(registry.isRegistered(RouteController)).toBe(false);
+  });
+
+  it('binds nothing for a route that left while its code loaded', async () => {
+    const arrive = lateRoute(() => void registry.put(new RouteController()));
+    void navigator.push('/late');
+    navigator.back();
+    await arrive();
+    expect(registry.isRegistered(RouteController)).toBe(false);
+  });
+
+  it('keeps nothing a failing late binding registered, and logs it', async () => {
+    const arrive = lateRoute(() => {
+      registry.put(new RouteController());
+      throw new Error('broken binding');
+    });
+    void navigator.push('/late');
+    await arrive();
+    expect(registry.isRegistered(RouteController)).toBe(false);
+    expect(navigator.currentRoute).toBe('/late');
+    expect(log.text()).toContain('Route /late binding failed: Error: broken binding');
   });
 });

@@ -9,6 +9,8 @@ import { type ControllerType, type Registrations, registry } from './registry';
 /** Registers the controllers a route needs, before its page is built. */
 export interface Binding {
   dependencies(): void;
+  /** The code the binding needs while it still loads, else null; the binding then runs once it is in. */
+  ready?(): Promise<void> | null;
 }
 
 export interface GetPage {
@@ -307,11 +309,29 @@ export class Navigator<R extends object = RouteTable> {
       debugLog(`Route ${name} refused its argument: ${String(argument)}`);
       return null;
     }
-    const bound = page.binding ? this.bind(page.binding, page.name) : NOTHING_BOUND;
+    const loading = page.binding?.ready?.() ?? null;
+    const bound = page.binding && !loading ? this.bind(page.binding, page.name) : NOTHING_BOUND;
     if (!bound) return null;
     const entry = this.createEntry(page, page.name, argument, new Set(bound.added), resolve);
-    if (entry && page.binding) this.renew(page.binding, entry, bound.reused, leaving);
+    if (!entry || !page.binding) return entry;
+    if (loading) this.bindWhenLoaded(page.binding, entry, loading);
+    else this.renew(page.binding, entry, bound.reused, leaving);
     return entry;
+  }
+
+  // The controllers it registers are the entry's own, so they leave with it.
+  private bindWhenLoaded(binding: Binding, entry: Entry, loading: Promise<void>): void {
+    loading.then(
+      () => {
+        // A route that left while its code loaded binds nothing.
+        if (!this.entryOf(entry.key)) return;
+        const bound = this.bind(binding, entry.name);
+        if (!bound) return;
+        for (const type of bound.added) entry.owned.add(type);
+        this.renew(binding, entry, bound.reused, []);
+      },
+      (error: unknown) => debugLog(`Route ${entry.name} could not load: ${errorText(error)}`),
+    );
   }
 
   /**

@@ -12,7 +12,13 @@ function Overlay({ entry }: { entry: OverlayEntry }): ReactNode {
   };
   return (
     <>
-      <div className={styles.backdrop} data-testid={`${entry.kind}-barrier`} onClick={dismiss} aria-hidden />
+      <div
+        className={styles.backdrop}
+        data-testid={`${entry.kind}-barrier`}
+        onClick={dismiss}
+        aria-hidden
+        style={entry.options.blur ? { backdropFilter: `blur(${entry.options.blur}px)` } : undefined}
+      />
       <div
         className={entry.kind === 'sheet' ? styles.sheet : styles.dialog}
         role="dialog"

@@ -7,7 +7,9 @@ export type OverlayKind = 'sheet' | 'dialog';
 export interface OverlayOptions {
   /** A tap outside the content closes it (default true). */
   dismissible?: boolean;
-  /** The name a screen reader gives the sheet or dialog. */
+  /** Blurs what lies behind, by this radius in px. */
+  blur?: number;
+  /** The accessible name of the sheet or dialog. */
   label?: string;
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyNavigator } from '../../test/any_navigator';
+import { anyNavigator } from '@/test/any_navigator';
 import { navigator } from '../framework/navigator';
 import { fakePlatform } from '../platform/fake_platform';
 import { AppRoutes, splashPage } from '../routes/app_pages';
@@ -114,6 +114,24 @@ describe('handleUri', () => {
     expect(AppConstant.deepLinkStoreId).toBe('');
   });
 
+  it.each([
+    ['the same store', 'https://dorvik.app/shop/15', ['/', '/store_details_screen']],
+    [
+      'the same store written with a leading zero',
+      'https://dorvik.app/shop/015',
+      ['/', '/store_details_screen'],
+    ],
+    ['another store', 'https://dorvik.app/shop/16', ['/', '/store_details_screen', '/store_details_screen']],
+  ])('a link for %s while a store page is on top', async (_case, link, routes) => {
+    handleUri('https://dorvik.app/shop/15');
+    await nextFrame();
+    handleUri(link);
+    await nextFrame();
+    expect(navigator.routeNames).toEqual(routes);
+    expect(navigator.currentArgument).toBe(Number.parseInt(link.split('/').at(-1) ?? '', 10));
+    expect(AppConstant.deepLinkStoreId).toBe(routes.length === 3 ? '16' : '15');
+  });
+
   it('opens nothing while the current route is named after the same store link', async () => {
     navigator.configure({
       pages: [{ name: '/shop/15', page: () => null }, ...AppRoutes.pages],
@@ -178,10 +196,38 @@ describe('notifications', () => {
     expect(navigator.currentRoute).toBe('/notification_screen');
   });
 
-  it('a push tapped in the background opens the list after 5 s', async () => {
-    await LocalNotificationService.notificationInit();
-    fakePlatform().push.emitOpenedApp({ notification: { title: 'T', body: 'B' }, data: {} });
-    await vi.advanceTimersByTimeAsync(5000);
+  it.each([
+    [
+      'a push tapped in the background',
+      async () => {
+        await LocalNotificationService.notificationInit();
+        fakePlatform().push.emitOpenedApp({ notification: { title: 'T', body: 'B' }, data: {} });
+      },
+    ],
+    [
+      'the push that started the app',
+      async () => {
+        fakePlatform().push.initialMessage = { notification: null, data: { message: 'start' } };
+        await LocalNotificationService.notificationInit();
+      },
+    ],
+  ])('%s opens the list after 5 s', async (_case, tap) => {
+    await tap();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(navigator.currentRoute).toBe('/');
+    await vi.advanceTimersByTimeAsync(1);
     expect(navigator.currentRoute).toBe('/notification_screen');
+  });
+
+  it('two quick taps each open the list after their own 5 s', async () => {
+    await LocalNotificationService.notificationInit();
+    const { localNotifications } = fakePlatform();
+    localNotifications.tap('a');
+    await vi.advanceTimersByTimeAsync(1000);
+    localNotifications.tap('b');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(navigator.routeNames).toEqual(['/', '/notification_screen']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(navigator.routeNames).toEqual(['/', '/notification_screen', '/notification_screen']);
   });
 });

@@ -1,4 +1,5 @@
 import { navigator, type RouteEntry } from '../framework/navigator';
+import { loadLanguage } from '../localization/language';
 import { deviceLanguageCode } from '../platform/device_language';
 import { platform } from '../platform/platform';
 import { AppConstant } from '../utils/constant';
@@ -10,6 +11,12 @@ import { LocalStorge, openSettingsStore } from './local_storge';
 export async function init(): Promise<void> {
   const storge = new LocalStorge();
   await openSettingsStore();
+  // The texts load while the rest starts; they are in before the first frame.
+  const stored = await storge.read('lang');
+  const lang = typeof stored === 'string' && stored ? stored : deviceDefaultLanguage();
+  const texts = loadLanguage(lang).catch((error: unknown) =>
+    debugLog(`Texts of "${lang}" could not load: ${errorText(error)}`),
+  );
   AppConstant.isLive = (await storge.read('isLive')) === true;
   void setupDeepLinking();
   platform().push.registerBackgroundHandler(backgroundHandler);
@@ -21,8 +28,9 @@ export async function init(): Promise<void> {
   void LocalNotificationService.notificationInit().catch((error: unknown) =>
     debugLog(`Notification service error: ${errorText(error)}`),
   );
-  const lang = await storge.read('lang');
-  AppConstant.lang.value = typeof lang === 'string' && lang ? lang : deviceDefaultLanguage();
+  // No text may show its key while its language loads.
+  await texts;
+  AppConstant.lang.value = lang;
   const token = await storge.read('token');
   AppConstant.token = typeof token === 'string' ? token : '';
   AppConstant.isDarkMode.value = (await storge.read('isDark')) === true;
@@ -76,7 +84,7 @@ export function handleUri(link: string): void {
     return;
   }
   afterAppFrame(() => {
-    if (navigator.currentRoute === `/shop/${storeId}`) return;
+    if (showsStore(storeId, id)) return;
     AppConstant.deepLinkStoreId = storeId;
     const below = navigator.stack.value.at(-1);
     void navigator.push('/store_details_screen', id);
@@ -87,6 +95,13 @@ export function handleUri(link: string): void {
     }
     clearWhenLeft(page);
   });
+}
+
+/** True when the page on top already shows the store: a second one would only stack up. */
+function showsStore(storeId: string, id: number): boolean {
+  const route = navigator.currentRoute;
+  if (route === `/shop/${storeId}`) return true;
+  return route === '/store_details_screen' && navigator.currentArgument === id;
 }
 
 /** The decimal id, or null when it is none or too large to read without rounding to another id. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Hours } from '../../presentation/features/seller/model/store_details_model';
-import { SubCategorySellerModel } from '../../presentation/features/seller/model/sub_category_seller_model';
+import { Hours } from '@/presentation/features/seller/model/store_details_model';
+import { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
 import { CategoriesLevel, ParamTypes } from '../enums/enums';
 import { fakePlatform } from '../platform/fake_platform';
 import { captureDebugLog } from './debug_log';

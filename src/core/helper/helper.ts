@@ -1,6 +1,6 @@
-import type { Hours } from '../../presentation/features/seller/model/store_details_model';
-import { SubCategorySellerModel } from '../../presentation/features/seller/model/sub_category_seller_model';
-import { ParamTypes } from '../enums/enums';
+import type { Hours } from '@/presentation/features/seller/model/store_details_model';
+import { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
+import { CategoriesLevel, ParamTypes } from '../enums/enums';
 import type { MultipartForm } from '../network/multipart';
 import { textForm } from '../network/text_form';
 import { UploadFileData } from '../network/upload_file_data';
@@ -109,6 +109,18 @@ export function flattenSubCategories(trees: readonly SubCategorySellerModel[]): 
     if (node.childs && node.childs.length > 0) result.push(...flattenSubCategories(node.childs));
   }
   return result;
+}
+
+/** A chosen sub-category as requests send it: only the first node, "main" for a third-level one. */
+export function subCategoryMember(chosen: readonly SubCategorySellerModel[]): Record<string, unknown> {
+  const first = chosen[0];
+  if (!first) return {};
+  return { id: first.id, type: first.levelName === CategoriesLevel.thirdCategory ? 'main' : 'child' };
+}
+
+/** A text edited in two languages as requests send it: a side left empty takes the other's text. */
+export function twoLanguageText(arabic: string, english: string): { ar: string; en: string } {
+  return { ar: arabic !== '' ? arabic : english, en: english !== '' ? english : arabic };
 }
 
 const SHORT_DAY_NAMES: Readonly<Record<string, string>> = {

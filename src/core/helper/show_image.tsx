@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { CloseIcon } from '../../presentation/common_widgets/icons';
-import { occurrenceKeys } from '../../presentation/common_widgets/list_keys';
+import { CloseIcon } from '@/presentation/common_widgets/icons';
+import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { overlays } from '../framework/overlays';
 import { tr } from '../localization/languages';
+import { cssVar } from '../theme/theme_variables';
 import styles from './show_image.module.css';
 
 function ImageViewer({ urls, close }: { urls: readonly string[]; close: () => void }): ReactNode {
@@ -22,7 +23,7 @@ function ImageViewer({ urls, close }: { urls: readonly string[]; close: () => vo
                   className={styles.thumb}
                   aria-pressed={i === selected}
                   aria-label={`${i + 1}`}
-                  style={{ borderColor: i === selected ? '#FFFFFF' : 'transparent' }}
+                  style={{ borderColor: i === selected ? cssVar('white') : 'transparent' }}
                   onClick={() => setSelected(i)}
                 >
                   <img src={url} alt="" />
@@ -34,7 +35,7 @@ function ImageViewer({ urls, close }: { urls: readonly string[]; close: () => vo
       </div>
       <button type="button" className={styles.close} aria-label={tr('cancel')} onClick={close}>
         <span className={styles.closeFace}>
-          <CloseIcon color="var(--c-primaryColor)" />
+          <CloseIcon color={cssVar('primaryColor')} />
         </span>
       </button>
     </div>

@@ -1,5 +1,5 @@
 import { type PointerEvent, type ReactNode, useRef } from 'react';
-import { TextWidget } from '../../presentation/common_widgets/text_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import { overlays } from '../framework/overlays';
 import { useObs } from '../framework/react';
 import styles from './snackbar_helper.module.css';

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConstant } from '../utils/constant';
 import { arabic } from './arabic';
 import arabicSource from './arabic.ts?raw';
@@ -136,5 +136,38 @@ describe('tr', () => {
     AppConstant.lang.value = lang;
     const changed = Object.values(map).filter((text) => tr(text) !== text);
     expect(changed).toEqual([]);
+  });
+});
+
+describe('loading languages', () => {
+  // A module graph of its own, where no map has loaded yet (the test set-up loads both).
+  async function fresh() {
+    vi.resetModules();
+    const language = await import('./language');
+    const { AppConstant: constant } = await import('../utils/constant');
+    return { ...language, constant };
+  }
+
+  it.each([
+    // The fallback is always here.
+    ['en', ['en']],
+    ['ar', ['ar', 'en']],
+    ['fr', ['en']],
+  ])('for %s holds %j and nothing else', async (lang, loaded) => {
+    const { loadLanguage, Languages } = await fresh();
+    await loadLanguage(lang);
+    expect(Object.keys(Languages.keys).sort()).toEqual([...loaded].sort());
+  });
+
+  it('switches the language only once its texts are in, so no key shows meanwhile', async () => {
+    const { loadLanguage, changeLanguage, tr, constant } = await fresh();
+    await loadLanguage('en');
+    const switching = changeLanguage('ar');
+    expect(constant.lang.value).toBe('en');
+    expect(tr('home')).toBe('Home');
+
+    await switching;
+    expect(constant.lang.value).toBe('ar');
+    expect(tr('home')).toBe('الرئيسية');
   });
 });

@@ -1,16 +1,50 @@
 import { AppConstant } from '../utils/constant';
-import { arabic } from './arabic';
 import { english } from './english';
 
 /** The language a missing translation falls back to. */
 export const fallbackLocale = 'en';
 
-/** The translation maps by language code. */
+type Translations = Readonly<Record<string, string>>;
+
+// The fallback is always here; every other language is a chunk of its own, loaded when it is shown.
+const loaders: Readonly<Record<string, () => Promise<Translations>>> = {
+  ar: () => import('./arabic').then((m) => m.arabic),
+};
+
+/** The translation maps by language code, as they have loaded. */
 export class Languages {
-  static readonly keys: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-    en: english,
-    ar: arabic,
-  };
+  static readonly keys: Record<string, Translations> = { [fallbackLocale]: english };
+}
+
+const loading = new Map<string, Promise<void>>();
+
+/** Loads a language's map; the fallback's is here already, and a language without a map needs none. */
+export function loadLanguage(lang: string): Promise<void> {
+  return Languages.keys[lang] ? Promise.resolve() : loadOne(lang);
+}
+
+function loadOne(lang: string): Promise<void> {
+  const running = loading.get(lang);
+  if (running) return running;
+  const load = loaders[lang];
+  if (!load) return Promise.resolve();
+  const job = load().then(
+    (map) => {
+      Languages.keys[lang] = map;
+    },
+    (error: unknown) => {
+      loading.delete(lang);
+      throw error;
+    },
+  );
+  loading.set(lang, job);
+  return job;
+}
+
+/** Switches the language once its texts are in, so no screen shows a key meanwhile. */
+export async function changeLanguage(lang: string): Promise<void> {
+  await loadLanguage(lang);
+  AppConstant.lang.value = lang;
 }
 
 function lookup(lang: string, key: string): string | undefined {

@@ -1,1 +1,1 @@
-export { fallbackLocale, Languages, tr } from './language';
+export { changeLanguage, fallbackLocale, Languages, loadLanguage, tr } from './language';

@@ -6,7 +6,7 @@ import {
   stringLiterals,
   topLevelArguments,
   where,
-} from '../../test/source_files';
+} from '@/test/source_files';
 import { arabic } from './arabic';
 import { english } from './english';
 

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TEST_API_ORIGIN as ORIGIN } from '@/test/test_origin';
 import {
   failEndpoint,
   lastRequestTo,
@@ -7,7 +8,6 @@ import {
   requestsTo,
   setFakeLive,
 } from '../../../fake_backend/node';
-import { TEST_API_ORIGIN as ORIGIN } from '../../test/test_origin';
 import { Status } from '../enums/enums';
 import { setClock } from '../framework/clock';
 import { navigator } from '../framework/navigator';
@@ -22,6 +22,7 @@ import {
   NO_INTERNET_CONNECTION,
   REQUEST_TIME_LIMIT_MS,
 } from './app_server';
+import { holdRequestsUntil } from './request_gate';
 
 const api = (path: string) => `${ORIGIN}${path}`;
 const storge = new LocalStorge();
@@ -379,5 +380,36 @@ describe('AppServer log lines', () => {
     expect(text).toContain('password: ***');
     expect(text).toContain('mobile_number: 0999');
     expect(text).toContain('user: {name: Sam}');
+  });
+});
+
+describe('AppServer while requests are held', () => {
+  afterEach(() => holdRequestsUntil(Promise.resolve()));
+
+  it.each([
+    ['starts', () => Promise.resolve()],
+    ['fails to start', () => Promise.reject(new Error('no worker'))],
+  ])('sends nothing before the fake backend %s, then sends as usual', async (_, settle) => {
+    let released = false;
+    let release: () => void = () => {};
+    holdRequestsUntil(
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }).then(() => {
+        released = true;
+        return settle();
+      }),
+    );
+    const arrivedAfterRelease: boolean[] = [];
+    answerWith('/api/profile/settings', () => {
+      arrivedAfterRelease.push(released);
+      return HttpResponse.json({ data: {} });
+    });
+
+    const answer = new AppServer().getRequest(api('/api/profile/settings'));
+    release();
+
+    expect((await answer).status).toBe(Status.COMPLETED);
+    expect(arrivedAfterRelease).toEqual([true]);
   });
 });

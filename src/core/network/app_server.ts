@@ -7,7 +7,7 @@ import { printFormData } from '../helper/helper';
 import { platform } from '../platform/platform';
 import { AppConstant } from '../utils/constant';
 import { ApiResponse } from './api_response';
-import { buildMultipartForm } from './multipart';
+import { requestsMayStart } from './request_gate';
 import { textForm } from './text_form';
 import { type Transport, type TransportAnswer, type TransportBody, TransportFailure } from './transport';
 import type { UploadFileData } from './upload_file_data';
@@ -24,7 +24,14 @@ export const REQUEST_TIME_LIMIT_MS = 30_000;
 export const REQUEST_CANCELLED_TEXT = 'The request was cancelled';
 
 export type QueryParameters = Readonly<Record<string, string | number>>;
-export type JsonBody = Readonly<Record<string, unknown>>;
+/** A body; a Map keeps its order where keys are number texts (an object would put those first). */
+export type JsonBody = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
+
+function plainBody(body: JsonBody | undefined): Readonly<Record<string, unknown>> | undefined {
+  return body instanceof Map
+    ? Object.fromEntries(body)
+    : (body as Readonly<Record<string, unknown>> | undefined);
+}
 export type HeaderMap = Record<string, string>;
 
 export interface GetOptions {
@@ -160,7 +167,7 @@ export class AppServer extends BaseMixin(Object) {
 
     debugLog(
       `⚪Header : ${textForm(maskCredentials(headers))} \nRequest: ${type} -> ${url}` +
-        `\nParams: ${textForm(maskCredentials(queryParameters))}\nBody: ${textForm(maskCredentials(body))}`,
+        `\nParams: ${textForm(maskCredentials(queryParameters))}\nBody: ${textForm(maskCredentials(plainBody(body)))}`,
     );
 
     const payload = await this.payload(type, body, withFiles ? files : undefined);
@@ -170,6 +177,8 @@ export class AppServer extends BaseMixin(Object) {
       if (value !== undefined) sent[name] = value;
     }
 
+    // The demo's fake backend may still be starting.
+    await requestsMayStart();
     const transport = this.client.transport;
     let answer: TransportAnswer;
     const limit = new TimeLimit(signal, transport.reportsProgress);
@@ -205,13 +214,15 @@ export class AppServer extends BaseMixin(Object) {
     files: readonly UploadFileData[] | undefined,
   ): Promise<TransportBody> {
     if (files) {
+      // The upload helpers load with the first upload, not at start.
+      const { buildMultipartForm } = await import('./multipart');
       const form = await local(() => buildMultipartForm(body, files, platform().files));
       printFormData(form);
       return { kind: 'multipart', form };
     }
     if (type === RequestType.get) return { kind: 'none' };
     // An empty body rather than none, so the request keeps its "Content-Type".
-    return { kind: 'text', text: body !== undefined && body !== null ? JSON.stringify(body) : '' };
+    return { kind: 'text', text: body !== undefined && body !== null ? JSON.stringify(plainBody(body)) : '' };
   }
 
   private async readToken(): Promise<string> {

@@ -185,3 +185,17 @@ export function requiredInt(map: JsonObject, key: string): number {
   if (value === null) fail(key, 'an integer', map[key]);
   return value;
 }
+
+/** A nested record that must be there: absent, null or another type fails. */
+export function requiredObject<T>(map: JsonObject, key: string, read: (json: unknown) => T): T {
+  const value = map[key];
+  if (!isPlainObject(value)) fail(key, 'an object', value);
+  return read(value);
+}
+
+/** A list of records that must be there: absent, null or another type fails. */
+export function requiredList<T>(map: JsonObject, key: string, read: (json: unknown) => T): T[] {
+  const value = map[key];
+  if (!Array.isArray(value)) fail(key, 'a list', value);
+  return value.map((item) => read(item));
+}

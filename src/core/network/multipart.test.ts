@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { TEST_API_ORIGIN as ORIGIN } from '@/test/test_origin';
 import { lastRequestTo, overrideEndpoint, requestsTo } from '../../../fake_backend/node';
-import { TEST_API_ORIGIN as ORIGIN } from '../../test/test_origin';
 import { captureDebugLog } from '../helper/debug_log';
 import { createFileDataList } from '../helper/helper';
 import { fakePlatform } from '../platform/fake_platform';

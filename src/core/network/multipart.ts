@@ -1,5 +1,6 @@
 import { debugLog } from '../helper/debug_log';
 import type { FileStore } from '../platform/files';
+import { escapePartName } from './part_name';
 import { isPlainObject, textForm } from './text_form';
 import type { UploadFileData } from './upload_file_data';
 
@@ -58,7 +59,9 @@ export async function buildMultipartForm(
   files: readonly UploadFileData[],
   store: FileStore,
 ): Promise<MultipartForm> {
-  const entries = new Map<string, unknown>(isPlainObject(body) ? Object.entries(body) : []);
+  const entries = new Map<string, unknown>(
+    body instanceof Map ? body : isPlainObject(body) ? Object.entries(body) : [],
+  );
   const lists = new Map<string, FilePart[]>();
   for (const file of files) {
     const part = await readPart(file, store);
@@ -101,10 +104,8 @@ function addFields(out: [string, string][], name: string, value: unknown): void 
   }
 }
 
-/** A part's name or file name as browsers write it: quotes and line breaks escaped. */
-export function escapePartName(name: string): string {
-  return name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
-}
+// Apart, so the native transport writes the same names without the encoder coming along at start.
+export { escapePartName } from './part_name';
 
 function newBoundary(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(12));

@@ -1,4 +1,3 @@
-import { encodeMultipart } from './multipart';
 import {
   decodeBody,
   type Transport,
@@ -51,6 +50,8 @@ async function fetchInit(
     case 'text':
       return { headers, body: body.text };
     case 'multipart': {
+      // The encoder loads with the first upload, not at start.
+      const { encodeMultipart } = await import('./multipart');
       const { contentType, bytes } = await encodeMultipart(body.form);
       return { headers: { ...headers, 'content-type': contentType }, body: bytes };
     }

@@ -1,5 +1,6 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import { escapePartName, type MultipartForm } from './multipart';
+import type { MultipartForm } from './multipart';
+import { escapePartName } from './part_name';
 import {
   decodeBody,
   headerIn,

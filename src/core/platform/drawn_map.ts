@@ -1,3 +1,5 @@
+import { MapColors as C } from '../theme/map_colors';
+import { markerKey } from './map_marker_key';
 import type { LatLng, MapCamera, MapMarker, MapView, MapViewOptions } from './map_view';
 
 const TILE = 256;
@@ -39,22 +41,22 @@ export function positionAt(dx: number, dy: number, camera: MapCamera): LatLng {
 // Streets, blocks, a park and a river, drawn once as the map's ground.
 const GROUND =
   '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">' +
-  '<rect width="240" height="240" fill="#EDE9E0"/>' +
-  '<rect x="18" y="18" width="84" height="60" rx="4" fill="#E2DDD2"/>' +
-  '<rect x="138" y="18" width="84" height="60" rx="4" fill="#E2DDD2"/>' +
-  '<rect x="18" y="138" width="84" height="84" rx="4" fill="#CFE3C4"/>' +
-  '<rect x="138" y="138" width="84" height="84" rx="4" fill="#E2DDD2"/>' +
-  '<path d="M0 108H240M120 0V240" stroke="#FFFFFF" stroke-width="14"/>' +
-  '<path d="M0 108H240M120 0V240" stroke="#F3C969" stroke-width="3"/>' +
-  '<path d="M0 96C60 86 80 40 150 30S220 0 240 -4" stroke="#A9CBE8" stroke-width="10" fill="none"/>' +
+  `<rect width="240" height="240" fill="${C.ground}"/>` +
+  `<rect x="18" y="18" width="84" height="60" rx="4" fill="${C.block}"/>` +
+  `<rect x="138" y="18" width="84" height="60" rx="4" fill="${C.block}"/>` +
+  `<rect x="18" y="138" width="84" height="84" rx="4" fill="${C.park}"/>` +
+  `<rect x="138" y="138" width="84" height="84" rx="4" fill="${C.block}"/>` +
+  `<path d="M0 108H240M120 0V240" stroke="${C.road}" stroke-width="14"/>` +
+  `<path d="M0 108H240M120 0V240" stroke="${C.roadLine}" stroke-width="3"/>` +
+  `<path d="M0 96C60 86 80 40 150 30S220 0 240 -4" stroke="${C.water}" stroke-width="10" fill="none"/>` +
   '</svg>';
 
 // The default pin: a drop with a white hole, 27 by 43 pixels, its tip at the bottom centre.
 const PIN =
   '<svg xmlns="http://www.w3.org/2000/svg" width="27" height="43" viewBox="0 0 27 43" aria-hidden="true">' +
   '<path d="M13.5 42C11 33 1 25 1 13.5A12.5 12.5 0 0 1 26 13.5C26 25 16 33 13.5 42Z" ' +
-  'fill="#EA4335" stroke="#A52714" stroke-width="1.5"/>' +
-  '<circle cx="13.5" cy="13.5" r="4.5" fill="#FFFFFF"/></svg>';
+  `fill="${C.pin}" stroke="${C.pinStroke}" stroke-width="1.5"/>` +
+  `<circle cx="13.5" cy="13.5" r="4.5" fill="${C.pinHole}"/></svg>`;
 
 function place(element: HTMLElement, position: LatLng, camera: MapCamera): void {
   const { dx, dy } = offsetFromCentre(position, camera);
@@ -70,6 +72,7 @@ export class DrawnMapView implements MapView {
   private readonly root: HTMLElement;
   private readonly layer: HTMLElement;
   private own: HTMLElement | null = null;
+  private placed = new Map<string, { button: HTMLElement; key: string }>();
   private readonly camera: MapCamera;
 
   constructor(private readonly options: MapViewOptions) {
@@ -100,8 +103,22 @@ export class DrawnMapView implements MapView {
   }
 
   async setMarkers(markers: readonly MapMarker[]): Promise<void> {
-    for (const old of [...this.layer.querySelectorAll('[data-marker]')]) old.remove();
-    for (const marker of markers) this.layer.append(this.markerButton(marker));
+    // A marker that stays as it was keeps its button: a list that grows adds only its new ones.
+    const next = new Map<string, { button: HTMLElement; key: string }>();
+    for (const marker of markers) {
+      const key = markerKey(marker);
+      const kept = this.placed.get(marker.id);
+      if (kept?.key === key && !next.has(marker.id)) {
+        next.set(marker.id, kept);
+        this.placed.delete(marker.id);
+      } else if (!next.has(marker.id)) {
+        const button = this.markerButton(marker);
+        this.layer.append(button);
+        next.set(marker.id, { button, key });
+      }
+    }
+    for (const { button } of this.placed.values()) button.remove();
+    this.placed = next;
   }
 
   async showOwnPosition(fix: LatLng | null): Promise<void> {
@@ -117,9 +134,9 @@ export class DrawnMapView implements MapView {
       height: '16px',
       transform: 'translate(-50%, -50%)',
       borderRadius: '50%',
-      background: '#4285F4',
-      border: '3px solid #FFFFFF',
-      boxShadow: '0 0 0 6px rgba(66, 133, 244, 0.25)',
+      background: C.ownPosition,
+      border: `3px solid ${C.ownPositionRing}`,
+      boxShadow: `0 0 0 6px ${C.ownPositionHalo}`,
       boxSizing: 'border-box',
     });
     place(dot, fix, this.camera);

@@ -22,8 +22,10 @@ function payloadOf(extra: unknown): string {
 
 /** Over @capacitor/local-notifications (the browser's Notification API on the web). */
 export class CapacitorLocalNotifications implements LocalNotifications {
+  private channel: Promise<void> | null = null;
+
   constructor(
-    private readonly plugin: LocalNotificationsPlugin,
+    private readonly plugin: Pick<LocalNotificationsPlugin, 'addListener' | 'createChannel' | 'schedule'>,
     private readonly native: boolean,
   ) {}
 
@@ -31,17 +33,34 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     await this.plugin.addListener('localNotificationActionPerformed', (action) => {
       onTap(payloadOf(action.notification.extra));
     });
-    // Channels exist on Android only.
-    if (this.native) {
-      await this.plugin.createChannel({ ...NOTIFICATION_CHANNEL, importance: 5 });
-    }
   }
 
   async show(title: string, body: string, payload: string): Promise<void> {
+    await this.ensureChannel();
     await this.plugin.schedule({
       notifications: [
-        { id: notificationId(), title, body, channelId: NOTIFICATION_CHANNEL.id, extra: { payload } },
+        {
+          id: notificationId(),
+          title,
+          body,
+          channelId: NOTIFICATION_CHANNEL.id,
+          extra: { payload },
+          // High priority: shown as a heads-up notification.
+          foreground: true,
+        },
       ],
     });
+  }
+
+  /** The channel is made with the first notification (Android only); a failed try is made again. */
+  private ensureChannel(): Promise<void> {
+    if (!this.native) return Promise.resolve();
+    this.channel ??= this.plugin
+      .createChannel({ ...NOTIFICATION_CHANNEL, importance: 5 })
+      .catch((error: unknown) => {
+        this.channel = null;
+        throw error;
+      });
+    return this.channel;
   }
 }

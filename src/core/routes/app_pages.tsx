@@ -1,32 +1,46 @@
 import type { ReactNode } from 'react';
-import { AdControllerBinding } from '../../presentation/features/ad/bindings/ad_controller_binding';
-import { AuthBinding } from '../../presentation/features/auth/bindings/auth_binding';
-import { FavoriteBinding } from '../../presentation/features/favorite/bindings/favorite_binding';
-import { PlanBinding } from '../../presentation/features/plan/bindings/plan_binding';
-import { ProfileBinding } from '../../presentation/features/profile/bindings/profile_binding';
-import { SearchControllerBinding } from '../../presentation/features/search/bindings/search_controller_binding';
-import { SellerBinding } from '../../presentation/features/seller/bindings/seller_binding';
-import { ServiceBinding } from '../../presentation/features/service/bindings/service_binding';
-import { StartupBinding } from '../../presentation/features/startup/bindings/startup_controller_binding';
+import { AdControllerBinding } from '@/presentation/features/ad/bindings/ad_controller_binding';
+import { AuthBinding } from '@/presentation/features/auth/bindings/auth_binding';
+import { FavoriteBinding } from '@/presentation/features/favorite/bindings/favorite_binding';
+import { NavbarBinding } from '@/presentation/features/navbar/bindings/navbar_binding';
+import { PlanBinding } from '@/presentation/features/plan/bindings/plan_binding';
+import { ProfileBinding } from '@/presentation/features/profile/bindings/profile_binding';
+import { SearchControllerBinding } from '@/presentation/features/search/bindings/search_controller_binding';
+import { SellerBinding } from '@/presentation/features/seller/bindings/seller_binding';
+import { ServiceBinding } from '@/presentation/features/service/bindings/service_binding';
+import { StartupBinding } from '@/presentation/features/startup/bindings/startup_controller_binding';
+// The first thing painted: it comes with the app's own code, not as a chunk of its own.
+import { SplashScreen } from '@/presentation/features/startup/pages/splash_screen';
+import { AD_CARD_CONTROLLERS, afterBinding, ControllerBinding } from '../base/controller_binding';
 import { InfoPages } from '../enums/enums';
 import { lazyPage } from '../framework/lazy_page';
 import type { Binding, GetPage } from '../framework/navigator';
 import { PlaceholderPage } from './placeholder_page';
 import type { AdsGroup, DataListArgument, RouteArgs, RouteName } from './route_args';
 
-const SplashScreen = lazyPage(() =>
-  import('../../presentation/features/startup/pages/splash_screen').then((m) => m.SplashScreen),
-);
-
 const OnboardingScreen = lazyPage(() =>
-  import('../../presentation/features/startup/pages/onboarding_screen').then((m) => m.OnboardingScreen),
+  import('@/presentation/features/startup/pages/onboarding_screen').then((m) => m.OnboardingScreen),
 );
 
-const NavbarScreen = lazyPage(() =>
-  import('../../presentation/features/navbar/pages/navbar_screen').then((m) => m.NavbarScreen),
+// Pages that reach a controller wait for its code as well.
+const navbarBinding = new NavbarBinding();
+const NavbarScreen = lazyPage(
+  afterBinding(navbarBinding, () =>
+    import('@/presentation/features/navbar/pages/navbar_screen').then((m) => m.NavbarScreen),
+  ),
 );
 
-const authPages = () => import('../../presentation/features/auth/pages/auth_pages');
+// The home feed and its pages reach the home, plan and category controllers and the ad cards'.
+const homeCode = new ControllerBinding([...AD_CARD_CONTROLLERS, 'categoryController', 'planController'], []);
+const homePages = afterBinding(homeCode, () => import('@/presentation/features/home/pages/home_pages'));
+const HomeScreen = lazyPage(() => homePages().then((m) => m.HomeScreen));
+const SosScreen = lazyPage(() => homePages().then((m) => m.SosScreen));
+const AddStoryScreen = lazyPage(() => homePages().then((m) => m.AddStoryScreen));
+const NotificationScreen = lazyPage(() => homePages().then((m) => m.NotificationScreen));
+
+// Every page of the sign-in road reads the auth controller; the sign-in route registers it.
+const authBinding = new AuthBinding();
+const authPages = afterBinding(authBinding, () => import('@/presentation/features/auth/pages/auth_pages'));
 const LoginScreen = lazyPage(() => authPages().then((m) => m.LoginScreen));
 const SignUpScreen = lazyPage(() => authPages().then((m) => m.SignUpScreen));
 const ForgotPasswordScreen = lazyPage(() => authPages().then((m) => m.ForgotPasswordScreen));
@@ -35,16 +49,64 @@ const CreateNewPasswordScreen = lazyPage(() => authPages().then((m) => m.CreateN
 const AccountCompleteScreen = lazyPage(() => authPages().then((m) => m.AccountCompleteScreen));
 const PasswordUpdateScreen = lazyPage(() => authPages().then((m) => m.PasswordUpdateScreen));
 
-const AdDetailsScreen = lazyPage(() =>
-  import('../../presentation/features/ad/pages/ad_details_screen').then((m) => m.AdDetailsScreen),
+// The ad page and the ad cards reach the ad and favourite controllers, and the ad controller the account's.
+const adPageCode = new ControllerBinding(AD_CARD_CONTROLLERS, []);
+const AdDetailsScreen = lazyPage(
+  afterBinding(adPageCode, () =>
+    import('@/presentation/features/ad/pages/ad_details_screen').then((m) => m.AdDetailsScreen),
+  ),
 );
-const sellerPages = () => import('../../presentation/features/seller/pages/seller_pages');
+// The seller pages reach the seller controller; the store page also ad cards, stories and services.
+const sellerBinding = new SellerBinding();
+const sellerPageCode = new ControllerBinding([...AD_CARD_CONTROLLERS, 'serviceController'], []);
+const sellerPages = afterBinding(sellerBinding, () =>
+  afterBinding(sellerPageCode, () => import('@/presentation/features/seller/pages/seller_pages'))(),
+);
 const CreateSellerScreen = lazyPage(() => sellerPages().then((m) => m.CreateSellerScreen));
 const StoreDetailsScreen = lazyPage(() => sellerPages().then((m) => m.StoreDetailsScreen));
 
-const FavoriteScreen = lazyPage(() =>
-  import('../../presentation/features/favorite/pages/favorite_screen').then((m) => m.FavoriteScreen),
+const favoriteBinding = new FavoriteBinding();
+const FavoriteScreen = lazyPage(
+  afterBinding(favoriteBinding, () =>
+    import('@/presentation/features/favorite/pages/favorite_screen').then((m) => m.FavoriteScreen),
+  ),
 );
+// The ad form pages reach the ad controller, whose code comes with the binding.
+const adFormBinding = new AdControllerBinding();
+const adPages = afterBinding(adFormBinding, () => import('@/presentation/features/ad/pages/ad_pages'));
+const CreateAdScreen = lazyPage(() => adPages().then((m) => m.CreateAdScreen));
+const EditAdScreen = lazyPage(() => adPages().then((m) => m.EditAdScreen));
+const MyAddsScreen = lazyPage(() => adPages().then((m) => m.MyAddsScreen));
+const PlanScreen = lazyPage(() =>
+  import('@/presentation/features/plan/pages/plan_screen').then((m) => m.PlanScreen),
+);
+
+// The service pages reach the service controller, and its forms the account's profile.
+const serviceBinding = new ServiceBinding();
+const servicePages = afterBinding(
+  serviceBinding,
+  () => import('@/presentation/features/service/pages/service_pages'),
+);
+const CreateServiceScreen = lazyPage(() => servicePages().then((m) => m.CreateServiceScreen));
+const CreateServiceInfoScreen = lazyPage(() => servicePages().then((m) => m.CreateServiceInfoScreen));
+const MyServicesScreen = lazyPage(() => servicePages().then((m) => m.MyServicesScreen));
+const ServiceRequestsScreen = lazyPage(() => servicePages().then((m) => m.ServiceRequestsScreen));
+const ServiceDetailsScreen = lazyPage(() => servicePages().then((m) => m.ServiceDetailsScreen));
+
+const accountPages = () => import('@/presentation/features/account/pages/account_pages');
+const HelpSupportScreen = lazyPage(() => accountPages().then((m) => m.HelpSupportScreen));
+const SettingScreen = lazyPage(() => accountPages().then((m) => m.SettingScreen));
+const InfoScreen = lazyPage(() => accountPages().then((m) => m.InfoScreen));
+const RateHistoryScreen = lazyPage(() => accountPages().then((m) => m.RateHistoryScreen));
+
+// The profile pages reach the profile controller, whose code comes with the binding.
+const profileBinding = new ProfileBinding();
+const profilePages = afterBinding(
+  profileBinding,
+  () => import('@/presentation/features/profile/pages/profile_pages'),
+);
+const PersonalInformationScreen = lazyPage(() => profilePages().then((m) => m.PersonalInformationScreen));
+const ChangePasswordScreen = lazyPage(() => profilePages().then((m) => m.ChangePasswordScreen));
 
 type Guard<T> = (argument: unknown) => argument is T;
 
@@ -95,56 +157,73 @@ export class AppRoutes {
   static readonly pages = routeTable([
     { name: '/splash', page: () => <SplashScreen />, binding: new StartupBinding() },
     { name: '/onboarding', page: () => <OnboardingScreen /> },
-    { name: '/login_screen', page: () => <LoginScreen />, binding: new AuthBinding() },
+    { name: '/login_screen', page: () => <LoginScreen />, binding: authBinding },
     { name: '/login_screen/signup_screen', page: () => <SignUpScreen /> },
     { name: '/login_screen/forgot_password_screen', page: () => <ForgotPasswordScreen /> },
     { name: '/enter_code', page: () => <EnterCodeScreen /> },
     { name: '/create_new_password_screen', page: () => <CreateNewPasswordScreen /> },
     { name: '/account_complete_screen', page: () => <AccountCompleteScreen /> },
     { name: '/password_update_screen', page: () => <PasswordUpdateScreen /> },
-    { name: '/navbar_screen', page: () => <NavbarScreen /> },
-    placeholder('/home_screen'),
+    { name: '/navbar_screen', page: () => <NavbarScreen />, binding: navbarBinding },
+    { name: '/home_screen', page: () => <HomeScreen /> },
     placeholder('/second_level_category_screen', undefined, isText),
     placeholder('/third_level_category_screen', undefined, isText),
     placeholder('/forth_level_category_screen', undefined, isText),
     { name: '/ad_details_screen_screen', page: () => <AdDetailsScreen /> },
-    placeholder('/personal_information_screen', new ProfileBinding()),
-    placeholder('/personal_information_screen/change_password_screen'),
-    placeholder('/rate_history_screen'),
-    placeholder('/setting_screen'),
-    placeholder('/help_support_screen'),
-    placeholder('/info_screen', undefined, isInfoPage),
-    placeholder('/plan_screen', new PlanBinding()),
-    placeholder('/my_adds_screen'),
-    placeholder('/service_requests_screen', new ServiceBinding()),
-    { name: '/favorite_screen', page: () => <FavoriteScreen />, binding: new FavoriteBinding() },
+    {
+      name: '/personal_information_screen',
+      page: () => <PersonalInformationScreen />,
+      binding: profileBinding,
+    },
+    { name: '/personal_information_screen/change_password_screen', page: () => <ChangePasswordScreen /> },
+    { name: '/rate_history_screen', page: () => <RateHistoryScreen /> },
+    { name: '/setting_screen', page: () => <SettingScreen /> },
+    { name: '/help_support_screen', page: () => <HelpSupportScreen /> },
+    { name: '/info_screen', page: (page) => <InfoScreen page={page} />, accepts: isInfoPage },
+    { name: '/plan_screen', page: () => <PlanScreen />, binding: new PlanBinding() },
+    { name: '/my_adds_screen', page: () => <MyAddsScreen /> },
+    {
+      name: '/service_requests_screen',
+      page: () => <ServiceRequestsScreen />,
+      binding: serviceBinding,
+    },
+    { name: '/favorite_screen', page: () => <FavoriteScreen />, binding: favoriteBinding },
     {
       name: '/create_seller_screen',
       page: (isEdit) => <CreateSellerScreen isEdit={isEdit} />,
-      binding: new SellerBinding(),
+      binding: sellerBinding,
       accepts: isBool,
     },
-    placeholder('/create_service_screen', new ServiceBinding(), isBool),
-    placeholder('/create_service_info_screen', undefined, isBool),
-    placeholder('/create_ad_screen', new AdControllerBinding()),
-    placeholder('/edit_ad_screen'),
+    {
+      name: '/create_service_screen',
+      page: (isService) => <CreateServiceScreen isService={isService} />,
+      binding: serviceBinding,
+      accepts: isBool,
+    },
+    {
+      name: '/create_service_info_screen',
+      page: (isService) => <CreateServiceInfoScreen isService={isService} />,
+      accepts: isBool,
+    },
+    { name: '/create_ad_screen', page: () => <CreateAdScreen />, binding: adFormBinding },
+    { name: '/edit_ad_screen', page: () => <EditAdScreen /> },
     placeholder('/view_all_ads_screen', undefined, isAdsGroup),
     placeholder('/view_all_stores_screen'),
     placeholder('/data_list_screen', undefined, isDataListArgument),
     {
       name: '/store_details_screen',
       page: (id) => <StoreDetailsScreen id={id} />,
-      binding: new SellerBinding(),
+      binding: sellerBinding,
       accepts: isInt,
     },
     placeholder('/search_screen', new SearchControllerBinding()),
     placeholder('/search_result_screen'),
     placeholder('/search_result_screen/view_all_searched_stores_screen'),
     placeholder('/search_result_screen/view_all_searched_ads_screen'),
-    placeholder('/service_details_screen_screen'),
-    placeholder('/add_story_screen', undefined, isInt),
-    placeholder('/my_services_screen', new ServiceBinding()),
-    placeholder('/sos_screen', undefined, isText),
-    placeholder('/notification_screen'),
+    { name: '/service_details_screen_screen', page: () => <ServiceDetailsScreen /> },
+    { name: '/add_story_screen', page: (mode) => <AddStoryScreen mode={mode as number} />, accepts: isInt },
+    { name: '/my_services_screen', page: () => <MyServicesScreen />, binding: serviceBinding },
+    { name: '/sos_screen', page: (title) => <SosScreen title={title as string} />, accepts: isText },
+    { name: '/notification_screen', page: () => <NotificationScreen /> },
   ]);
 }

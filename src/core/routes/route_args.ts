@@ -58,7 +58,8 @@ export interface RouteArgs {
   '/search_result_screen': undefined;
   '/search_result_screen/view_all_searched_stores_screen': undefined;
   '/search_result_screen/view_all_searched_ads_screen': undefined;
-  '/service_details_screen_screen': undefined;
+  /** The page shows the service loaded before the push; callers hand over its id all the same. */
+  '/service_details_screen_screen': number | null | undefined;
   /** 1 shares a new story, 2 renews it, any other value deletes it. */
   '/add_story_screen': number;
   '/my_services_screen': undefined;

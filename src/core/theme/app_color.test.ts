@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConstant } from '../utils/constant';
-import { AppColors, type DarkAwareColor, darkAwareColorNames } from './app_color';
+import { AppColors, type DarkAwareColor, darkAwareColorNames, darkAwareColors } from './app_color';
 import { dark } from './dark_theme';
 import { light } from './light_theme';
 
@@ -19,6 +19,11 @@ describe('AppColors', () => {
     ['featuredStoresbg', '#25252A', '#F0F6FF'],
     ['storeCardbg', '#25252A', '#FAFAFA'],
     ['bkLightWtDart', '#FFFFFF', '#000000'],
+    ['primaryTint', '#7AA5DE', '#163B6C'],
+    ['textColor2Tint', '#7AA5DE', '#2B5B9F'],
+    ['textColor1Tint', '#A0A0A8', '#808089'],
+    ['errorTint', '#F06668', '#E84D4F'],
+    ['navLabelColor', '#ADADAD', '#5E5F60'],
   ])('%s reads the flag at each call: dark %s, light %s', (name, inDark, inLight) => {
     expect(AppColors[name]).toBe(inLight);
     AppConstant.isDarkMode.value = true;
@@ -48,6 +53,53 @@ describe('AppColors', () => {
     expect(AppColors.onboadringGradient).toBe(
       'linear-gradient(to bottom, rgba(22, 59, 108, 0) 50%, #163B6C 100%)',
     );
+  });
+});
+
+/** WCAG contrast ratio of two opaque "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('the tints of the brand colours', () => {
+  const darkSurfaces = darkAwareColors(true);
+  it.each([
+    ['the page', AppColors.darkScaffoldBackground],
+    ['fields and sheets', darkSurfaces.formfieldColorbg],
+    ['the tab bar', darkSurfaces.navIconColorbg],
+    ['grey boxes', darkSurfaces.containerbgColor],
+    ['ad cards', darkSurfaces.whiteDartColor],
+  ])('read at 4.5:1 or more on %s in dark mode', (_where, surface) => {
+    AppConstant.isDarkMode.value = true;
+    for (const tint of [AppColors.primaryTint, AppColors.textColor2Tint, AppColors.textColor1Tint]) {
+      expect(contrast(tint, surface)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it.each([
+    ['the page', AppColors.darkScaffoldBackground],
+    ['the tab bar', darkSurfaces.navIconColorbg],
+  ])('of the messages and tab labels read at 4.5:1 or more on %s', (_where, surface) => {
+    AppConstant.isDarkMode.value = true;
+    expect(contrast(AppColors.errorTint, surface)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(AppColors.navLabelColor, surface)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('are the light colours themselves in light mode', () => {
+    expect([
+      AppColors.primaryTint,
+      AppColors.textColor2Tint,
+      AppColors.textColor1Tint,
+      AppColors.errorTint,
+    ]).toEqual([AppColors.primaryColor, AppColors.textColor2, AppColors.textColor1, light.colorScheme.error]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appSources, type SourceFile, where } from '../../test/source_files';
+import { appSources, type SourceFile, where } from '@/test/source_files';
 import { themeVariables } from './theme_variables';
 
 const NAME = String.raw`--[A-Za-z_][\w-]*`;

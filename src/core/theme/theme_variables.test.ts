@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConstant } from '../utils/constant';
-import { AppColors } from './app_color';
+import { AppColors, darkAwareColorNames, fixedColorNames } from './app_color';
 import { applyTheme, cssVar, themeValues, themeVariables, watchTheme } from './theme_variables';
 
 afterEach(() => {
@@ -17,14 +17,17 @@ describe('theme variables', () => {
     const members = Object.getOwnPropertyNames(AppColors).filter(
       (n) => typeof (AppColors as unknown as Record<string, unknown>)[n] === 'string' && n !== 'name',
     );
-    expect(members).toHaveLength(24);
+    // Every fixed and dark-aware colour, and nothing else.
+    expect(members).toHaveLength(fixedColorNames.length + darkAwareColorNames.length);
     for (const n of members) expect(themeVariables).toHaveProperty(n, `--c-${n}`);
   });
 
   it.each([false, true])('give every variable a value (dark %s)', (isDark) => {
     const values = themeValues(isDark);
     for (const name of Object.keys(themeVariables)) {
-      expect(values[name as keyof typeof themeVariables]).toMatch(/^(#[0-9A-F]{6}|linear-gradient\(.+\))$/);
+      expect(values[name as keyof typeof themeVariables]).toMatch(
+        /^(#[0-9A-F]{6}([0-9A-F]{2})?|linear-gradient\(.+\))$/,
+      );
     }
   });
 

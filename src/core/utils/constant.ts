@@ -1,4 +1,4 @@
-import { SettingModel } from '../../presentation/features/startup/model/setting_model';
+import { SettingModel } from '@/presentation/features/startup/model/setting_model';
 import { Obs } from '../framework/obs';
 import { deviceLanguageCode } from '../platform/device_language';
 import type { LocationFix } from '../platform/location';

@@ -66,9 +66,24 @@ export function applyPage<T>(
     for (const item of data) list.push(read(item));
     return;
   }
+  appendNew(list, readEach(data, read), idOf);
+}
+
+function* readEach<T>(data: readonly unknown[], read: (json: unknown) => T): Generator<T> {
+  for (const json of data) yield read(json);
+}
+
+/**
+ * Appends, in order, the items whose "id" neither the list nor an earlier item holds.
+ * Items are taken one by one, so a failing read leaves those before it appended.
+ */
+export function appendNew<T>(
+  list: T[],
+  items: Iterable<T>,
+  idOf: (item: T) => unknown = (item) => (item as { id?: unknown }).id,
+): void {
   const held = new Set(list.map((item) => idKey(item, idOf)));
-  for (const json of data) {
-    const item = read(json);
+  for (const item of items) {
     const key = idKey(item, idOf);
     if (held.has(key)) continue;
     held.add(key);

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, r } from '../../core/theme/units';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r } from '@/core/theme/units';
 import styles from './action_buttons_row.module.css';
 import { CustomButton } from './custom_button';
 import { TextWidget } from './text_widget';
@@ -40,7 +41,7 @@ export function ActionButtonsRow({
           style={{
             height: h(buttonHeight),
             borderRadius: r(14),
-            borderColor: color ?? 'var(--c-textColor2)',
+            borderColor: color ?? cssVar('textColor2Tint'),
           }}
           onClick={onSecondary}
         >
@@ -49,7 +50,7 @@ export function ActionButtonsRow({
             fontSize={14}
             fontWeight={600}
             textAlign="center"
-            color={color ?? 'var(--c-theme-primaryColor)'}
+            color={color ?? cssVar('primaryTint')}
           />
         </button>
         <span className={styles.gap} />

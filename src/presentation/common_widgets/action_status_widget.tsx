@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActionsStatus } from '../../core/enums/enums';
-import { h, r, w } from '../../core/theme/units';
+import { ActionsStatus } from '@/core/enums/enums';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
 import styles from './action_status_widget.module.css';
 import { TextWidget } from './text_widget';
 
@@ -13,10 +14,11 @@ export interface ActionStatusWidgetProps {
 /** Chip and text colours of a status. */
 export function statusColors(status: ActionsStatus): { chip: string; text: string } {
   if (status === ActionsStatus.active || status === ActionsStatus.published) {
-    return { chip: '#D7FAE0', text: '#007D3A' };
+    return { chip: cssVar('activeChipColor'), text: cssVar('activeChipText') };
   }
-  if (status === ActionsStatus.pending) return { chip: '#FFF5C7', text: '#CC8100' };
-  return { chip: '#FFDBDE', text: '#BF1D28' };
+  if (status === ActionsStatus.pending)
+    return { chip: cssVar('pendingChipColor'), text: cssVar('pendingChipText') };
+  return { chip: cssVar('rejectedChipColor'), text: cssVar('rejectedChipText') };
 }
 
 /** The coloured status chip of one of the user's own items. */

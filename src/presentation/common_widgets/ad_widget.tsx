@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { base } from '../../core/base/base_mixin';
-import { navigator } from '../../core/framework/navigator';
-import { AppColors } from '../../core/theme/app_color';
-import { h, r, w } from '../../core/theme/units';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { AppColors } from '@/core/theme/app_color';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
 import type { Ad } from '../features/home/model/home_model';
 import styles from './ad_widget.module.css';
 import { CardImage } from './network_image';
@@ -35,9 +36,14 @@ export function AdWidget({ ad }: AdWidgetProps): ReactNode {
       <span style={{ height: h(5) }} className={styles.gap} />
       <span className={styles.texts} style={{ padding: `0 ${w(5)}` }}>
         <span className={styles.name} style={{ height: h(45) }}>
-          <TextWidget text={ad.name ?? ''} color="var(--c-theme-hoverColor)" fontSize={14} fontWeight={700} />
+          <TextWidget
+            text={ad.name ?? ''}
+            color={cssVar('theme-hoverColor')}
+            fontSize={14}
+            fontWeight={700}
+          />
         </span>
-        <TextWidget text={ad.city ?? ''} color="var(--c-textColor)" fontSize={13} fontWeight={400} />
+        <TextWidget text={ad.city ?? ''} color={cssVar('textColor1Tint')} fontSize={13} fontWeight={400} />
         <PriceWidget
           price={ad.price}
           currency={ad.currency}

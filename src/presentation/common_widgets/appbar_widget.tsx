@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../core/framework/navigator';
-import { tr } from '../../core/localization/languages';
-import { h, w } from '../../core/theme/units';
+import { navigator } from '@/core/framework/navigator';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
 import styles from './appbar_widget.module.css';
 import { BackButtonWidget } from './back_button_widget';
 import { ImageProviderWidget } from './image_provider_widget';
@@ -23,7 +24,7 @@ export function AppbarWidget({ withBack, withSearch, title }: AppbarWidgetProps)
     <h1 className={styles.title}>
       <TextWidget
         text={title}
-        color="var(--c-theme-splashColor)"
+        color={cssVar('theme-splashColor')}
         fontSize={18}
         fontWeight={700}
         maxLines={2}

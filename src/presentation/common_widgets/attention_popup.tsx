@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { overlays } from '../../core/framework/overlays';
-import { useObs } from '../../core/framework/react';
-import { h, r, w } from '../../core/theme/units';
-import { AppConstant } from '../../core/utils/constant';
-import { useAccentColor } from './accent_color';
+import { overlays } from '@/core/framework/overlays';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
 import { ActionButtonsRow } from './action_buttons_row';
 import styles from './attention_popup.module.css';
 import { DialogCloseButton } from './dialog_close_button';
@@ -23,31 +21,43 @@ function closeDialog(): void {
   overlays.closeTop();
 }
 
-/** The content of a confirmation dialog. */
-export function AttentionPopup({ message, confirmLabel, onConfirm }: AttentionPopupProps): ReactNode {
-  // A red that stays readable on either theme's page.
-  const red = useObs(AppConstant.isDarkMode) ? '#FF7B72' : '#C62828';
-  const accent = useAccentColor();
+/** The rounded dialog of a popup with a picture: its content centred, a close icon at the top corner. */
+export function PopupFrame({ children }: { children: ReactNode }): ReactNode {
   return (
     <div className={styles.dialog} style={{ borderRadius: r(24) }}>
       <div className={styles.content} style={{ padding: `0 ${w(20)}` }}>
-        <div style={{ height: h(20) }} />
-        <ImageProviderWidget source="assets/images/Attention.png" height={w(120)} fit="fill" />
-        <div style={{ height: h(20) }} />
-        <TextWidget text={message} textAlign="center" color={accent} fontSize={16} fontWeight={700} />
-        <div style={{ height: h(25) }} />
-        <ActionButtonsRow
-          secondaryLabel={confirmLabel}
-          primaryLabel="discard"
-          color={red}
-          onSecondary={onConfirm}
-          onPrimary={closeDialog}
-          raised={false}
-          padded
-        />
-        <div style={{ height: h(20) }} />
+        {children}
       </div>
       <DialogCloseButton onClose={closeDialog} />
     </div>
+  );
+}
+
+/** The content of a confirmation dialog. */
+export function AttentionPopup({ message, confirmLabel, onConfirm }: AttentionPopupProps): ReactNode {
+  return (
+    <PopupFrame>
+      <div style={{ height: h(20) }} />
+      <ImageProviderWidget source="assets/images/Attention.png" height={w(120)} fit="fill" />
+      <div style={{ height: h(20) }} />
+      <TextWidget
+        text={message}
+        textAlign="center"
+        color={cssVar('primaryTint')}
+        fontSize={16}
+        fontWeight={700}
+      />
+      <div style={{ height: h(25) }} />
+      <ActionButtonsRow
+        secondaryLabel={confirmLabel}
+        primaryLabel="discard"
+        color={cssVar('red500')}
+        onSecondary={onConfirm}
+        onPrimary={closeDialog}
+        raised={false}
+        padded
+      />
+      <div style={{ height: h(20) }} />
+    </PopupFrame>
   );
 }

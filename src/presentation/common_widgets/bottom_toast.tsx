@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { overlays } from '../../core/framework/overlays';
+import { overlays } from '@/core/framework/overlays';
 import styles from './bottom_toast.module.css';
 
 /** A short plain notice at the bottom of the screen. */

@@ -1,6 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { OverlayHost } from '@/core/framework/overlay_host';
+import { registry } from '@/core/framework/registry';
+import { tr } from '@/core/localization/languages';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppConstant } from '@/core/utils/constant';
 import {
   failEndpoint,
   fakeData,
@@ -9,13 +16,6 @@ import {
   overrideEndpoint,
   requestsTo,
 } from '../../../fake_backend/node';
-import { base } from '../../core/base/base_mixin';
-import { navigator } from '../../core/framework/navigator';
-import { OverlayHost } from '../../core/framework/overlay_host';
-import { registry } from '../../core/framework/registry';
-import { tr } from '../../core/localization/languages';
-import { fakePlatform } from '../../core/platform/fake_platform';
-import { AppConstant } from '../../core/utils/constant';
 import { FavoriteController } from '../features/favorite/controller/favorite_controller';
 import { Ad, StoreModel } from '../features/home/model/home_model';
 import { AdWidget, openAd } from './ad_widget';
@@ -96,7 +96,7 @@ describe('AdWidget', () => {
     expect(screen.queryByTestId('shimmer')).not.toBeInTheDocument();
     rerender(<AdWidget ad={Ad.fromJson({ id: 5, image: 'https://cdn.test/gone.jpg' })} />);
     fireEvent.error(container.querySelector('img') as HTMLImageElement);
-    expect(screen.getByRole('img', { name: 'image error' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: tr('image_error') })).toBeInTheDocument();
   });
 
   it('shows the app currency when the ad has none, and no price for "null"', () => {

@@ -1,15 +1,18 @@
 import type { ReactNode } from 'react';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { w } from '@/core/theme/units';
 import styles from './circular_progress.module.css';
 
 /** An indeterminate progress ring. */
-export function CircularProgress({ size = '24px', color }: { size?: string; color?: string }): ReactNode {
+export function CircularProgress({ size = w(24), color }: { size?: string; color?: string }): ReactNode {
   return (
     <svg
       className={styles.ring}
       viewBox="0 0 24 24"
-      style={{ width: size, height: size, color: color ?? 'var(--c-theme-primaryColor)' }}
+      style={{ width: size, height: size, color: color ?? cssVar('primaryTint') }}
       role="progressbar"
-      aria-label="loading"
+      aria-label={tr('loading')}
     >
       <circle
         cx="12"

@@ -1,11 +1,12 @@
-import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
-import { type ReactNode, useMemo, useState } from 'react';
-import { overlays } from '../../core/framework/overlays';
-import { useObs } from '../../core/framework/react';
-import { tr } from '../../core/localization/languages';
-import { h, r, w } from '../../core/theme/units';
-import { AppConstant } from '../../core/utils/constant';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { overlays } from '@/core/framework/overlays';
+import { debugLog, errorText } from '@/core/helper/debug_log';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
 import styles from './country_code_picker_widget.module.css';
+import { flagOf } from './country_flag';
 import { CloseIcon } from './icons';
 import { TextWidget } from './text_widget';
 
@@ -17,38 +18,26 @@ export interface CountryCode {
   flag: string;
 }
 
-function regionNames(lang: string): (code: string) => string | undefined {
-  try {
-    const names = new Intl.DisplayNames([lang], { type: 'region', fallback: 'none' });
-    return (code) => {
-      try {
-        return names.of(code);
-      } catch {
-        return undefined;
-      }
-    };
-  } catch {
-    return () => undefined;
-  }
-}
-
-/** Every country with a calling code, named and sorted in the interface language. */
-export function countryList(lang: string): CountryCode[] {
-  const nameOf = regionNames(lang);
-  const list: CountryCode[] = [];
-  for (const [code, country] of Object.entries(countries)) {
-    const phone = country.phone[0];
-    if (phone === undefined) continue;
-    list.push({
-      code,
-      name: nameOf(code) ?? country.name,
-      dialCode: `+${phone}`,
-      flag: getEmojiFlag(code as TCountryCode),
-    });
-  }
-  const collator = new Intl.Collator(lang);
-  return list.sort((a, b) => collator.compare(a.name, b.name));
-}
+/**
+ * The region shown for a dial code the field starts with, so it needs no country list until it opens.
+ * A code shared by several countries (+1, +7) names none, and then the field shows only the code.
+ */
+export const DIAL_CODE_REGIONS: Readonly<Record<string, string>> = {
+  '+963': 'SY',
+  '+971': 'AE',
+  '+961': 'LB',
+  '+962': 'JO',
+  '+964': 'IQ',
+  '+966': 'SA',
+  '+965': 'KW',
+  '+974': 'QA',
+  '+973': 'BH',
+  '+968': 'OM',
+  '+20': 'EG',
+  '+90': 'TR',
+  '+49': 'DE',
+  '+44': 'GB',
+};
 
 function matches(country: CountryCode, query: string): boolean {
   const q = query.trim().toLowerCase();
@@ -72,9 +61,9 @@ function CountryDialog({
   return (
     <section className={styles.dialog} aria-label={tr('select country')} style={{ borderRadius: r(12) }}>
       <header className={styles.header}>
-        <TextWidget text="select country" fontSize={16} fontWeight={700} color="var(--c-theme-hoverColor)" />
+        <TextWidget text="select country" fontSize={16} fontWeight={700} color={cssVar('theme-hoverColor')} />
         <button type="button" className={styles.close} aria-label={tr('cancel')} onClick={onClose}>
-          <CloseIcon color="var(--c-theme-hoverColor)" />
+          <CloseIcon color={cssVar('theme-hoverColor')} />
         </button>
       </header>
       <input
@@ -112,46 +101,73 @@ export interface CountryCodePickerWidgetProps {
   dialCode?: string;
 }
 
-/** The dial-code picker at the start of a phone-number field. */
+interface Shown {
+  dialCode: string;
+  flag: string | null;
+}
+
+function shownFor(dialCode: string): Shown {
+  const region = DIAL_CODE_REGIONS[dialCode];
+  return { dialCode, flag: region ? flagOf(region) : null };
+}
+
+/** The dial-code picker at the start of a phone-number field; the country list loads when it opens. */
 export function CountryCodePickerWidget({
   onChanged,
   initialDialCode,
   dialCode,
 }: CountryCodePickerWidgetProps): ReactNode {
-  const lang = useObs(AppConstant.lang);
-  const isDark = useObs(AppConstant.isDarkMode);
-  const [picked, setSelectedCode] = useState(initialDialCode);
-  const selectedCode = dialCode ?? picked;
-  const list = useMemo(() => countryList(lang), [lang]);
-  const selected = list.find((c) => c.dialCode === selectedCode);
+  const [picked, setPicked] = useState(() => shownFor(initialDialCode));
+  const [opening, setOpening] = useState(false);
+  // The list loads after the tap: a field gone by then opens nothing.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // A code kept elsewhere wins; the flag of the country picked here stays while it is the same code.
+  const selected = dialCode !== undefined && dialCode !== picked.dialCode ? shownFor(dialCode) : picked;
 
-  const open = () => {
-    void overlays
-      .showDialog<CountryCode>((close) => (
-        <CountryDialog list={list} onPick={(c) => close(c)} onClose={() => close()} />
-      ))
-      .then((picked) => {
-        if (!picked) return;
-        setSelectedCode(picked.dialCode);
-        onChanged(picked);
-      });
+  const open = async () => {
+    if (opening) return;
+    setOpening(true);
+    let list: CountryCode[];
+    try {
+      const { countryList } = await import('./country_list');
+      list = countryList(AppConstant.lang.value);
+    } catch (error) {
+      debugLog(`Country list unavailable: ${errorText(error)}`);
+      return;
+    } finally {
+      if (mounted.current) setOpening(false);
+    }
+    if (!mounted.current) return;
+    const chosen = await overlays.showDialog<CountryCode>(
+      (close) => <CountryDialog list={list} onPick={(c) => close(c)} onClose={() => close()} />,
+      { label: tr('select country') },
+    );
+    if (!chosen) return;
+    setPicked({ dialCode: chosen.dialCode, flag: chosen.flag });
+    onChanged(chosen);
   };
 
   return (
     <button
       type="button"
       className={styles.closed}
-      style={{ color: isDark ? '#FFFFFF' : '#000000', padding: `${h(4)} ${w(8)}` }}
-      aria-label={`${tr('select country')} ${selectedCode}`}
-      onClick={open}
+      style={{ color: cssVar('theme-hoverColor'), padding: `${h(4)} ${w(8)}` }}
+      aria-label={`${tr('select country')} ${selected.dialCode}`}
+      onClick={() => void open()}
       dir="ltr"
     >
-      {selected && (
+      {selected.flag && (
         <span className={styles.flag} aria-hidden="true">
           {selected.flag}
         </span>
       )}
-      <span>{selectedCode}</span>
+      <span>{selected.dialCode}</span>
     </button>
   );
 }

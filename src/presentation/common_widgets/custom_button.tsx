@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { h, r, w } from '../../core/theme/units';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
 import styles from './custom_button.module.css';
 import { cssLength, ImageProviderWidget, type Length } from './image_provider_widget';
 import { TextWidget } from './text_widget';
@@ -44,7 +45,7 @@ export function CustomButton({
         width: cssLength(width) ?? '100cqw',
         height: `var(--button-height, ${h(50)})`,
         borderRadius: r(14),
-        background: color ?? 'var(--c-buttonGradient)',
+        background: color ?? cssVar('buttonGradient'),
       }}
       onClick={onPressed}
     >
@@ -53,7 +54,7 @@ export function CustomButton({
         text={label}
         fontWeight={700}
         fontSize={fontSize ?? (hasLeading ? 14 : 12)}
-        color={textColor ?? 'var(--c-theme-splashColor)'}
+        color={textColor ?? cssVar('theme-splashColor')}
         textAlign="center"
       />
     </button>

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Validator } from '../../core/helper/validator';
-import { tr } from '../../core/localization/languages';
-import { AppConstant } from '../../core/utils/constant';
+import { Validator } from '@/core/helper/validator';
+import { tr } from '@/core/localization/languages';
+import { AppConstant } from '@/core/utils/constant';
 import { AppForm, FormKey } from './app_form';
 import { CustomFormField, type CustomFormFieldProps } from './custom_form_field';
 import { TextEditingController } from './text_editing_controller';
@@ -168,5 +168,36 @@ describe('CustomFormField read-only tap mode', () => {
     expect(onTap).toHaveBeenCalled();
     for (const call of onTap.mock.calls) expect(call).toEqual([]);
     expect(search.text).toBe('');
+  });
+});
+
+describe('CustomFormField number fields', () => {
+  it.each([
+    ['number', '٩٤٤١٢٣', '944123'],
+    ['phone', '۰۹۴۴', '0944'],
+    ['text', '٩٤٤', '٩٤٤'],
+  ] as const)('a %s field given "%s" as typed holds "%s"', async (keyboardType, typed, held) => {
+    const controller = new TextEditingController();
+    const onChange = vi.fn();
+    render(
+      <CustomFormField
+        hint="phone_number"
+        keyboardType={keyboardType}
+        controller={controller}
+        onChange={onChange}
+      />,
+    );
+    const box = screen.getByRole('textbox', { name: 'phone_number' }) as HTMLInputElement;
+    await userEvent.type(box, typed);
+    expect([controller.text, box.value, onChange.mock.lastCall?.[0]]).toEqual([held, held, held]);
+  });
+
+  it('folds a digit typed in the middle and keeps the caret after it', async () => {
+    const controller = new TextEditingController('9123');
+    render(<CustomFormField hint="phone_number" keyboardType="number" controller={controller} />);
+    const box = screen.getByRole('textbox', { name: 'phone_number' }) as HTMLInputElement;
+    await userEvent.type(box, '٤٤', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(controller.text).toBe('944123');
+    expect(box.selectionStart).toBe(3);
   });
 });

@@ -1,9 +1,11 @@
 import { type HTMLAttributes, type KeyboardEvent, type ReactNode, useId, useRef, useState } from 'react';
-import { useObs } from '../../core/framework/react';
-import { tr } from '../../core/localization/languages';
-import { h, r, sp, w } from '../../core/theme/units';
-import { AppConstant } from '../../core/utils/constant';
-import { useAccentColor } from './accent_color';
+import { useObs } from '@/core/framework/react';
+import { foldTypedDigits } from '@/core/helper/latin_digits';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, sp, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { MUTED_TEXT_COLOR } from './accent_color';
 import { useFormField } from './app_form';
 import styles from './custom_form_field.module.css';
 import { TextEditingController } from './text_editing_controller';
@@ -23,6 +25,8 @@ const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputMo
 export interface CustomFormFieldProps {
   /** Space below the box, already scaled (e.g. h(15)). */
   bottomGap?: string;
+  /** The box's height, already scaled; absent: the usual field height. */
+  boxHeight?: string;
   /** The edited text; in the two-language form the Arabic text. */
   controller?: TextEditingController;
   /** Shown unchanged in the empty box. */
@@ -54,11 +58,11 @@ function LangSwitch({
   isArabic: boolean;
   onPick: (arabic: boolean) => void;
 }): ReactNode {
-  // Readable on both themes: the accent for the side shown, the body text for the other.
-  const accent = useAccentColor();
   const side = (arabic: boolean) => {
     const active = arabic === isArabic;
-    const color = active ? accent : 'var(--c-inactiveColor)';
+    const color = active ? cssVar('primaryTint') : cssVar('inactiveColor');
+    // The inactive border's pale grey would be unreadable as text.
+    const textColor = active ? color : cssVar('textColor1Tint');
     const round = r(30);
     return (
       <button
@@ -66,13 +70,18 @@ function LangSwitch({
         className={styles.langButton}
         aria-pressed={active}
         style={{
-          color: active ? accent : 'var(--c-textColor)',
+          color: textColor,
           borderColor: color,
           borderRadius: arabic ? `0 ${round} ${round} 0` : `${round} 0 0 ${round}`,
         }}
         onClick={() => onPick(arabic)}
       >
-        <TextWidget text={arabic ? 'Ar' : 'En'} fontSize={14} fontWeight={700} />
+        <TextWidget
+          text={arabic ? 'Ar' : 'En'}
+          fontSize={14}
+          fontWeight={700}
+          color={active ? undefined : MUTED_TEXT_COLOR}
+        />
       </button>
     );
   };
@@ -87,6 +96,7 @@ function LangSwitch({
 /** The one text input of the client, with an optional title and a two-language form. */
 export function CustomFormField({
   bottomGap,
+  boxHeight,
   controller,
   hint,
   keyboardType = 'text',
@@ -127,7 +137,10 @@ export function CustomFormField({
 
   const dir = ltrDirectionality || lang !== 'ar' ? 'ltr' : 'rtl';
   const withIcons = prefixIcon !== undefined || suffixIcon !== undefined;
-  const change = (value: string) => {
+  // Number fields take the digits of Arabic keyboards as 0–9.
+  const numeric = keyboardType === 'number' || keyboardType === 'phone';
+  const change = (field: HTMLInputElement | HTMLTextAreaElement) => {
+    const value = numeric ? foldTypedDigits(field) : field.value;
     shown.text = value;
     onChange?.(value);
     edited();
@@ -160,14 +173,14 @@ export function CustomFormField({
       {title !== '' && (
         <div className={styles.titleRow} dir="ltr" style={{ marginBottom: h(8) }}>
           <label htmlFor={id} className={styles.title}>
-            <TextWidget text={title} color="var(--c-theme-hoverColor)" fontSize={15} fontWeight={700} />
+            <TextWidget text={title} color={cssVar('theme-hoverColor')} fontSize={15} fontWeight={700} />
           </label>
           {twoLang && <LangSwitch isArabic={isArabic} onPick={setIsArabic} />}
         </div>
       )}
       <div
         className={styles.box}
-        style={{ borderRadius: r(14) }}
+        style={{ borderRadius: r(14), minHeight: boxHeight, height: boxHeight }}
         data-lang={twoLang ? (isArabic ? 'ar' : 'en') : undefined}
       >
         {withIcons && (
@@ -178,7 +191,7 @@ export function CustomFormField({
             {...common}
             rows={maxLines}
             aria-label={title === '' ? hint : undefined}
-            onChange={(e) => change(e.target.value)}
+            onChange={(e) => change(e.target)}
           />
         ) : (
           <input
@@ -186,7 +199,7 @@ export function CustomFormField({
             type={obsecure === true ? 'password' : 'text'}
             inputMode={readOnly ? 'none' : inputModes[keyboardType]}
             aria-label={title === '' ? hint : undefined}
-            onChange={(e) => change(e.target.value)}
+            onChange={(e) => change(e.target)}
             onKeyDown={keyDown}
           />
         )}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { cssVar } from '@/core/theme/theme_variables';
 import styles from './detail_image.module.css';
 import { BrokenImageIcon } from './icons';
 import { type BoxFit, NetworkImage } from './network_image';
@@ -28,12 +29,12 @@ export function DetailImage({
       fit={fit}
       placeholder={
         <span className={styles.centre}>
-          <Shimmer width={placeholderWidth} height={placeholderHeight} background="#E0E0E0" />
+          <Shimmer width={placeholderWidth} height={placeholderHeight} background={cssVar('grey300')} />
         </span>
       }
       error={
         <span className={styles.centre}>
-          <BrokenImageIcon label="image error" color="#9E9E9E" />
+          <BrokenImageIcon label="image error" color={cssVar('grey500')} />
         </span>
       }
     />

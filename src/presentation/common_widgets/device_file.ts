@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { platform } from '../../core/platform/platform';
+import { platform } from '@/core/platform/platform';
 
 export type DeviceFileLookup = { state: 'checking' } | { state: 'missing' } | { state: 'found'; url: string };
 

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
-import { useObs } from '../../core/framework/react';
-import { tr } from '../../core/localization/languages';
-import { h, w } from '../../core/theme/units';
-import { AppConstant } from '../../core/utils/constant';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
 import styles from './dialog_close_button.module.css';
 import { CloseIcon } from './icons';
 
-/** The close cross in a dialog's top corner at the end: white on the dark theme, black on the light one. */
+/** The close cross in a dialog's top corner at the end, in the theme's strong text colour. */
 export function DialogCloseButton({ onClose }: { onClose: () => void }): ReactNode {
-  const isDark = useObs(AppConstant.isDarkMode);
   return (
     <button
       type="button"
@@ -17,7 +15,7 @@ export function DialogCloseButton({ onClose }: { onClose: () => void }): ReactNo
       aria-label={tr('cancel')}
       onClick={onClose}
     >
-      <CloseIcon size={w(30)} color={isDark ? '#FFFFFF' : '#000000'} />
+      <CloseIcon size={w(30)} color={cssVar('theme-hoverColor')} />
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../core/theme/app_color';
+import { cssVar } from '@/core/theme/theme_variables';
 import styles from './dynamic_dot_indicator.module.css';
 
 export interface DynamicDotIndicatorProps {
@@ -52,7 +52,7 @@ export function DynamicDotIndicator({
               width: `${size}px`,
               height: `${size}px`,
               margin: visible ? '0 3px' : 0,
-              background: i === currentIndex ? AppColors.primaryColor : '#FFFFFF',
+              background: i === currentIndex ? cssVar('primaryColor') : cssVar('white'),
             }}
           />
         );

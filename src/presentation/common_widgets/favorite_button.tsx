@@ -1,8 +1,9 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { base } from '../../core/base/base_mixin';
-import { tr } from '../../core/localization/languages';
-import { r, w } from '../../core/theme/units';
-import { AppConstant } from '../../core/utils/constant';
+import { base } from '@/core/base/base_mixin';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { r, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
 import styles from './favorite_button.module.css';
 import { HeartIcon } from './icons';
 
@@ -40,7 +41,7 @@ export function FavoriteButton({ id, isAd, isFavorite, onChanged }: FavoriteButt
       style={{ width: w(40), height: w(40), padding: w(3), borderRadius: r(10) }}
       onClick={(e) => void tap(e)}
     >
-      <HeartIcon filled={isFavorite} color="var(--c-theme-primaryColor)" size={w(24)} />
+      <HeartIcon filled={isFavorite} color={cssVar('theme-primaryColor')} size={w(24)} />
     </button>
   );
 }

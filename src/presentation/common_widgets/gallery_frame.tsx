@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
-import { h, r, sp, w } from '../../core/theme/units';
+import { h, r, sp, w } from '@/core/theme/units';
 import styles from './gallery_frame.module.css';
+
+/** Pages beside the centre shrink by up to 30 %, so the centre one stands out. */
+export const gallerySideScale = (offset: number) => 1 - 0.3 * Math.min(1, Math.abs(offset));
 
 export interface GalleryFrameProps {
   /** CSS height of the band. */

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { cssVar } from '@/core/theme/theme_variables';
+import { w } from '@/core/theme/units';
 
 // Our own line icons, drawn on a 24 x 24 grid.
 
@@ -13,7 +15,7 @@ export interface IconProps {
 
 /** The frame of every line icon: a 24 x 24 grid, stroked in the text colour. */
 export function Svg({
-  size = '24px',
+  size = w(24),
   color,
   className,
   label,
@@ -90,7 +92,7 @@ export function VerifiedIcon(p: IconProps) {
         fill="currentColor"
         strokeWidth={1}
       />
-      <path d="M8.3 12.2l2.5 2.4 4.9-5" stroke="#FFFFFF" />
+      <path d="M8.3 12.2l2.5 2.4 4.9-5" style={{ stroke: cssVar('white') }} />
     </Svg>
   );
 }
@@ -154,7 +156,82 @@ export function CancelIcon(p: IconProps) {
   return (
     <Svg {...p}>
       <circle cx="12" cy="12" r="10" fill="currentColor" stroke="none" />
-      <path d="M8.7 8.7l6.6 6.6M15.3 8.7l-6.6 6.6" stroke="#FFFFFF" />
+      <path d="M8.7 8.7l6.6 6.6M15.3 8.7l-6.6 6.6" style={{ stroke: cssVar('white') }} />
+    </Svg>
+  );
+}
+
+/** A solid head and shoulders. */
+export function PersonIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <circle cx="12" cy="7.5" r="4.5" fill="currentColor" stroke="none" />
+      <path d="M3.5 21c0-4.7 3.8-8 8.5-8s8.5 3.3 8.5 8Z" fill="currentColor" stroke="none" />
+    </Svg>
+  );
+}
+
+export function ArrowDownIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="m6 9 6 6 6-6" />
+    </Svg>
+  );
+}
+
+/** A sheet with a pencil across its corner. */
+export function EditDocumentIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M13 3.5H6.5a2 2 0 0 0-2 2v13a2 2 0 0 0 2 2h4" />
+      <path d="M8 8.5h6M8 12h4" />
+      <path d="M19.5 11.5l-7 7-.5 3 3-.5 7-7a1.8 1.8 0 0 0-2.5-2.5Z" />
+    </Svg>
+  );
+}
+
+export function LocationPinIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M12 21.5s-6.5-6.2-6.5-11.3a6.5 6.5 0 0 1 13 0c0 5.1-6.5 11.3-6.5 11.3Z" fill="currentColor" />
+      <circle cx="12" cy="10" r="2.4" fill={cssVar('lightScaffoldBackground')} stroke="none" />
+    </Svg>
+  );
+}
+
+export function CameraIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M3.5 8.5A1.5 1.5 0 0 1 5 7h2.5l1.6-2.2h5.8L16.5 7H19a1.5 1.5 0 0 1 1.5 1.5V18A1.5 1.5 0 0 1 19 19.5H5A1.5 1.5 0 0 1 3.5 18Z" />
+      <circle cx="12" cy="13" r="3.6" />
+    </Svg>
+  );
+}
+
+export function CalendarIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
+      <path d="M3.5 10h17M8 3v4M16 3v4" />
+    </Svg>
+  );
+}
+
+export function LockIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <rect x="5" y="10.5" width="14" height="10" rx="2.5" />
+      <path d="M8 10.5V7.8a4 4 0 0 1 8 0v2.7M12 14.5v2" />
+    </Svg>
+  );
+}
+
+export function EyeIcon({ crossed, ...p }: IconProps & { crossed: boolean }) {
+  return (
+    <Svg {...p}>
+      <path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12Z" />
+      <circle cx="12" cy="12" r="3" />
+      {crossed && <path d="M4 4l16 16" />}
     </Svg>
   );
 }

@@ -1,4 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
 import { CircularProgress } from './circular_progress';
 import { useDeviceFile } from './device_file';
 import { BrokenImageIcon } from './icons';
@@ -48,7 +50,7 @@ function ErrorBox({ width, height }: { width?: string; height?: string }): React
       style={{ width: width ?? '50px', height: height ?? '50px' }}
       data-testid="image-error"
     >
-      <BrokenImageIcon color="#9E9E9E" label="image error" />
+      <BrokenImageIcon color={cssVar('grey500')} label={tr('image_error')} />
     </span>
   );
 }

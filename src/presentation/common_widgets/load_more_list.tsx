@@ -1,5 +1,5 @@
 import { type ReactNode, type UIEvent, useRef } from 'react';
-import { clock, type TimerHandle } from '../../core/framework/clock';
+import { clock, type TimerHandle } from '@/core/framework/clock';
 import styles from './load_more_list.module.css';
 
 /** A scroll counts as ended once it has rested this long (browsers without "scrollend"). */

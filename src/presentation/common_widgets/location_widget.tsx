@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { debugLog } from '../../core/helper/debug_log';
-import { urlLaunchr } from '../../core/helper/helper';
-import { tr } from '../../core/localization/languages';
-import { w } from '../../core/theme/units';
+import { debugLog } from '@/core/helper/debug_log';
+import { urlLaunchr } from '@/core/helper/helper';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { w } from '@/core/theme/units';
 import { ImageProviderWidget } from './image_provider_widget';
 import styles from './location_widget.module.css';
 import { TextWidget } from './text_widget';
@@ -25,7 +26,7 @@ export function LocationWidget({ link, distance }: LocationWidgetProps): ReactNo
       <span style={{ width: w(5) }} />
       <TextWidget
         text={`${distance.toFixed(2)} ${tr('km')}`}
-        color="var(--c-secondaryColor)"
+        color={cssVar('secondaryColor')}
         fontSize={13}
         maxLines={1}
         overflow="ellipsis"

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { debugLog, errorText } from '../../core/helper/debug_log';
-import { tr } from '../../core/localization/languages';
-import type { LatLng, MapCamera, MapMarker, MapView } from '../../core/platform/map_view';
-import { platform } from '../../core/platform/platform';
+import { debugLog, errorText } from '@/core/helper/debug_log';
+import { tr } from '@/core/localization/languages';
+import type { LatLng, MapCamera, MapMarker, MapView } from '@/core/platform/map_view';
+import { platform } from '@/core/platform/platform';
 import styles from './map_view_widget.module.css';
 
 export interface MapViewWidgetProps {

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { CachedNetworkImage, type ImageFit } from '../../core/platform/image_cache/cached_network_image';
+import { tr } from '@/core/localization/languages';
+import { CachedNetworkImage, type ImageFit } from '@/core/platform/image_cache/cached_network_image';
 import { BrokenImageIcon } from './icons';
 import styles from './network_image.module.css';
 import { Shimmer } from './shimmer';
@@ -56,6 +57,9 @@ function LoadingNetworkImage({
       if (e.target instanceof HTMLImageElement) setState('loaded');
     };
     el.addEventListener('load', loaded, true);
+    // A picture from the browser's cache may have loaded before this listener was there.
+    const img = el.querySelector('img');
+    if (img?.complete && img.naturalWidth > 0) setState('loaded');
     return () => el.removeEventListener('load', loaded, true);
   }, []);
   if (state === 'failed') return <>{error}</>;
@@ -99,7 +103,7 @@ export function CardImage({ src, fit }: { src: string; fit: BoxFit }): ReactNode
       placeholder={<Shimmer width="100%" height="100%" />}
       error={
         <span className={styles.cardError}>
-          <BrokenImageIcon label="image error" />
+          <BrokenImageIcon label={tr('image_error')} />
         </span>
       }
     />

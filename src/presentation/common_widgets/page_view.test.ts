@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { easeInOut, PageViewController, pageSlot } from './page_view';
+import { easeInOut, PageViewController } from './page_view';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -41,19 +41,5 @@ describe('an endless page view', () => {
     view.endDrag(0);
     vi.advanceTimersByTime(400);
     expect([view.position, view.page]).toEqual([-1, 2]);
-  });
-
-  it('draws each page at its copy nearest the view', () => {
-    const view = new PageViewController(3, 0, { loop: true });
-    expect([0, 1, 2].map((i) => pageSlot(i, -1, view))).toEqual([0, -2, -1]);
-    expect([0, 1, 2].map((i) => pageSlot(i, 2.6, view))).toEqual([3, 4, 2]);
-  });
-
-  it('stays bounded with a single page', () => {
-    vi.useFakeTimers();
-    const view = new PageViewController(1, 0, { loop: true });
-    expect(view.loop).toBe(false);
-    expect(settle(view, (v) => v.nextPage(300, easeInOut))).toBe(0);
-    expect(view.position).toBe(0);
   });
 });

@@ -1,11 +1,11 @@
 import {
-  Children,
+  type CSSProperties,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { clock, type TimerHandle } from '../../core/framework/clock';
+import { clock, type TimerHandle } from '@/core/framework/clock';
 import styles from './page_view.module.css';
 
 /** The settle time of a released drag, at most. */
@@ -45,7 +45,6 @@ export const easeInOut = cubic(0.42, 0, 0.58, 1);
 export const easeOut = cubic(0, 0, 0.58, 1);
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
-const wrap = (value: number, count: number) => ((value % count) + count) % count;
 
 /** A drag beyond [min, max] gives way only partly. */
 function resist(raw: number, min: number, max: number): number {
@@ -55,35 +54,55 @@ function resist(raw: number, min: number, max: number): number {
 }
 
 export interface PageViewOptions {
-  /** Past the last page comes the first again, and before the first the last. */
+  /** The pages repeat without end in both directions. */
   loop?: boolean;
+}
+
+/** The remainder of `n` by `count`, never negative. */
+export function wrapIndex(n: number, count: number): number {
+  return count <= 0 ? 0 : ((n % count) + count) % count;
 }
 
 /**
  * The scroll position of a horizontal page view, in pages (1.5 is half-way between
  * pages 1 and 2). Listeners hear every change of the position; `onPageChanged` hears
- * when the nearest page changes. An endless view's position runs on past either end.
+ * when the nearest page changes. A looping view's position runs on without bounds and
+ * its page is that position wrapped into the page count.
  */
 export class PageViewController {
   onPageChanged: ((page: number) => void) | null = null;
+  readonly loop: boolean;
+  private _pageCount: number;
   private _position: number;
   private reported: number;
   private dragRaw = 0;
   private frame: TimerHandle | null = null;
+  private held = false;
+  private autoPlay: {
+    intervalMs: number;
+    durationMs: number;
+    curve: Curve;
+    timer: TimerHandle | null;
+  } | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly views = new Set<() => void>();
 
-  /** Endless: only with more than one page. */
-  readonly loop: boolean;
-
-  constructor(
-    readonly pageCount: number,
-    initialPage = 0,
-    { loop = false }: PageViewOptions = {},
-  ) {
-    this.loop = loop && pageCount > 1;
+  constructor(pageCount: number, initialPage = 0, { loop = false }: PageViewOptions = {}) {
+    this._pageCount = pageCount;
+    this.loop = loop;
     this._position = initialPage;
     this.reported = initialPage;
+  }
+
+  get pageCount(): number {
+    return this._pageCount;
+  }
+
+  /** A new number of pages; a view past the new end moves to its last page. */
+  set pageCount(count: number) {
+    this._pageCount = count;
+    if (!this.loop && this._position > this.lastPage) this.setPosition(Math.max(0, this.lastPage));
+    for (const view of [...this.views]) view();
   }
 
   get position(): number {
@@ -97,7 +116,7 @@ export class PageViewController {
   /** The page nearest to the view. */
   get page(): number {
     const nearest = Math.round(this._position);
-    return this.loop ? wrap(nearest, this.pageCount) : clamp(nearest, 0, this.lastPage);
+    return this.loop ? wrapIndex(nearest, this.pageCount) : clamp(nearest, 0, this.lastPage);
   }
 
   addListener(listener: () => void): () => void {
@@ -114,28 +133,27 @@ export class PageViewController {
   readonly getPosition = (): number => this._position;
 
   nextPage(durationMs: number, curve: Curve): void {
-    this.moveBy(1, durationMs, curve);
+    this.animateTo(this.bounded(Math.round(this._position) + 1), durationMs, curve);
   }
 
   previousPage(durationMs: number, curve: Curve): void {
-    this.moveBy(-1, durationMs, curve);
+    this.animateTo(this.bounded(Math.round(this._position) - 1), durationMs, curve);
   }
 
-  /** An endless view takes the shorter way round. */
   animateToPage(page: number, durationMs: number, curve: Curve): void {
     if (!this.loop) {
       this.animateTo(clamp(page, 0, this.lastPage), durationMs, curve);
       return;
     }
-    let delta = wrap(page, this.pageCount) - this.page;
-    if (delta > this.pageCount / 2) delta -= this.pageCount;
-    if (delta < -this.pageCount / 2) delta += this.pageCount;
-    this.animateTo(Math.round(this._position) + delta, durationMs, curve);
+    // An endless view takes the shorter way round to the page's nearest copy.
+    const n = this.pageCount;
+    this.animateTo(page + n * Math.round((this._position - page) / n), durationMs, curve);
   }
 
-  private moveBy(pages: number, durationMs: number, curve: Curve): void {
-    if (this.loop) this.animateTo(Math.round(this._position) + pages, durationMs, curve);
-    else this.animateToPage(this.page + pages, durationMs, curve);
+  /** Shows the page at once. */
+  jumpToPage(page: number): void {
+    this.stop();
+    this.setPosition(clamp(page, 0, this.lastPage));
   }
 
   beginDrag(): void {
@@ -153,7 +171,7 @@ export class PageViewController {
     let target = this._position;
     if (velocityPagesPerMs > FLING_PAGES_PER_MS) target += 0.5;
     else if (velocityPagesPerMs < -FLING_PAGES_PER_MS) target -= 0.5;
-    const page = this.loop ? Math.round(target) : clamp(Math.round(target), 0, this.lastPage);
+    const page = this.bounded(Math.round(target));
     const distance = Math.abs(page - this._position);
     this.animateTo(page, clamp(distance * 400, 100, PAGE_ANIMATION_MS), easeOut);
   }
@@ -161,6 +179,52 @@ export class PageViewController {
   stop(): void {
     if (this.frame !== null) clock().clearTimeout(this.frame);
     this.frame = null;
+  }
+
+  /** A finger rests on the pages: automatic turning waits until it lifts. */
+  hold(): void {
+    this.held = true;
+    this.bookAutoPlay(false);
+  }
+
+  release(): void {
+    this.held = false;
+    this.bookAutoPlay(true);
+  }
+
+  /** Turns to the next page every `intervalMs`, except while held. */
+  startAutoPlay(intervalMs: number, durationMs: number, curve: Curve): void {
+    this.stopAutoPlay();
+    this.autoPlay = { intervalMs, durationMs, curve, timer: null };
+    this.bookAutoPlay(true);
+  }
+
+  stopAutoPlay(): void {
+    this.bookAutoPlay(false);
+    this.autoPlay = null;
+  }
+
+  /** Ends every timer of the controller. */
+  dispose(): void {
+    this.stopAutoPlay();
+    this.stop();
+  }
+
+  private bookAutoPlay(on: boolean): void {
+    const play = this.autoPlay;
+    if (!play) return;
+    if (play.timer !== null) clock().clearTimeout(play.timer);
+    play.timer = null;
+    if (!on || this.held) return;
+    play.timer = clock().setTimeout(() => {
+      play.timer = null;
+      if (this.pageCount > 0) this.nextPage(play.durationMs, play.curve);
+      this.bookAutoPlay(true);
+    }, play.intervalMs);
+  }
+
+  private bounded(page: number): number {
+    return this.loop ? page : clamp(page, 0, this.lastPage);
   }
 
   private animateTo(target: number, durationMs: number, curve: Curve): void {
@@ -200,28 +264,53 @@ interface DragState {
   samples: { at: number; x: number }[];
 }
 
-/** Where page `index` stands on the strip: an endless view draws each page at its copy nearest the view. */
-export function pageSlot(index: number, position: number, controller: PageViewController): number {
-  if (!controller.loop) return index;
-  const n = controller.pageCount;
-  return index + n * Math.round((position - index) / n);
+export interface PageViewProps {
+  controller: PageViewController;
+  /** The pages of a view that does not loop, in order. */
+  children?: ReactNode;
+  /** The page at `index` of a looping view; `slot` is its place on the endless strip. */
+  renderPage?: (index: number, slot: number) => ReactNode;
+  /** The size of a looping view's page that stands `offset` pages from the middle (1: full). */
+  pageScale?: (offset: number) => number;
+  /** Vertical swipes scroll the page around the view instead of being taken by it. */
+  passVerticalScroll?: boolean;
+  /** The share of the width a looping view's page takes, its neighbours peeking in beside it (1: full). */
+  viewportFraction?: number;
+  testId?: string;
+}
+
+function slotTransform(offset: number, pageScale: ((offset: number) => number) | undefined): string {
+  const move = `translateX(${offset * 100}%)`;
+  return pageScale ? `${move} scale(${pageScale(offset)})` : move;
 }
 
 /**
- * The horizontal strip of pages, moved by the controller and by dragging. With
- * `sideScale`, pages beside the centre shrink by up to that share, so the centre one stands out.
+ * A page narrower than the view stands in its middle, and moving it by its own width reaches
+ * the next place; a page beside the middle shrinks towards the middle one, so it still peeks in.
  */
+function slotInset(viewportFraction: number, offset: number): CSSProperties | undefined {
+  if (viewportFraction >= 1) return undefined;
+  const side = `${((1 - viewportFraction) / 2) * 100}%`;
+  const towards = offset > 0 ? 'left center' : offset < 0 ? 'right center' : 'center';
+  return { left: side, right: side, transformOrigin: towards };
+}
+
+/** The places of the endless strip that can be in sight at `position`. */
+function loopSlots(position: number): number[] {
+  const first = Math.floor(position);
+  return [first - 1, first, first + 1, first + 2];
+}
+
+/** The horizontal strip of pages, moved by the controller and by dragging. */
 export function PageView({
   controller,
   children,
+  renderPage,
+  pageScale,
+  passVerticalScroll = false,
+  viewportFraction = 1,
   testId,
-  sideScale,
-}: {
-  controller: PageViewController;
-  children: ReactNode;
-  testId?: string;
-  sideScale?: number;
-}): ReactNode {
+}: PageViewProps): ReactNode {
   const position = useSyncExternalStore(controller.subscribe, controller.getPosition);
   const drag = useRef<DragState | null>(null);
   // A drag ends with a click on the page under the finger; that click is no tap.
@@ -229,6 +318,8 @@ export function PageView({
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    dragged.current = false;
+    controller.hold();
     drag.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
@@ -241,7 +332,8 @@ export function PageView({
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
-    const width = event.currentTarget.clientWidth;
+    // One page is the width a page takes, narrower than the view when its neighbours peek in.
+    const width = event.currentTarget.clientWidth * viewportFraction;
     if (!d.dragging) {
       if (Math.abs(event.clientX - d.startX) < DRAG_SLOP_PX || width <= 0) return;
       d.dragging = true;
@@ -264,9 +356,10 @@ export function PageView({
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
     drag.current = null;
+    controller.release();
     if (!d.dragging) return;
     dragged.current = true;
-    const width = event.currentTarget.clientWidth;
+    const width = event.currentTarget.clientWidth * viewportFraction;
     const first = d.samples[0];
     const last = d.samples.at(-1);
     const now = clock().now();
@@ -278,45 +371,48 @@ export function PageView({
     controller.endDrag(velocity);
   };
 
-  const placed = controller.loop || sideScale !== undefined;
+  const looping = controller.loop && renderPage !== undefined;
   return (
     <div
-      className={styles.view}
-      onPointerDown={(e) => {
-        dragged.current = false;
-        onPointerDown(e);
-      }}
+      className={[styles.view, passVerticalScroll ? styles.panY : ''].join(' ')}
+      onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      onClickCapture={(e) => {
+      onClickCapture={(event) => {
         if (!dragged.current) return;
         dragged.current = false;
-        e.stopPropagation();
+        event.stopPropagation();
       }}
     >
-      <div
-        className={styles.track}
-        data-testid={testId}
-        style={{ transform: `translateX(${-position * 100}%)` }}
-      >
-        {placed
-          ? Children.toArray(children).map((child, i) => {
-              const slot = pageSlot(i, position, controller);
-              const scale = 1 - (sideScale ?? 0) * Math.min(1, Math.abs(slot - position));
-              return (
-                <div
-                  key={(child as { key?: string | null }).key ?? i}
-                  className={styles.slot}
-                  data-page={i}
-                  style={{ left: `${slot * 100}%`, transform: scale === 1 ? undefined : `scale(${scale})` }}
-                >
-                  {child}
-                </div>
-              );
-            })
-          : children}
-      </div>
+      {looping ? (
+        <div className={styles.strip} data-testid={testId}>
+          {controller.pageCount > 0 &&
+            loopSlots(position).map((slot) => (
+              <div
+                key={slot}
+                className={styles.slot}
+                style={{
+                  ...slotInset(viewportFraction, slot - position),
+                  transform: slotTransform(slot - position, pageScale),
+                }}
+                data-page={wrapIndex(slot, controller.pageCount)}
+                aria-hidden={slot !== Math.round(position)}
+                inert={slot !== Math.round(position)}
+              >
+                {renderPage(wrapIndex(slot, controller.pageCount), slot)}
+              </div>
+            ))}
+        </div>
+      ) : (
+        <div
+          className={styles.track}
+          data-testid={testId}
+          style={{ transform: `translateX(${-position * 100}%)` }}
+        >
+          {children}
+        </div>
+      )}
     </div>
   );
 }

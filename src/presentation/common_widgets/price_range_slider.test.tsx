@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tr } from '../../core/localization/languages';
+import { tr } from '@/core/localization/languages';
 import { PriceRangeSlider, type RangeValues } from './price_range_slider';
 
 function slider(min = 0, max = 1_000_000, initial: RangeValues = { start: min, end: max }) {

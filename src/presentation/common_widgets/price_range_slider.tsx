@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { clock, type TimerHandle } from '../../core/framework/clock';
-import { useObs } from '../../core/framework/react';
-import { tr } from '../../core/localization/languages';
-import { h, sp, w } from '../../core/theme/units';
-import { AppConstant } from '../../core/utils/constant';
+import { clock, type TimerHandle } from '@/core/framework/clock';
+import { useObs } from '@/core/framework/react';
+import { tr } from '@/core/localization/languages';
+import { h, sp, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
 import { CustomFormField } from './custom_form_field';
 import styles from './price_range_slider.module.css';
 import { TextEditingController } from './text_editing_controller';

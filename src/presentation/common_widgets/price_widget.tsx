@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useObs } from '../../core/framework/react';
-import { sp } from '../../core/theme/units';
-import { AppConstant } from '../../core/utils/constant';
+import { useObs } from '@/core/framework/react';
+import { sp } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
 import styles from './price_widget.module.css';
 
 export interface PriceWidgetProps {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { w } from '../../core/theme/units';
+import { cssVar } from '@/core/theme/theme_variables';
+import { w } from '@/core/theme/units';
 import { StarIcon } from './icons';
 import styles from './rate_view_widget.module.css';
 import { TextWidget } from './text_widget';
@@ -16,12 +17,12 @@ export function RateViewWidget({ rating, large }: RateViewWidgetProps): ReactNod
     <span className={styles.row}>
       <TextWidget
         text={rating}
-        color="var(--c-theme-hoverColor)"
+        color={cssVar('theme-hoverColor')}
         fontWeight={600}
         fontSize={large ? 16 : 14}
       />
       <span style={{ width: w(3) }} />
-      <StarIcon size={w(large ? 22 : 18)} color="#FFB400" />
+      <StarIcon size={w(large ? 22 : 18)} color={cssVar('starColor')} />
     </span>
   );
 }

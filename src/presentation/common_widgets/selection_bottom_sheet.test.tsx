@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../core/framework/overlay_host';
-import { overlays } from '../../core/framework/overlays';
-import { tr } from '../../core/localization/languages';
+import { OverlayHost } from '@/core/framework/overlay_host';
+import { overlays } from '@/core/framework/overlays';
+import { tr } from '@/core/localization/languages';
 import { SelectionBottomSheet, SelectorField, sheetMaxHeight } from './selection_bottom_sheet';
 
 interface City {

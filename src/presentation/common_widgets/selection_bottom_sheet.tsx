@@ -1,10 +1,9 @@
 import { type ReactNode, useId, useReducer, useState } from 'react';
-import { overlays } from '../../core/framework/overlays';
-import { useObs } from '../../core/framework/react';
-import { tr } from '../../core/localization/languages';
-import { textForm } from '../../core/network/text_form';
-import { h, r, w } from '../../core/theme/units';
-import { AppConstant } from '../../core/utils/constant';
+import { overlays } from '@/core/framework/overlays';
+import { tr } from '@/core/localization/languages';
+import { textForm } from '@/core/network/text_form';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
 import { ActionButtonsRow } from './action_buttons_row';
 import { ArrowForwardIcon, CancelIcon, CloseIcon } from './icons';
 import { occurrenceKeys } from './list_keys';
@@ -37,11 +36,10 @@ export function SelectorField<T>({
   isMulti = false,
   itemLabel,
 }: SelectorFieldProps<T>): ReactNode {
-  const isDark = useObs(AppConstant.isDarkMode);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const hasValue = value !== undefined && value !== null && value !== '';
   const shown = isMulti || !hasValue ? hint : value;
-  const chosenColor = isDark ? '#FFFFFF' : '#000000';
+  const chosenColor = cssVar('theme-hoverColor');
   const vertical = h(title !== '' ? 15 : 10);
   const labels = selectedItems.map((item) => (itemLabel ? itemLabel(item) : textForm(item)));
   const chipKeys = occurrenceKeys(labels);
@@ -54,11 +52,13 @@ export function SelectorField<T>({
     <div className={styles.field}>
       {title !== '' && (
         <div style={{ marginBottom: h(8) }}>
-          <TextWidget text={title} color="var(--c-theme-hoverColor)" fontSize={15} fontWeight={700} />
+          <TextWidget text={title} color={cssVar('theme-hoverColor')} fontSize={15} fontWeight={700} />
         </div>
       )}
       <button
         type="button"
+        // A box showing no text is named by its title.
+        aria-label={shown === '' || shown === null || shown === undefined ? tr(title) : undefined}
         className={styles.selector}
         style={{ borderRadius: r(14), padding: `${vertical} ${w(15)}` }}
         onClick={onTap}
@@ -69,10 +69,9 @@ export function SelectorField<T>({
           fontWeight={600}
           maxLines={1}
           overflow="ellipsis"
-          // The grey of text colour 1 is too faint on white; the body text colour keeps the hint readable.
-          color={hasValue ? chosenColor : 'var(--c-textColor)'}
+          color={hasValue ? chosenColor : cssVar('textColor1Tint')}
         />
-        <ArrowForwardIcon size={w(18)} color="var(--c-textColor2)" />
+        <ArrowForwardIcon size={w(18)} color={cssVar('textColor2Tint')} />
       </button>
       {isMulti && selectedItems.length > 0 && (
         <ul className={styles.chips} style={{ marginTop: h(10) }}>
@@ -99,7 +98,7 @@ export function SelectorField<T>({
                   aria-label={`${tr('delete')} ${tr(label)}`}
                   onClick={() => remove(item)}
                 >
-                  <CancelIcon color="var(--c-textColor1)" size={w(18)} />
+                  <CancelIcon color={cssVar('textColor1')} size={w(18)} />
                 </button>
               </li>
             );
@@ -183,10 +182,10 @@ export function SelectionBottomSheet<T>({
     >
       <header className={styles.header}>
         <span className={styles.grow}>
-          <TextWidget text={title} color="var(--c-theme-hoverColor)" fontSize={16} fontWeight={700} />
+          <TextWidget text={title} color={cssVar('theme-hoverColor')} fontSize={16} fontWeight={700} />
         </span>
         <button type="button" className={styles.iconButton} aria-label={tr('cancel')} onClick={closeSheet}>
-          <CloseIcon color="var(--c-theme-hoverColor)" />
+          <CloseIcon color={cssVar('theme-hoverColor')} />
         </button>
       </header>
       <div style={{ height: h(12) }} className={styles.fixed} />
@@ -205,7 +204,7 @@ export function SelectionBottomSheet<T>({
                 onChange={() => toggle(item)}
                 className={styles.mark}
               />
-              <TextWidget text={itemLabel(item)} color="var(--c-theme-hoverColor)" />
+              <TextWidget text={itemLabel(item)} color={cssVar('theme-hoverColor')} />
             </label>
           );
         })}

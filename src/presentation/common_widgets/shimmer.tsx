@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { cssVar } from '@/core/theme/theme_variables';
 import styles from './shimmer.module.css';
 
 export interface ShimmerProps {
@@ -18,8 +19,8 @@ export interface ShimmerProps {
 export function Shimmer({
   width,
   height,
-  background = '#F5F5F5',
-  highlight = 'rgba(0, 0, 0, 0)',
+  background = cssVar('grey100'),
+  highlight = 'transparent',
   className,
 }: ShimmerProps): ReactNode {
   const style = { width, height, background, '--shimmer-highlight': highlight } as CSSProperties;

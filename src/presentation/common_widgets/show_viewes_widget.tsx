@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { h, w } from '../../core/theme/units';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
 import { ImageProviderWidget } from './image_provider_widget';
 import styles from './show_viewes_widget.module.css';
 import { TextWidget } from './text_widget';
@@ -13,7 +14,7 @@ export interface ShowViewesWidgetProps {
 
 /** A views count with its eye icon. */
 export function ShowViewesWidget({ count, large }: ShowViewesWidgetProps): ReactNode {
-  const color = large ? 'var(--c-theme-hoverColor)' : 'var(--c-theme-primaryColor)';
+  const color = large ? cssVar('theme-hoverColor') : cssVar('primaryTint');
   const size = large ? 16 : 12;
   return (
     <span className={styles.row}>

@@ -1,19 +1,33 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../core/framework/navigator';
-import { OverlayHost } from '../../core/framework/overlay_host';
-import { tr } from '../../core/localization/languages';
-import { AppConstant } from '../../core/utils/constant';
-import { anyNavigator } from '../../test/any_navigator';
+import { navigator } from '@/core/framework/navigator';
+import { OverlayHost } from '@/core/framework/overlay_host';
+import { overlays } from '@/core/framework/overlays';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { AppConstant } from '@/core/utils/constant';
+import { anyNavigator } from '@/test/any_navigator';
 import { AppbarWidget } from './appbar_widget';
 import { BackButtonWidget } from './back_button_widget';
 import { CountryCodePickerWidget } from './country_code_picker_widget';
+import { countryList } from './country_list';
 import { CustomButton } from './custom_button';
 import { ImageProviderWidget, imageKind } from './image_provider_widget';
 import { TextWidget } from './text_widget';
 
+vi.mock('./country_list', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./country_list')>();
+  return { countryList: vi.fn(real.countryList) };
+});
+
 const page = (name: string) => ({ name, page: () => null });
+
+/** The top page takes every system back press. */
+function interceptTop(): void {
+  const top = navigator.stack.value.at(-1);
+  if (top) navigator.addBackInterceptor(top.key, () => true);
+}
 
 describe('ImageProviderWidget', () => {
   it.each([
@@ -63,6 +77,50 @@ describe('BackButtonWidget and AppbarWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: tr('back') }));
     expect(navigator.routeNames).toEqual(['/']);
   });
+
+  it.each([
+    [
+      'while the loader shows',
+      () => {
+        overlays.loader.value = true;
+      },
+    ],
+    ['when the page takes the system back', () => interceptTop()],
+    ['from two pages up', () => void navigator.push('/search_screen')],
+  ])('goes back exactly one route %s', async (_when, arrange) => {
+    void anyNavigator.push('/a');
+    arrange();
+    const before = navigator.routeNames;
+    render(<BackButtonWidget filled={false} darkAware goHome={false} />);
+    await userEvent.click(screen.getByRole('button', { name: tr('back') }));
+    expect(navigator.routeNames).toEqual(before.slice(0, -1));
+  });
+
+  it('on the only route stays, and never leaves the app', async () => {
+    const leave = vi.fn();
+    navigator.onRootBack = leave;
+    render(<BackButtonWidget filled={false} darkAware goHome={false} />);
+    await userEvent.click(screen.getByRole('button', { name: tr('back') }));
+    expect(navigator.routeNames).toEqual(['/']);
+    expect(leave).not.toHaveBeenCalled();
+    navigator.onRootBack = null;
+  });
+
+  it.each([
+    [false, false, false, 'black'],
+    [true, false, true, 'black'],
+    [false, false, true, 'primaryTint'],
+    [false, true, true, 'primaryTint'],
+    [true, true, true, 'primaryTint'],
+  ] as const)(
+    'filled %s, dark-aware %s, dark mode %s: the arrow is %s',
+    (filled, darkAware, dark, colour) => {
+      AppConstant.isDarkMode.value = dark;
+      render(<BackButtonWidget filled={filled} darkAware={darkAware} goHome={false} />);
+      const arrow = screen.getByRole('button', { name: tr('back') }).querySelector('svg') as SVGElement;
+      expect(arrow.style.color).toBe(cssVar(colour));
+    },
+  );
 
   it('has a search button only with the back button', async () => {
     const { rerender } = render(<AppbarWidget withBack={false} withSearch title="home" />);
@@ -119,7 +177,7 @@ describe('CountryCodePickerWidget', () => {
       </>,
     );
     await userEvent.click(screen.getByRole('button', { name: `${tr('select country')} +963` }));
-    expect(screen.getByRole('region', { name: tr('select country') })).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: tr('select country') })).toBeInTheDocument();
     await userEvent.type(screen.getByRole('searchbox'), 'Emirates');
     await userEvent.click(screen.getByRole('button', { name: /United Arab Emirates/ }));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(
@@ -131,6 +189,36 @@ describe('CountryCodePickerWidget', () => {
         <OverlayHost loader={null} />
       </>,
     );
-    expect(screen.getByRole('button', { name: `${tr('select country')} +971` })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: `${tr('select country')} +971` })).toHaveTextContent('🇦🇪+971');
+  });
+
+  it.each([
+    ['+963', '🇸🇾+963'],
+    ['+971', '🇦🇪+971'],
+    // Shared by several countries: no flag to guess.
+    ['+1', '+1'],
+  ])('starts with %s shown as %j and builds no country list until it opens', async (code, shown) => {
+    render(
+      <>
+        <CountryCodePickerWidget initialDialCode={code} onChanged={() => {}} />
+        <OverlayHost loader={null} />
+      </>,
+    );
+    const field = screen.getByRole('button', { name: `${tr('select country')} ${code}` });
+    expect(field).toHaveTextContent(shown);
+    expect(countryList).not.toHaveBeenCalled();
+
+    await userEvent.click(field);
+    expect(await screen.findByRole('dialog', { name: tr('select country') })).toBeInTheDocument();
+    expect(countryList).toHaveBeenCalledExactlyOnceWith('en');
+  });
+
+  it('opens nothing when the field leaves while its list loads', async () => {
+    const { unmount } = render(<CountryCodePickerWidget initialDialCode="+963" onChanged={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: `${tr('select country')} +963` }));
+    unmount();
+    // The field's own wait on the list began first, so it is over once this one is.
+    await import('./country_list');
+    expect(overlays.isOpen).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../core/framework/navigator';
-import { h, r, w } from '../../core/theme/units';
+import { navigator } from '@/core/framework/navigator';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
 import type { StoreCardModel } from '../features/service/model/service_details_model';
 import { useAccentColor } from './accent_color';
 import { DetailImage } from './detail_image';
@@ -22,7 +23,7 @@ export function StoreCard({ store }: { store: StoreCardModel }): ReactNode {
       data-testid="store-card"
     >
       <span className={styles.header}>
-        <TextWidget text="store" fontSize={16} fontWeight={700} color="var(--c-theme-hoverColor)" />
+        <TextWidget text="store" fontSize={16} fontWeight={700} color={cssVar('theme-hoverColor')} />
         <TextWidget text="store_profile" fontSize={14} color={accent} />
       </span>
       <span className={styles.row}>
@@ -39,14 +40,14 @@ export function StoreCard({ store }: { store: StoreCardModel }): ReactNode {
             text={store.name ?? ''}
             fontSize={14}
             fontWeight={700}
-            color="var(--c-theme-hoverColor)"
+            color={cssVar('theme-hoverColor')}
           />
           <TextWidget
             text={store.storeName ?? ''}
             fontSize={14}
             maxLines={2}
             overflow="ellipsis"
-            color="var(--c-theme-hoverColor)"
+            color={cssVar('theme-hoverColor')}
           />
           <span className={styles.line}>
             <ImageProviderWidget source="assets/svgs/locationIcon.svg" width={w(16)} height={w(16)} />
@@ -55,7 +56,7 @@ export function StoreCard({ store }: { store: StoreCardModel }): ReactNode {
               fontSize={13}
               maxLines={3}
               overflow="ellipsis"
-              color="var(--c-theme-hoverColor)"
+              color={cssVar('theme-hoverColor')}
             />
           </span>
         </span>

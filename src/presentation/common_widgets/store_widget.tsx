@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../core/framework/navigator';
-import { textForm } from '../../core/network/text_form';
-import { h, r, w } from '../../core/theme/units';
+import { navigator } from '@/core/framework/navigator';
+import { tr } from '@/core/localization/languages';
+import { textForm } from '@/core/network/text_form';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
 import type { StoreModel } from '../features/home/model/home_model';
 import { VerifiedIcon } from './icons';
 import { LocationWidget } from './location_widget';
@@ -30,7 +32,7 @@ function Logo({ store }: { store: StoreModel }): ReactNode {
       style={{
         margin: w(3),
         borderRadius: r(10),
-        borderColor: store.haveStory === true ? 'var(--c-textColor2)' : 'transparent',
+        borderColor: store.haveStory === true ? cssVar('textColor2') : 'transparent',
       }}
     >
       <span className={styles.logoImage} style={{ borderRadius: r(6) }}>
@@ -40,7 +42,12 @@ function Logo({ store }: { store: StoreModel }): ReactNode {
   );
 }
 
-const detail = { color: 'var(--c-textColor1)', fontSize: 14, fontWeight: 400, overflow: 'ellipsis' } as const;
+const detail = {
+  color: cssVar('textColor1Tint'),
+  fontSize: 14,
+  fontWeight: 400,
+  overflow: 'ellipsis',
+} as const;
 
 /** The store card of every store list. */
 export function StoreWidget({ compact, store }: StoreWidgetProps): ReactNode {
@@ -65,14 +72,14 @@ export function StoreWidget({ compact, store }: StoreWidgetProps): ReactNode {
         <div className={styles.nameRow}>
           <TextWidget
             text={name}
-            color="var(--c-theme-hoverColor)"
+            color={cssVar('theme-hoverColor')}
             fontSize={14}
             fontWeight={700}
             maxLines={1}
           />
           <span style={{ width: w(3) }} className={styles.fixed} />
           {store.isVerify === true && (
-            <VerifiedIcon size={w(18)} color="var(--c-textColor2)" label="verified" />
+            <VerifiedIcon size={w(18)} color={cssVar('textColor2Tint')} label={tr('verified')} />
           )}
         </div>
         {compact ? (

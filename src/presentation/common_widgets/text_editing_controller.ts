@@ -1,4 +1,4 @@
-import { Obs } from '../../core/framework/obs';
+import { Obs } from '@/core/framework/obs';
 
 /** The text of one input, owned by the caller (as a rule a feature controller). */
 export class TextEditingController extends Obs<string> {

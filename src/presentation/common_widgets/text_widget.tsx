@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { tr } from '../../core/localization/languages';
-import { textForm } from '../../core/network/text_form';
-import { sp } from '../../core/theme/units';
+import { tr } from '@/core/localization/languages';
+import { textForm } from '@/core/network/text_form';
+import { sp } from '@/core/theme/units';
 import styles from './text_widget.module.css';
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'visible';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { useObs } from '../../core/framework/react';
-import { w } from '../../core/theme/units';
-import { AppConstant } from '../../core/utils/constant';
+import { useObs } from '@/core/framework/react';
+import { cssVar } from '@/core/theme/theme_variables';
+import { w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
 import { ChevronIcon } from './icons';
 import { TextWidget } from './text_widget';
 import styles from './title_view_widget.module.css';
@@ -22,7 +23,7 @@ export function TitleViewWidget({ title, onTap }: TitleViewWidgetProps): ReactNo
         <TextWidget
           text={title}
           textAlign="center"
-          color="var(--c-theme-hoverColor)"
+          color={cssVar('theme-hoverColor')}
           fontSize={16}
           fontWeight={700}
         />
@@ -31,11 +32,11 @@ export function TitleViewWidget({ title, onTap }: TitleViewWidgetProps): ReactNo
         <TextWidget
           text="view_more"
           textAlign="center"
-          color="var(--c-theme-primaryColor)"
+          color={cssVar('primaryTint')}
           fontSize={13}
           fontWeight={500}
         />
-        <ChevronIcon pointsLeft={lang === 'ar'} color="var(--c-theme-primaryColor)" size={w(18)} />
+        <ChevronIcon pointsLeft={lang === 'ar'} color={cssVar('primaryTint')} size={w(18)} />
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { h, w } from '../../core/theme/units';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
 import { useAccentColor } from './accent_color';
 import { TextWidget } from './text_widget';
 import styles from './underlined_tab.module.css';
@@ -17,7 +18,7 @@ export interface UnderlinedTabProps {
 export function UnderlinedTab({ label, barWidth, selected, onTap }: UnderlinedTabProps): ReactNode {
   // The grey of text colour 1 is too faint on white; the body text colour keeps the label readable.
   const accent = useAccentColor();
-  const colour = selected ? accent : 'var(--c-textColor)';
+  const colour = selected ? accent : cssVar('textColor');
   return (
     <button type="button" role="tab" aria-selected={selected} className={styles.tab} onClick={onTap}>
       <TextWidget text={label} fontSize={16} fontWeight={600} color={colour} />

@@ -1,10 +1,9 @@
 import { type ReactNode, useReducer, useRef } from 'react';
-import { useObs } from '../../core/framework/react';
-import { debugLog } from '../../core/helper/debug_log';
-import { getFiles } from '../../core/helper/pick_helper';
-import { tr } from '../../core/localization/languages';
-import { h, r, w } from '../../core/theme/units';
-import { AppConstant } from '../../core/utils/constant';
+import { debugLog } from '@/core/helper/debug_log';
+import { getFiles } from '@/core/helper/pick_helper';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
 import { CancelIcon, UploadIcon } from './icons';
 import { occurrenceKeys } from './list_keys';
 import { TextWidget } from './text_widget';
@@ -36,8 +35,6 @@ export function UploadFileWidget({
   const list = files.current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const keys = occurrenceKeys(list);
-  // Readable on both themes: the blue of the light one is too dark on the dark page.
-  const accent = useObs(AppConstant.isDarkMode) ? 'var(--c-secondaryColor)' : 'var(--c-textColor2)';
 
   const add = async () => {
     let picked: string[];
@@ -63,7 +60,7 @@ export function UploadFileWidget({
 
   return (
     <div className={styles.input}>
-      <TextWidget text={title} color="var(--c-theme-hoverColor)" fontSize={15} fontWeight={700} />
+      <TextWidget text={title} color={cssVar('theme-hoverColor')} fontSize={15} fontWeight={700} />
       <div style={{ height: h(8) }} />
       <button
         type="button"
@@ -71,11 +68,11 @@ export function UploadFileWidget({
         style={{ borderRadius: r(12) }}
         onClick={() => void add()}
       >
-        <UploadIcon size={w(25)} color={accent} />
+        <UploadIcon size={w(25)} color={cssVar('textColor2Tint')} />
         <span style={{ width: w(8) }} className={styles.fixed} />
         <TextWidget
           text="upload_file"
-          color={accent}
+          color={cssVar('textColor2Tint')}
           fontSize={15}
           fontWeight={600}
           maxLines={1}
@@ -93,7 +90,8 @@ export function UploadFileWidget({
               <span className={styles.name}>
                 <TextWidget
                   text={fileName(path)}
-                  color="var(--c-theme-hoverColor)"
+                  // The file names stay readable on the dark theme's box.
+                  color={cssVar('theme-hoverColor')}
                   fontSize={13}
                   fontWeight={500}
                   maxLines={1}
@@ -107,7 +105,7 @@ export function UploadFileWidget({
                 aria-label={`${tr('delete')} ${fileName(path)}`}
                 onClick={() => remove(path)}
               >
-                <CancelIcon size={w(18)} color="var(--c-textColor1)" />
+                <CancelIcon size={w(18)} color={cssVar('textColor1')} />
               </button>
             </li>
           ))}

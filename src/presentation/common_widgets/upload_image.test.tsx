@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../core/framework/overlay_host';
-import { tr } from '../../core/localization/languages';
-import { fakePlatform } from '../../core/platform/fake_platform';
+import { OverlayHost } from '@/core/framework/overlay_host';
+import { tr } from '@/core/localization/languages';
+import { fakePlatform } from '@/core/platform/fake_platform';
 import { UploadFileWidget } from './upload_file_widget';
 import { UploadImage } from './upload_image';
 

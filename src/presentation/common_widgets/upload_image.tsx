@@ -1,8 +1,9 @@
 import { type ReactNode, useReducer, useRef } from 'react';
-import { debugLog } from '../../core/helper/debug_log';
-import { getImagesFromGallery } from '../../core/helper/pick_helper';
-import { tr } from '../../core/localization/languages';
-import { h, r, w } from '../../core/theme/units';
+import { debugLog } from '@/core/helper/debug_log';
+import { getImagesFromGallery } from '@/core/helper/pick_helper';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
 import { showBottomToast } from './bottom_toast';
 import { AddCircleIcon, AddIcon, CloseIcon, DeleteIcon } from './icons';
 import { ImageProviderWidget } from './image_provider_widget';
@@ -22,9 +23,11 @@ export interface UploadImageProps {
   initialImages?: readonly string[];
   /** Most images of the grid; absent: no limit. */
   maxImages?: number;
+  /** Whether a grid image offers its removal; absent: every one does. */
+  canRemove?: (image: string) => boolean;
 }
 
-const RED = '#FF6262';
+const RED = cssVar('removeColor');
 
 async function pick(): Promise<string[]> {
   try {
@@ -43,6 +46,7 @@ export function UploadImage({
   isMultiple,
   initialImages,
   maxImages,
+  canRemove,
 }: UploadImageProps): ReactNode {
   const images = useRef<string[] | null>(null);
   images.current ??= initialImages && initialImages.length > 0 ? [...initialImages] : [];
@@ -91,7 +95,7 @@ export function UploadImage({
 
   return (
     <div className={styles.input}>
-      <TextWidget text={title} color="var(--c-theme-hoverColor)" fontSize={15} fontWeight={700} />
+      <TextWidget text={title} color={cssVar('theme-hoverColor')} fontSize={15} fontWeight={700} />
       <div style={{ height: h(8) }} />
       {isMultiple ? (
         <ul className={styles.grid}>
@@ -108,25 +112,27 @@ export function UploadImage({
                 fit="cover"
                 className={styles.fill}
               />
-              <button
-                type="button"
-                className={styles.remove}
-                aria-label={tr('delete')}
-                onClick={() => removeFromGrid(image)}
-              >
-                <CloseIcon size={w(16)} color={RED} />
-              </button>
+              {(canRemove?.(image) ?? true) && (
+                <button
+                  type="button"
+                  className={styles.remove}
+                  aria-label={tr('delete')}
+                  onClick={() => removeFromGrid(image)}
+                >
+                  <CloseIcon size={w(16)} color={RED} />
+                </button>
+              )}
             </li>
           ))}
           <li>
             <button
               type="button"
               className={styles.add}
-              aria-label={`${tr('images')} +`}
+              aria-label={`${tr(title)} +`}
               style={{ width: w(100), height: w(100), borderRadius: r(10) }}
               onClick={() => void addToGrid()}
             >
-              <AddIcon size={w(30)} color="var(--c-secondaryColor)" />
+              <AddIcon size={w(30)} color={cssVar('secondaryColor')} />
             </button>
           </li>
         </ul>
@@ -147,7 +153,7 @@ export function UploadImage({
             onClick={() => void toggleSingle()}
           >
             {list.length === 0 ? (
-              <AddCircleIcon size={w(28)} color="var(--c-secondaryColor)" />
+              <AddCircleIcon size={w(28)} color={cssVar('secondaryColor')} />
             ) : (
               <DeleteIcon size={w(24)} color={RED} />
             )}

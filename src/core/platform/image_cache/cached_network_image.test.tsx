@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import initSqlJs from 'sql.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TEST_API_ORIGIN } from '../../../test/test_origin';
+import { TEST_API_ORIGIN } from '@/test/test_origin';
 import { CachedNetworkImage } from './cached_network_image';
 import { ImageCache, type ImageCacheDeps, setImageCache } from './image_cache';
 import { MemoryCacheStorage } from './memory_cache_storage';
@@ -32,7 +32,6 @@ afterEach(() => {
 describe('CachedNetworkImage', () => {
   it('shows the network URL at once while the index is still loading', () => {
     const { cache, fetch } = installCache({ loadSqlJs: () => new Promise(() => {}) });
-    cache.requestStart();
     render(<CachedNetworkImage src={URL_A} alt="Ad photo" fit="fill" />);
 
     expect(cache.status).toBe('loading');
@@ -91,5 +90,35 @@ describe('CachedNetworkImage', () => {
 
     expect(screen.getByRole('img', { name: 'Ad photo' })).not.toHaveAttribute('src');
     expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an asset', 'assets/images/appLogo.png'],
+    ['an empty source', ''],
+    ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a malformed address', 'http://'],
+  ])('leaves the SQLite wasm unloaded for %s', (_, src) => {
+    const loadSqlJs = vi.fn(() => initSqlJs());
+    const { cache } = installCache({ loadSqlJs });
+    render(<CachedNetworkImage src={src} alt="Logo" />);
+
+    expect(cache.status).toBe('idle');
+    expect(loadSqlJs).not.toHaveBeenCalled();
+  });
+
+  it('loads the SQLite wasm once, at the first network picture', async () => {
+    const loadSqlJs = vi.fn(() => initSqlJs());
+    const { cache } = installCache({ loadSqlJs });
+    expect(cache.status).toBe('idle');
+
+    render(
+      <>
+        <CachedNetworkImage src={URL_A} alt="First" />
+        <CachedNetworkImage src={`${URL_A}?b`} alt="Second" />
+      </>,
+    );
+
+    await waitFor(() => expect(cache.status).toBe('ready'));
+    expect(loadSqlJs).toHaveBeenCalledTimes(1);
   });
 });

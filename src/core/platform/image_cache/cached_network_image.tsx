@@ -57,9 +57,11 @@ export function CachedNetworkImage({
     onErrorRef.current = onError;
   });
 
+  // The SQLite wasm loads at the first network picture, never on a screen without one.
+  const network = isNetworkUrl(src);
   useEffect(() => {
-    cache.wake();
-  }, [cache]);
+    if (network) void cache.start();
+  }, [cache, network]);
 
   useEffect(() => {
     if (!waiting) return;

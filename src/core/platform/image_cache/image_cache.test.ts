@@ -1,7 +1,7 @@
 import initSqlJs from 'sql.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TEST_API_ORIGIN as ORIGIN } from '../../../test/test_origin';
-import { globalClock, setClock } from '../../framework/clock';
+import { globalClock, setClock } from '@/core/framework/clock';
+import { TEST_API_ORIGIN as ORIGIN } from '@/test/test_origin';
 import { KEY_A, withDamagedRow, withKeysCrossed } from './damaged_index';
 import { ImageCache, type ImageCacheDeps } from './image_cache';
 import { ImageCacheIndex, MAX_OBJECTS, STALE_PERIOD_MS } from './image_cache_index';
@@ -188,27 +188,5 @@ describe('ImageCache', () => {
     expect(cache.status).toBe('unavailable');
     expect(await cache.obtain('https://img.test/a.png')).toBeNull();
     expect(fetch).not.toHaveBeenCalled();
-  });
-
-  it('opens the index only after requestStart, at its delay or at the first image shown', async () => {
-    vi.useFakeTimers();
-    const delayed = makeCache(new MemoryCacheStorage()).cache;
-    delayed.wake();
-    expect(delayed.status).toBe('idle');
-
-    delayed.requestStart(1000);
-    vi.advanceTimersByTime(999);
-    expect(delayed.status).toBe('idle');
-    vi.advanceTimersByTime(1);
-    expect(delayed.status).toBe('loading');
-
-    const woken = makeCache(new MemoryCacheStorage()).cache;
-    woken.requestStart(1000);
-    woken.wake();
-    expect(woken.status).toBe('loading');
-
-    vi.useRealTimers();
-    expect(await delayed.start()).toBe(true);
-    expect(await woken.start()).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
-import { clock, type TimerHandle } from '../../framework/clock';
-import { debugLog } from '../../helper/debug_log';
+import { clock, type TimerHandle } from '@/core/framework/clock';
+import { debugLog } from '@/core/helper/debug_log';
 import { type CacheStorageLike, ImageByteStore, type StoredBytes } from './image_byte_store';
 import { type CacheObject, DATABASE_NAME, ImageCacheIndex, type SqlJsLoader } from './image_cache_index';
 import { loadBrowserSqlJs } from './sql_js_browser';
@@ -23,7 +23,6 @@ export type ImageCacheStatus = 'idle' | 'loading' | 'ready' | 'unavailable';
 
 const DB_FILE = `${DATABASE_NAME}.db`;
 const SAVE_DELAY_MS = 1000;
-const START_DELAY_MS = 1000;
 
 const defaultDeps: ImageCacheDeps = {
   loadSqlJs: loadBrowserSqlJs,
@@ -49,8 +48,6 @@ export class ImageCache {
   private index: ImageCacheIndex | null = null;
   private store: ImageByteStore | null = null;
   private saveTimer: TimerHandle | null = null;
-  private startTimer: TimerHandle | null = null;
-  private startRequested = false;
   private readonly pending = new Map<string, Promise<Blob | null>>();
 
   constructor(deps: Partial<ImageCacheDeps> = {}) {
@@ -65,23 +62,10 @@ export class ImageCache {
     return this.state === 'ready';
   }
 
-  // Opens the index now; resolves false when the cache cannot run here.
+  // Opens the index once, at the first network picture shown; resolves false when the cache cannot run here.
   start(): Promise<boolean> {
-    if (this.startTimer !== null) clock().clearTimeout(this.startTimer);
-    this.startTimer = null;
     this.opening ??= this.open();
     return this.opening;
-  }
-
-  // Opens the index after a pause, or at the first image shown after this call, whichever comes first.
-  requestStart(delayMs: number = START_DELAY_MS): void {
-    if (this.startRequested) return;
-    this.startRequested = true;
-    this.startTimer = clock().setTimeout(() => void this.start(), delayMs);
-  }
-
-  wake(): void {
-    if (this.startRequested && this.state === 'idle') void this.start();
   }
 
   // The image's bytes from the cache, else downloaded and stored; null means "show the plain URL".
@@ -272,9 +256,4 @@ export function imageCache(): ImageCache {
 // For the app's wiring and tests; null goes back to a fresh default cache.
 export function setImageCache(cache: ImageCache | null): void {
   shared = cache;
-}
-
-// Called by the app once its first screen is on: the SQLite wasm is fetched only from then on.
-export function startImageCache(): void {
-  imageCache().requestStart();
 }

@@ -7,7 +7,6 @@ export {
   imageCache,
   type ObjectUrls,
   setImageCache,
-  startImageCache,
 } from './image_cache';
 export {
   type CacheObject,

@@ -1,8 +1,8 @@
 // Shared set-up of the navigation shell's tests.
 import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
+import { renderApp } from '@/test/render_app';
 import { fakeData, overrideEndpoint } from '../../../../fake_backend/node';
-import { renderApp } from '../../../test/render_app';
 
 /** The routes the shell and its sheet push, shown by name. */
 const PUSHED = ['/login_screen', '/create_ad_screen', '/create_service_screen', '/create_seller_screen'];
@@ -28,6 +28,7 @@ export async function openShell({
   vi.useFakeTimers();
   overrideEndpoint('GET', '/api/profile', () => fakeData({ profile }));
   overrideEndpoint('GET', '/api/profile/create', () => fakeData({ cities: [], genders: [] }));
+  overrideEndpoint('GET', '/api/sellers/show', () => fakeData({ seller: {} }));
   overrideEndpoint('GET', '/api/services/create', () => fakeData({ categories: [] }));
   renderApp({ stack: ['/navbar_screen'], token, isSeller, stubs: PUSHED });
   await act(async () => {});

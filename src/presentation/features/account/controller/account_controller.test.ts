@@ -1,13 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { type ControllerType, registry } from '@/core/framework/registry';
+import { captureDebugLog } from '@/core/helper/debug_log';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppConstant } from '@/core/utils/constant';
+import { renderApp } from '@/test/render_app';
 import { failEndpoint, fakeData, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
-import { base } from '../../../../core/base/base_mixin';
-import { navigator } from '../../../../core/framework/navigator';
-import { type ControllerType, registry } from '../../../../core/framework/registry';
-import { captureDebugLog } from '../../../../core/helper/debug_log';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppConstant } from '../../../../core/utils/constant';
-import { renderApp } from '../../../../test/render_app';
 import { AccountController } from './account_controller';
 
 const TOKEN = 'demo-token-1-test';
@@ -52,6 +52,18 @@ describe('start', () => {
     expect(second.infoTitle).toBe('');
     AccountController.drop();
     expect(registry.isRegistered(AccountController)).toBe(false);
+  });
+
+  it.each([
+    ['renew', () => AccountController.renew()],
+    ['drop', () => AccountController.drop()],
+  ])("%s takes the last account's plans with it", (_name, change) => {
+    const plans = base.planController;
+    plans.paymentId = '55';
+    change();
+    expect(plans.closed).toBe(true);
+    expect(base.planController).not.toBe(plans);
+    expect(base.planController.paymentId).toBe('');
   });
 });
 

@@ -7,9 +7,9 @@ import {
   readObject,
   textList,
   textOr,
-} from '../../../../core/network/json_read';
-import { Hours as StoreHours } from '../../seller/model/store_details_model';
-import { SubCategorySellerModel } from '../../seller/model/sub_category_seller_model';
+} from '@/core/network/json_read';
+import { Hours as StoreHours } from '@/presentation/features/seller/model/store_details_model';
+import { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
 
 /** A text in Arabic and English. */
 export class Description {

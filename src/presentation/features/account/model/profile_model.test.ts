@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseIsoDateTime } from '../../../../core/network/json_read';
-import { City, ProfileCitiesModel } from '../../profile/model/profile_cities_model';
+import { parseIsoDateTime } from '@/core/network/json_read';
+import { City, ProfileCitiesModel } from '@/presentation/features/profile/model/profile_cities_model';
 import { Profile, ProfileModel } from './profile_model';
 
 const full = {

@@ -5,8 +5,8 @@ import {
   optionalObject,
   optionalString,
   readObject,
-} from '../../../../core/network/json_read';
-import { City } from '../../profile/model/profile_cities_model';
+} from '@/core/network/json_read';
+import { City } from '@/presentation/features/profile/model/profile_cities_model';
 
 /** "1990-04-07": the date alone, zero-padded. */
 export function dateOnlyText(date: Date): string {

@@ -1,9 +1,8 @@
-import type { Binding } from '../../../../core/framework/navigator';
-import { registry } from '../../../../core/framework/registry';
-import { AdController } from '../controller/ad_controller';
+import { ControllerBinding } from '@/core/base/controller_binding';
 
-export class AdControllerBinding implements Binding {
-  dependencies(): void {
-    registry.put(new AdController());
+export class AdControllerBinding extends ControllerBinding {
+  constructor() {
+    // The ad form reads the account's profile, and its plan check updates the home screen.
+    super(['adController', 'accountController', 'homeController'], ['adController']);
   }
 }

@@ -1,5 +1,20 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CategoriesLevel } from '@/core/enums/enums';
+import { OverlayHost } from '@/core/framework/overlay_host';
+import { overlays } from '@/core/framework/overlays';
+import { registry } from '@/core/framework/registry';
+import { captureDebugLog } from '@/core/helper/debug_log';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppColors } from '@/core/theme/app_color';
+import { AppConstant } from '@/core/utils/constant';
+import { AccountController } from '@/presentation/features/account/controller/account_controller';
+import { ProfileModel } from '@/presentation/features/account/model/profile_model';
+import { FavoriteController } from '@/presentation/features/favorite/controller/favorite_controller';
+import { PlanController } from '@/presentation/features/plan/controller/plan_controller';
+import { City } from '@/presentation/features/profile/model/profile_cities_model';
+import { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
+import { SettingModel } from '@/presentation/features/startup/model/setting_model';
 import {
   failEndpoint,
   fakeData,
@@ -7,21 +22,6 @@ import {
   overrideEndpoint,
   requestsTo,
 } from '../../../../../fake_backend/node';
-import { CategoriesLevel } from '../../../../core/enums/enums';
-import { OverlayHost } from '../../../../core/framework/overlay_host';
-import { overlays } from '../../../../core/framework/overlays';
-import { registry } from '../../../../core/framework/registry';
-import { captureDebugLog } from '../../../../core/helper/debug_log';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppColors } from '../../../../core/theme/app_color';
-import { AppConstant } from '../../../../core/utils/constant';
-import { AccountController } from '../../account/controller/account_controller';
-import { ProfileModel } from '../../account/model/profile_model';
-import { FavoriteController } from '../../favorite/controller/favorite_controller';
-import { PlanController } from '../../plan/controller/plan_controller';
-import { City } from '../../profile/model/profile_cities_model';
-import { SubCategorySellerModel } from '../../seller/model/sub_category_seller_model';
-import { SettingModel } from '../../startup/model/setting_model';
 import { RangeValues } from '../model/create_ad_param_model';
 import { AdsParamsss, EditAdInfo } from '../model/edit_ad_info_model';
 import { AdController } from './ad_controller';
@@ -42,7 +42,7 @@ async function signIn(): Promise<void> {
 async function signedIn(): Promise<AdController> {
   await signIn();
   const ads = registry.put(new AdController());
-  await vi.waitFor(() => expect(ads.categories).toHaveLength(3));
+  await vi.waitFor(() => expect(ads.categories).toHaveLength(4));
   return ads;
 }
 
@@ -79,7 +79,7 @@ describe('AdController start', () => {
       '944123456',
     ]);
     expect(registry.isRegistered(PlanController)).toBe(true);
-    await vi.waitFor(() => expect(ads.categories.map((c) => c.id)).toEqual([11, 12, 13]));
+    await vi.waitFor(() => expect(ads.categories.map((c) => c.id)).toEqual([11, 12, 13, 14]));
   });
 
   it('as a guest: starts nothing', () => {

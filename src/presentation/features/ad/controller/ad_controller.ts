@@ -1,34 +1,35 @@
-import { BaseMixin } from '../../../../core/base/base_mixin';
-import { CategoriesLevel, ParamTypes } from '../../../../core/enums/enums';
-import { Controller } from '../../../../core/framework/controller';
-import { navigator } from '../../../../core/framework/navigator';
-import { Obs } from '../../../../core/framework/obs';
-import { registry } from '../../../../core/framework/registry';
-import { debugLog, errorText } from '../../../../core/helper/debug_log';
-import { defaultDialCode, flattenSubCategories } from '../../../../core/helper/helper';
-import {
-  answerData,
-  answerDataObject,
-  listOf,
-  readObject,
-  requiredInt,
-} from '../../../../core/network/json_read';
-import { AppColors } from '../../../../core/theme/app_color';
-import { AppConstant } from '../../../../core/utils/constant';
-import { LatestRequest } from '../../../../core/utils/latest_request';
-import { FormKey } from '../../../common_widgets/app_form';
-import { TextEditingController } from '../../../common_widgets/text_editing_controller';
-import { MainCategoryModel } from '../../category/model/main_category_model';
-import { Ad } from '../../home/model/home_model';
-import { PlanController } from '../../plan/controller/plan_controller';
-import { City } from '../../profile/model/profile_cities_model';
-import type { SubCategorySellerModel } from '../../seller/model/sub_category_seller_model';
+import { createElement } from 'react';
+import { BaseMixin } from '@/core/base/base_mixin';
+import { logUnexpected } from '@/core/base/request_frame';
+import { ParamTypes } from '@/core/enums/enums';
+import { Controller } from '@/core/framework/controller';
+import { navigator } from '@/core/framework/navigator';
+import { Obs } from '@/core/framework/obs';
+import { overlays } from '@/core/framework/overlays';
+import { registry } from '@/core/framework/registry';
+import { debugLog, errorText } from '@/core/helper/debug_log';
+import { defaultDialCode, flattenSubCategories, subCategoryMember } from '@/core/helper/helper';
+import { showTopSnackBar } from '@/core/helper/snackbar_helper';
+import { tr } from '@/core/localization/languages';
+import { answerData, answerDataObject, listOf, readObject, requiredInt } from '@/core/network/json_read';
+import { AppColors } from '@/core/theme/app_color';
+import { AppConstant } from '@/core/utils/constant';
+import { LatestRequest } from '@/core/utils/latest_request';
+import { FormKey } from '@/presentation/common_widgets/app_form';
+import { TextEditingController } from '@/presentation/common_widgets/text_editing_controller';
+import { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
+import { Ad } from '@/presentation/features/home/model/home_model';
+import { PlanController } from '@/presentation/features/plan/controller/plan_controller';
+import { City } from '@/presentation/features/profile/model/profile_cities_model';
+import type { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
 import { AdDetailsModel } from '../model/ad_details_model';
 import { type AdsParam, CreateAdParamModel, RangeItem, RangeValues } from '../model/create_ad_param_model';
 import { EditAdInfo } from '../model/edit_ad_info_model';
+import { CompletePopup } from '../widgets/complete_popup';
+import { type AdForm, type AdRequestParts, buildAdRequest, hasRequiredValue } from './ad_request';
 
 /** Grey of the wizard steps not reached yet. */
-export const STEP_PENDING_COLOR = '#A1AEBE';
+export const STEP_PENDING_COLOR = AppColors.stepPendingColor;
 
 /** A range parameter's span between its bounds; bounds that are no object give 0 to 0. */
 function preparedRange(param: AdsParam): RangeValues {
@@ -59,6 +60,7 @@ export class AdController extends BaseMixin(Controller) {
   readonly phoneController = new TextEditingController();
   myAds: Ad[] = [];
   formKey = new FormKey();
+  private publishing = false;
 
   // Opening a second ad while the first still loads: the newer one is shown.
   private readonly adDetailsLoad = new LatestRequest();
@@ -93,21 +95,22 @@ export class AdController extends BaseMixin(Controller) {
   }
 
   /** The chosen category's configuration, with every range parameter set to its whole span. */
-  async getCreateAdParam(): Promise<void> {
+  async getCreateAdParam(): Promise<boolean> {
     const result = await this.request(
       { path: `/api/ads/get-config/${this.categoryId}` },
       { name: 'getCreateAdParam', read: (answer) => CreateAdParamModel.fromJson(answerDataObject(answer)) },
     );
-    if (!result.ok) return;
+    if (!result.ok) return false;
     this.createAdParamModel = result.value;
     for (const param of result.value.adsParams ?? []) {
       if (param.type === ParamTypes.rang) param.value = preparedRange(param);
     }
     this.update();
+    return true;
   }
 
-  /** Loads an own ad and copies it into the form. */
-  async getEditAdInfo(id: number): Promise<void> {
+  /** Loads an own ad and copies it into the form; true when the record and its configuration both arrived. */
+  async getEditAdInfo(id: number): Promise<boolean> {
     const result = await this.request(
       { path: `/api/ads/edit/${id}` },
       {
@@ -115,16 +118,16 @@ export class AdController extends BaseMixin(Controller) {
         read: (answer) => EditAdInfo.fromJson(answerDataObject(answer).advertisement),
       },
     );
-    if (!result.ok) return;
+    if (!result.ok) return false;
     this.editAdInfo = result.value;
-    await this.fillData();
+    return this.fillData();
   }
 
-  /** Copies `editAdInfo` into the form (cleared before); announces nothing itself. */
-  async fillData(): Promise<void> {
+  /** Copies `editAdInfo` into the form (cleared before); false when its configuration failed. */
+  async fillData(): Promise<boolean> {
     const ad = this.editAdInfo;
     this.categoryId = ad.category?.id ?? 0;
-    await this.getCreateAdParam();
+    const configured = await this.getCreateAdParam();
     const config = this.createAdParamModel;
     const childId = ad.childCategory?.id;
     if (ad.childCategory && config.subCategires) {
@@ -153,6 +156,7 @@ export class AdController extends BaseMixin(Controller) {
     }
     this.mainImage = ad.imageUrl ?? '';
     this.images = [...(ad.imagesUrl ?? [])];
+    return configured;
   }
 
   /** The signed-in user's own ads: the first page only. */
@@ -236,9 +240,98 @@ export class AdController extends BaseMixin(Controller) {
 
   /** The chosen sub-category as the requests send it: only the first node counts. */
   buildSubCategoryMap(list: readonly SubCategorySellerModel[]): Record<string, unknown> {
-    const first = list[0];
-    if (!first) return {};
-    return { id: first.id, type: first.levelName === CategoriesLevel.thirdCategory ? 'main' : 'child' };
+    return subCategoryMember(list);
+  }
+
+  /** Sends the whole ad: true creates, false updates the ad of `editAdInfo`. One send at a time. */
+  async manageAd(create: boolean): Promise<void> {
+    if (this.publishing) return;
+    const editId = this.editAdInfo.id;
+    if (!create && editId === null) return;
+    this.publishing = true;
+    try {
+      let parts: AdRequestParts;
+      try {
+        parts = buildAdRequest(this.adForm());
+      } catch (error) {
+        logUnexpected('manageAd', error);
+        showTopSnackBar(tr('Something went wrong'));
+        return;
+      }
+      const result = await this.request(
+        {
+          path: create ? '/api/ads/store?with_params=1' : `/api/ads/update/${editId}`,
+          method: 'post',
+          body: parts.body,
+          files: parts.files,
+        },
+        { name: 'manageAd', read: () => null },
+      );
+      if (!result.ok) {
+        // A transport or reading fault has no server message of its own.
+        if (result.response === null && !result.stale) showTopSnackBar(tr('Something went wrong'));
+        return;
+      }
+      if (create) void overlays.showDialog(() => createElement(CompletePopup), { label: tr('my_ads') });
+      else navigator.replace('/my_adds_screen');
+    } finally {
+      this.publishing = false;
+    }
+  }
+
+  private adForm(): AdForm {
+    return {
+      nameArController: this.nameArController,
+      nameEnController: this.nameEnController,
+      descriptionArController: this.descriptionArController,
+      descriptionEnController: this.descriptionEnController,
+      priceController: this.priceController,
+      userNameController: this.userNameController,
+      phoneController: this.phoneController,
+      currency: this.currency,
+      categoryId: this.categoryId,
+      selectedCity: this.selectedCity,
+      countryCode: this.countryCode,
+      mainImage: this.mainImage,
+      images: this.images,
+      subCategory: this.buildSubCategoryMap(this.selectedSubCategories),
+      params: this.createAdParamModel.adsParams ?? [],
+    };
+  }
+
+  /** City, main image and sub-category, in this order; the first missing one is named. */
+  checkRequest(): boolean {
+    if (this.selectedCity.id === null) {
+      showTopSnackBar(`${tr('Please select')}: city`);
+      return false;
+    }
+    if (this.mainImage === '') {
+      showTopSnackBar(`${tr('Please select')}: ${tr('ad_image')}`);
+      return false;
+    }
+    if (this.selectedSubCategories.length === 0) {
+      showTopSnackBar(tr('Please select subCategory.'));
+      return false;
+    }
+    return true;
+  }
+
+  /** The first required parameter without a value is named. */
+  areRequiredParamsFilled(): boolean {
+    for (const param of this.createAdParamModel.adsParams ?? []) {
+      if (param.required && !hasRequiredValue(param)) {
+        showTopSnackBar(`${tr('Please select')}: ${param.name}`);
+        debugLog(`this is missing ${param.name}`);
+        return false;
+      }
+    }
+    return true;
+  }
+
+  checkForPlan(): boolean {
+    if (this.planController.plans.some((plan) => plan.isCurrent === true)) return true;
+    showTopSnackBar(tr('Please subscribe to a plan to continue.'));
+    return false;
   }
 
   /** The step indicator's colour: the current step and all before it in the primary colour. */

@@ -6,9 +6,9 @@ import {
   optionalTextForm,
   readObject,
   stringListOf,
-} from '../../../../core/network/json_read';
-import { Ad } from '../../home/model/home_model';
-import { StoreCardModel } from '../../service/model/service_details_model';
+} from '@/core/network/json_read';
+import { Ad } from '@/presentation/features/home/model/home_model';
+import { StoreCardModel } from '@/presentation/features/service/model/service_details_model';
 import { AdsParam } from './create_ad_param_model';
 
 /** The private advertiser of an ad. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ParamTypes } from '../../../../core/enums/enums';
-import { StoreCardModel } from '../../service/model/service_details_model';
+import { ParamTypes } from '@/core/enums/enums';
+import { StoreCardModel } from '@/presentation/features/service/model/service_details_model';
 import { AdDetailsModel, User } from './ad_details_model';
 import { AdsParam, CreateAdParamModel, parseBound, RangeItem } from './create_ad_param_model';
 import { AdsParamsss, EditAdInfo } from './edit_ad_info_model';

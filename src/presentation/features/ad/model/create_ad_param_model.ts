@@ -1,5 +1,5 @@
-import { ParamTypes } from '../../../../core/enums/enums';
-import { pramTypeFromString } from '../../../../core/helper/helper';
+import { ParamTypes } from '@/core/enums/enums';
+import { pramTypeFromString } from '@/core/helper/helper';
 import {
   type JsonObject,
   listOf,
@@ -8,10 +8,10 @@ import {
   optionalTextForm,
   readObject,
   requiredString,
-} from '../../../../core/network/json_read';
-import { isPlainObject } from '../../../../core/network/text_form';
-import { City } from '../../profile/model/profile_cities_model';
-import { SubCategorySellerModel } from '../../seller/model/sub_category_seller_model';
+} from '@/core/network/json_read';
+import { isPlainObject } from '@/core/network/text_form';
+import { City } from '@/presentation/features/profile/model/profile_cities_model';
+import { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
 
 // A plain decimal number, as the backend writes bounds; anything else ("12abc", "") is no number.
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

@@ -1,5 +1,5 @@
-import { ParamTypes } from '../../../../core/enums/enums';
-import { pramTypeFromString } from '../../../../core/helper/helper';
+import { ParamTypes } from '@/core/enums/enums';
+import { pramTypeFromString } from '@/core/helper/helper';
 import {
   listOf,
   optionalBool,
@@ -10,7 +10,7 @@ import {
   readObject,
   requiredString,
   stringListOf,
-} from '../../../../core/network/json_read';
+} from '@/core/network/json_read';
 
 /** A text in Arabic and English. */
 export class Description {

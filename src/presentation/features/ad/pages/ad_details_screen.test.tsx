@@ -1,15 +1,15 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { base } from '@/core/base/base_mixin';
+import { OverlayHost } from '@/core/framework/overlay_host';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppConstant } from '@/core/utils/constant';
 import { failEndpoint, fakeData, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
-import { base } from '../../../../core/base/base_mixin';
-import { OverlayHost } from '../../../../core/framework/overlay_host';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppConstant } from '../../../../core/utils/constant';
 import { AdDetailsModel } from '../model/ad_details_model';
 import { AdsParam, RangeValues } from '../model/create_ad_param_model';
 import { carouselEntries, carouselPages, counterTotal, viewerImages } from '../widgets/ad_image_section';
-import { paramValueText, specificationRowCount } from '../widgets/ad_specification';
+import { detailRowCount, paramValueText } from '../widgets/ad_specification';
 import { AdDetailsScreen } from './ad_details_screen';
 
 const API = 'http://127.0.0.1:59999';
@@ -34,7 +34,7 @@ function renderPage() {
 
 const param = (type: string, value: unknown) => AdsParam.fromJson({ id: 1, name: 'P', type, value });
 
-describe('specification rules', () => {
+describe('detail rows of an ad', () => {
   it.each([
     [0, false, 0],
     [5, false, 5],
@@ -44,7 +44,7 @@ describe('specification rules', () => {
     [6, true, 6],
     [11, true, 11],
   ])('%d parameters, expanded %s: %d rows', (count, expanded, rows) => {
-    expect(specificationRowCount(count, expanded)).toBe(rows);
+    expect(detailRowCount(count, expanded)).toBe(rows);
   });
 
   it.each([

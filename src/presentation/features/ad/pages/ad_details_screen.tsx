@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { useController } from '../../../../core/framework/react';
-import { callLink, chatLink, openContactLink } from '../../../../core/helper/helper';
-import { AppColors } from '../../../../core/theme/app_color';
-import { h, r, sp, w } from '../../../../core/theme/units';
-import { useAccentColor } from '../../../common_widgets/accent_color';
-import { CustomButton } from '../../../common_widgets/custom_button';
-import { PriceWidget } from '../../../common_widgets/price_widget';
-import { StoreCard } from '../../../common_widgets/store_card';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { base } from '@/core/base/base_mixin';
+import { useController } from '@/core/framework/react';
+import { callLink, chatLink, openContactLink } from '@/core/helper/helper';
+import { AppColors } from '@/core/theme/app_color';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, sp, w } from '@/core/theme/units';
+import { useAccentColor } from '@/presentation/common_widgets/accent_color';
+import { CustomButton } from '@/presentation/common_widgets/custom_button';
+import { PriceWidget } from '@/presentation/common_widgets/price_widget';
+import { StoreCard } from '@/presentation/common_widgets/store_card';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { AdDetailsModel } from '../model/ad_details_model';
 import { AdImageSection } from '../widgets/ad_image_section';
 import { AdSpecification } from '../widgets/ad_specification';
@@ -32,12 +33,12 @@ function Headline({ ad }: { ad: AdDetailsModel }): ReactNode {
         <Chip text="ad" />
       </div>
       <h1 className={styles.name} style={{ margin: `${h(10)} 0 ${h(6)}` }}>
-        <TextWidget text={ad.name ?? ''} fontSize={18} fontWeight={700} color="var(--c-theme-hoverColor)" />
+        <TextWidget text={ad.name ?? ''} fontSize={18} fontWeight={700} color={cssVar('theme-hoverColor')} />
       </h1>
       <div className={styles.priceRow}>
         <PriceWidget price={ad.price} color={AppColors.secondaryColor} fontSize={16} fontWeight={700} />
         <span className={styles.date} style={{ fontSize: sp(13) }}>
-          <TextWidget text={ad.createdDate ?? ''} fontSize={13} color="var(--c-theme-hoverColor)" />
+          <TextWidget text={ad.createdDate ?? ''} fontSize={13} color={cssVar('theme-hoverColor')} />
         </span>
       </div>
     </div>
@@ -80,7 +81,7 @@ export function AdDetailsScreen(): ReactNode {
         <Headline ad={ad} />
         <OwnerBox ad={ad} />
         <div style={{ height: h(20) }} />
-        {/* Each update builds the specification anew, folded. */}
+        {/* Each update builds the details anew, folded. */}
         <AdSpecification key={controller.version} ad={ad} />
         <div style={{ height: h(70) }} />
       </div>

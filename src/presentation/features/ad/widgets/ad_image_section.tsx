@@ -1,16 +1,17 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { Obs } from '../../../../core/framework/obs';
-import { useObs } from '../../../../core/framework/react';
-import { showImage } from '../../../../core/helper/helper';
-import { tr } from '../../../../core/localization/languages';
-import { h, w } from '../../../../core/theme/units';
-import { BackButtonWidget } from '../../../common_widgets/back_button_widget';
-import { DetailImage } from '../../../common_widgets/detail_image';
-import { DynamicDotIndicator } from '../../../common_widgets/dynamic_dot_indicator';
-import { FavoriteButton } from '../../../common_widgets/favorite_button';
-import { GalleryFrame, GalleryPage } from '../../../common_widgets/gallery_frame';
-import { occurrenceKeys } from '../../../common_widgets/list_keys';
-import { PageView, PageViewController } from '../../../common_widgets/page_view';
+import { Obs } from '@/core/framework/obs';
+import { useObs } from '@/core/framework/react';
+import { showImage } from '@/core/helper/helper';
+import { tr } from '@/core/localization/languages';
+import { h, w } from '@/core/theme/units';
+import { BackButtonWidget } from '@/presentation/common_widgets/back_button_widget';
+import { DetailImage } from '@/presentation/common_widgets/detail_image';
+import { DynamicDotIndicator } from '@/presentation/common_widgets/dynamic_dot_indicator';
+import { FavoriteButton } from '@/presentation/common_widgets/favorite_button';
+import { GalleryFrame, GalleryPage, gallerySideScale } from '@/presentation/common_widgets/gallery_frame';
+import galleryStyles from '@/presentation/common_widgets/gallery_frame.module.css';
+import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
+import { PageView, PageViewController } from '@/presentation/common_widgets/page_view';
 import type { AdDetailsModel } from '../model/ad_details_model';
 
 /** The images the carousel's dots count: the gallery, or the main image of a record never loaded. */
@@ -40,6 +41,7 @@ function flipFavorite(ad: AdDetailsModel): void {
 }
 
 /** The ad's pictures in an endless carousel, with back and heart buttons, counter and dots. */
+
 export function AdImageSection({ ad }: { ad: AdDetailsModel }): ReactNode {
   const [currentIndex] = useState(() => new Obs(0));
   const [, redraw] = useState(0);
@@ -49,8 +51,9 @@ export function AdImageSection({ ad }: { ad: AdDetailsModel }): ReactNode {
   // A newly loaded ad may have fewer pages than the index the section stood on.
   const shown = Math.min(index, pageCount - 1);
   const pager = useMemo(() => {
+    // A single picture stays put; two or more turn endlessly.
     const view = new PageViewController(pageCount, Math.min(currentIndex.value, pageCount - 1), {
-      loop: true,
+      loop: pageCount > 1,
     });
     view.onPageChanged = (page) => {
       currentIndex.value = page;
@@ -58,6 +61,11 @@ export function AdImageSection({ ad }: { ad: AdDetailsModel }): ReactNode {
     return view;
   }, [pageCount, currentIndex]);
   const keys = occurrenceKeys(pages);
+  const imagePage = (i: number) => (
+    <GalleryPage label={`${i + 1}/${counterTotal(ad)}`} onTap={() => showImage(viewerImages(ad))}>
+      <DetailImage src={pages[i] ?? ''} fit="fill" placeholderWidth={w(72)} placeholderHeight={h(100)} />
+    </GalleryPage>
+  );
   return (
     <GalleryFrame
       height={w(225)}
@@ -78,17 +86,20 @@ export function AdImageSection({ ad }: { ad: AdDetailsModel }): ReactNode {
       counterSize={12}
       dots={<DynamicDotIndicator count={carouselEntries(ad).length} currentIndex={shown} maxVisible={8} />}
     >
-      <PageView controller={pager} sideScale={0.3} testId="ad-images">
-        {pages.map((src, i) => (
-          <GalleryPage
-            key={keys[i]}
-            label={`${i + 1}/${counterTotal(ad)}`}
-            onTap={() => showImage(viewerImages(ad))}
-          >
-            <DetailImage src={src} fit="fill" placeholderWidth={w(72)} placeholderHeight={h(100)} />
-          </GalleryPage>
-        ))}
-      </PageView>
+      <PageView
+        controller={pager}
+        pageScale={gallerySideScale}
+        testId="ad-images"
+        {...(pager.loop
+          ? { renderPage: (i: number) => imagePage(i) }
+          : {
+              children: pages.map((_, i) => (
+                <div key={keys[i]} className={galleryStyles.single}>
+                  {imagePage(i)}
+                </div>
+              )),
+            })}
+      />
     </GalleryFrame>
   );
 }

@@ -1,12 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { ParamTypes } from '../../../../core/enums/enums';
-import { useObs } from '../../../../core/framework/react';
-import { textForm } from '../../../../core/network/text_form';
-import { h, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { useAccentColor } from '../../../common_widgets/accent_color';
-import { ChevronIcon } from '../../../common_widgets/icons';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { ParamTypes } from '@/core/enums/enums';
+import { textForm } from '@/core/network/text_form';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
+import { useAccentColor } from '@/presentation/common_widgets/accent_color';
+import { ChevronIcon } from '@/presentation/common_widgets/icons';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { AdDetailsModel } from '../model/ad_details_model';
 import { type AdsParam, RangeValues } from '../model/create_ad_param_model';
 import styles from './ad_specification.module.css';
@@ -15,7 +14,7 @@ import styles from './ad_specification.module.css';
 const FOLD_ABOVE = 5;
 
 /** How many rows are shown: all up to five or when expanded, else half (rounded down). */
-export function specificationRowCount(count: number, expanded: boolean): number {
+export function detailRowCount(count: number, expanded: boolean): number {
   return count <= FOLD_ABOVE || expanded ? count : Math.trunc(count / 2);
 }
 
@@ -38,17 +37,16 @@ export function paramValueText(param: AdsParam): string {
   return textForm(value);
 }
 
-/** The specification rows, the description and the fold toggle. Starts folded each time it is built. */
+/** The parameter rows, the description and the fold toggle. Starts folded each time it is built. */
 export function AdSpecification({ ad }: { ad: AdDetailsModel }): ReactNode {
   const [isExpanded, setExpanded] = useState(false);
   const accent = useAccentColor();
-  const isDark = useObs(AppConstant.isDarkMode);
   const params = ad.params ?? [];
-  const shown = params.slice(0, specificationRowCount(params.length, isExpanded));
+  const shown = params.slice(0, detailRowCount(params.length, isExpanded));
   return (
     <section className={styles.column} style={{ padding: `0 ${w(20)}` }}>
       <h2 className={styles.title}>
-        <TextWidget text="specification" fontSize={16} fontWeight={700} color="var(--c-theme-hoverColor)" />
+        <TextWidget text="specification" fontSize={16} fontWeight={700} color={cssVar('theme-hoverColor')} />
       </h2>
       <dl className={styles.rows}>
         {shown.map((param, i) => (
@@ -56,14 +54,14 @@ export function AdSpecification({ ad }: { ad: AdDetailsModel }): ReactNode {
             // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat or be "null"
             key={i}
             className={styles.row}
-            style={{ padding: `${h(10)} 0`, borderColor: isDark ? '#33363F' : '#DDDDE3' }}
+            style={{ padding: `${h(10)} 0`, borderColor: cssVar('inactiveColor') }}
           >
             <dt>
               <TextWidget
                 text={param.name}
                 fontSize={16}
                 fontWeight={400}
-                color="var(--c-theme-hoverColor)"
+                color={cssVar('theme-hoverColor')}
               />
             </dt>
             <dd className={styles.value}>
@@ -71,7 +69,7 @@ export function AdSpecification({ ad }: { ad: AdDetailsModel }): ReactNode {
                 text={paramValueText(param)}
                 fontSize={16}
                 fontWeight={600}
-                color="var(--c-theme-hoverColor)"
+                color={cssVar('theme-hoverColor')}
               />
             </dd>
           </div>
@@ -79,7 +77,7 @@ export function AdSpecification({ ad }: { ad: AdDetailsModel }): ReactNode {
       </dl>
       {/* The layout stays left to right; only the text's own direction follows its script. */}
       <p className={styles.description} dir="auto" style={{ marginTop: h(10) }}>
-        <TextWidget text={ad.description ?? ''} fontSize={16} color="var(--c-theme-hoverColor)" />
+        <TextWidget text={ad.description ?? ''} fontSize={16} color={cssVar('theme-hoverColor')} />
       </p>
       {params.length > FOLD_ABOVE && (
         <button

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../core/theme/app_color';
-import { h, r, w } from '../../../../core/theme/units';
-import { DetailImage } from '../../../common_widgets/detail_image';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { AppColors } from '@/core/theme/app_color';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
+import { DetailImage } from '@/presentation/common_widgets/detail_image';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { User } from '../model/ad_details_model';
 import styles from './user_card.module.css';
 
@@ -27,7 +28,7 @@ export function UserCard({ user }: { user: User }): ReactNode {
             text={user.name ?? ''}
             fontSize={14}
             fontWeight={700}
-            color="var(--c-theme-hoverColor)"
+            color={cssVar('theme-hoverColor')}
           />
           <span className={styles.line}>
             <ImageProviderWidget
@@ -42,13 +43,13 @@ export function UserCard({ user }: { user: User }): ReactNode {
                 fontSize={13}
                 maxLines={4}
                 overflow="ellipsis"
-                color="var(--c-theme-hoverColor)"
+                color={cssVar('theme-hoverColor')}
               />
             </span>
           </span>
           <span className={styles.line}>
             <ImageProviderWidget source="assets/svgs/locationIcon.svg" width={w(16)} height={w(16)} />
-            <TextWidget text={user.city ?? ''} fontSize={13} color="var(--c-theme-hoverColor)" />
+            <TextWidget text={user.city ?? ''} fontSize={13} color={cssVar('theme-hoverColor')} />
           </span>
         </div>
       </div>

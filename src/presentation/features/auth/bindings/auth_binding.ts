@@ -1,9 +1,7 @@
-import type { Binding } from '../../../../core/framework/navigator';
-import { registry } from '../../../../core/framework/registry';
-import { AuthController } from '../controller/auth_controller';
+import { ControllerBinding } from '@/core/base/controller_binding';
 
-export class AuthBinding implements Binding {
-  dependencies(): void {
-    registry.put(new AuthController());
+export class AuthBinding extends ControllerBinding {
+  constructor() {
+    super(['authController']);
   }
 }

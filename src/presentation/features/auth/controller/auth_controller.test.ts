@@ -1,6 +1,19 @@
 import { screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { base } from '@/core/base/base_mixin';
+import { OtpFlowType } from '@/core/enums/enums';
+import { navigator } from '@/core/framework/navigator';
+import { overlays } from '@/core/framework/overlays';
+import { registry } from '@/core/framework/registry';
+import { captureDebugLog } from '@/core/helper/debug_log';
+import { showTopSnackBar } from '@/core/helper/snackbar_helper';
+import { tr } from '@/core/localization/languages';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppConstant } from '@/core/utils/constant';
+import { AccountController } from '@/presentation/features/account/controller/account_controller';
+import { SettingModel } from '@/presentation/features/startup/model/setting_model';
+import { renderApp } from '@/test/render_app';
 import { RESET_CODE, SIGN_UP_CODE } from '../../../../../fake_backend/fixtures/accounts';
 import {
   CORS_HEADERS,
@@ -10,19 +23,6 @@ import {
   requestsTo,
   setFakeLive,
 } from '../../../../../fake_backend/node';
-import { base } from '../../../../core/base/base_mixin';
-import { OtpFlowType } from '../../../../core/enums/enums';
-import { navigator } from '../../../../core/framework/navigator';
-import { overlays } from '../../../../core/framework/overlays';
-import { registry } from '../../../../core/framework/registry';
-import { captureDebugLog } from '../../../../core/helper/debug_log';
-import { showTopSnackBar } from '../../../../core/helper/snackbar_helper';
-import { tr } from '../../../../core/localization/languages';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppConstant } from '../../../../core/utils/constant';
-import { renderApp } from '../../../../test/render_app';
-import { AccountController } from '../../account/controller/account_controller';
-import { SettingModel } from '../../startup/model/setting_model';
 import { DEMO, fillDemo, UNVERIFIED_PHONE } from '../auth_test_utils';
 import { AuthController, NO_TOKEN_MESSAGE } from './auth_controller';
 

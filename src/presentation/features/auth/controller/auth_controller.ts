@@ -1,19 +1,19 @@
-import { BaseMixin } from '../../../../core/base/base_mixin';
-import { FormNotice, type FrameResult, showFailure } from '../../../../core/base/request_frame';
-import { OtpFlowType } from '../../../../core/enums/enums';
-import { Controller } from '../../../../core/framework/controller';
-import { navigator } from '../../../../core/framework/navigator';
-import { Obs } from '../../../../core/framework/obs';
-import { debugLog, errorText } from '../../../../core/helper/debug_log';
-import { extractFirstMessage } from '../../../../core/helper/helper';
-import { tr } from '../../../../core/localization/languages';
-import type { ApiResponse, JsonBody } from '../../../../core/network/app_server';
-import { memberOf } from '../../../../core/network/json_read';
-import { AppConstant } from '../../../../core/utils/constant';
-import { FormKey } from '../../../common_widgets/app_form';
-import { TextEditingController } from '../../../common_widgets/text_editing_controller';
-import { AccountController } from '../../account/controller/account_controller';
-import { logoAsset } from '../../startup/controller/startup_controller';
+import { BaseMixin } from '@/core/base/base_mixin';
+import { FormNotice, type FrameResult, showFailure } from '@/core/base/request_frame';
+import { OtpFlowType } from '@/core/enums/enums';
+import { Controller } from '@/core/framework/controller';
+import { navigator } from '@/core/framework/navigator';
+import { Obs } from '@/core/framework/obs';
+import { debugLog, errorText } from '@/core/helper/debug_log';
+import { extractFirstMessage } from '@/core/helper/helper';
+import { tr } from '@/core/localization/languages';
+import type { ApiResponse, JsonBody } from '@/core/network/app_server';
+import { memberOf } from '@/core/network/json_read';
+import { AppConstant } from '@/core/utils/constant';
+import { FormKey } from '@/presentation/common_widgets/app_form';
+import { TextEditingController } from '@/presentation/common_widgets/text_editing_controller';
+import { AccountController } from '@/presentation/features/account/controller/account_controller';
+import { logoAsset } from '@/presentation/features/startup/controller/startup_controller';
 
 /** Translation key of the notice for a sign-in answer that carries no token. */
 export const NO_TOKEN_MESSAGE = 'sign_in_failed_try_again';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../../../core/framework/navigator';
+import { navigator } from '@/core/framework/navigator';
 import { DonePage } from './done_page';
 
 export function AccountCompleteScreen(): ReactNode {

@@ -1,15 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { base } from '@/core/base/base_mixin';
+import { InfoPages } from '@/core/enums/enums';
+import { navigator } from '@/core/framework/navigator';
+import { registry } from '@/core/framework/registry';
+import { captureDebugLog } from '@/core/helper/debug_log';
+import { AppConstant } from '@/core/utils/constant';
+import { AccountController } from '@/presentation/features/account/controller/account_controller';
+import { renderApp } from '@/test/render_app';
 import { requestsTo } from '../../../../../fake_backend/node';
-import { base } from '../../../../core/base/base_mixin';
-import { InfoPages } from '../../../../core/enums/enums';
-import { navigator } from '../../../../core/framework/navigator';
-import { registry } from '../../../../core/framework/registry';
-import { captureDebugLog } from '../../../../core/helper/debug_log';
-import { AppConstant } from '../../../../core/utils/constant';
-import { renderApp } from '../../../../test/render_app';
-import { AccountController } from '../../account/controller/account_controller';
 import { DEMO, OUTSIDE_THE_ROAD } from '../auth_test_utils';
 
 beforeEach(() => {
@@ -151,7 +151,7 @@ describe('dial-code pickers', () => {
     const u = user();
     await u.click(page().getByRole('button', { name: open }));
     await u.click(picker('+971'));
-    await u.type(screen.getByRole('searchbox'), 'Lebanon');
+    await u.type(await screen.findByRole('searchbox'), 'Lebanon');
     await u.click(screen.getByRole('button', { name: /Lebanon/ }));
     expect(picker('+961')).toBeInTheDocument();
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { h } from '../../../../core/theme/units';
+import { h } from '@/core/theme/units';
 import { AuthTitle, AuthTopRow, useAuthController } from '../widgets/auth_fields';
 import { CreateNewPasswordForm } from '../widgets/create_new_password_form';
 import styles from './auth_pages.module.css';

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { h, w } from '../../../../core/theme/units';
-import { CustomButton } from '../../../common_widgets/custom_button';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { base } from '@/core/base/base_mixin';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
+import { CustomButton } from '@/presentation/common_widgets/custom_button';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import styles from './auth_pages.module.css';
 
 /** The closing page of a road: picture, title, text and one button, on the brand gradient. */
@@ -24,16 +25,16 @@ export function DonePage({
     <main className={styles.done} dir={base.isLtr ? 'ltr' : 'rtl'}>
       <ImageProviderWidget source={picture} width={w(110)} height={w(110)} fit="contain" />
       <h1 className={styles.doneTitle} style={{ marginTop: h(28) }}>
-        <TextWidget text={title} fontSize={26} fontWeight={800} color="var(--c-theme-splashColor)" />
+        <TextWidget text={title} fontSize={26} fontWeight={800} color={cssVar('theme-splashColor')} />
       </h1>
       <p className={styles.text} style={{ margin: `${h(12)} 0 ${h(40)}` }}>
-        <TextWidget text={text} fontSize={15} color="var(--c-theme-splashColor)" textAlign="center" />
+        <TextWidget text={text} fontSize={15} color={cssVar('theme-splashColor')} textAlign="center" />
       </p>
       <CustomButton
         label={action}
         fontSize={15}
-        color="var(--c-theme-splashColor)"
-        textColor="var(--c-primaryColor)"
+        color={cssVar('theme-splashColor')}
+        textColor={cssVar('primaryColor')}
         onPressed={onPressed}
       />
     </main>

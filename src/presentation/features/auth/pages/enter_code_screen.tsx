@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { useObs } from '../../../../core/framework/react';
-import { tr } from '../../../../core/localization/languages';
-import { h, sp, w } from '../../../../core/theme/units';
+import { base } from '@/core/base/base_mixin';
+import { useObs } from '@/core/framework/react';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, sp, w } from '@/core/theme/units';
 import { AuthTitle, AuthTopRow, useAuthController } from '../widgets/auth_fields';
 import { CodeInputWidget } from '../widgets/code_input_widget';
 import styles from './auth_pages.module.css';
@@ -12,7 +13,7 @@ const SENT_TO = 'we’ve_sent_an_SMS_with_an_activation_code_to_your_phone';
 function SentToLine(): ReactNode {
   const auth = useAuthController();
   const phone = useObs(auth.phoneController);
-  const style = { color: 'var(--c-textColor)', fontSize: sp(14) };
+  const style = { color: cssVar('textColor'), fontSize: sp(14) };
   if (base.lang === 'ar') {
     // The number group is kept whole, so the dial code never ends a line apart from its number.
     return (

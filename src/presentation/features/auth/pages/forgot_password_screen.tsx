@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { h, sp } from '../../../../core/theme/units';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { base } from '@/core/base/base_mixin';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, sp } from '@/core/theme/units';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import { AuthTitle, AuthTopRow, useAuthController } from '../widgets/auth_fields';
 import { ForgetPasswordForm } from '../widgets/forget_password_form';
 import styles from './auth_pages.module.css';
@@ -10,7 +11,7 @@ import styles from './auth_pages.module.css';
 export function AuthText({ text }: { text: string }): ReactNode {
   return (
     <p className={styles.text} dir={base.isLtr ? 'ltr' : 'rtl'} style={{ fontSize: sp(14) }}>
-      <TextWidget text={text} fontSize={14} color="var(--c-textColor)" />
+      <TextWidget text={text} fontSize={14} color={cssVar('textColor')} />
     </p>
   );
 }

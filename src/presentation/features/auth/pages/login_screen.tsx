@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../../../core/framework/navigator';
-import { useObs } from '../../../../core/framework/react';
-import { tr } from '../../../../core/localization/languages';
-import { h } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { navigator } from '@/core/framework/navigator';
+import { useObs } from '@/core/framework/react';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import { AuthTitle, GuestLink, LinkText, OrDivider, useAuthController } from '../widgets/auth_fields';
 import { LoginForm } from '../widgets/login_form';
 import styles from './auth_pages.module.css';
 
-/** "Question? ACTION" fixed near the bottom edge, as one link. */
+/** "Question? ACTION" near the bottom edge, as one link; goes inside the page's scroll. */
 export function BottomLink({
   question,
   action,
@@ -21,14 +22,14 @@ export function BottomLink({
   onPress: () => void;
 }): ReactNode {
   return (
-    <div className={styles.bottom} style={{ bottom: h(55) }}>
+    <div className={styles.bottom} style={{ padding: `${h(24)} 0 ${h(55)}` }}>
       <LinkText onPress={onPress}>
-        <TextWidget text={question} fontSize={14} color="var(--c-theme-hoverColor)" />{' '}
+        <TextWidget text={question} fontSize={14} color={cssVar('theme-hoverColor')} />{' '}
         <TextWidget
           text={tr(action).toUpperCase()}
           fontSize={14}
           fontWeight={700}
-          color="var(--c-textColor2)"
+          color={cssVar('textColor2Tint')}
         />
       </LinkText>
     </div>
@@ -47,7 +48,7 @@ export function LoginScreen(): ReactNode {
   const auth = useAuthController();
   return (
     <main className={styles.page}>
-      <div className={styles.scroll} style={{ paddingBottom: h(110) }}>
+      <div className={styles.scroll}>
         <div className={styles.centre} style={{ paddingTop: h(40) }}>
           <AuthLogo height={150} />
           <div style={{ height: h(16) }} />
@@ -61,7 +62,7 @@ export function LoginScreen(): ReactNode {
                   text="forgot_Password"
                   fontSize={14}
                   fontWeight={600}
-                  color="var(--c-textColor2)"
+                  color={cssVar('textColor2Tint')}
                 />
               </LinkText>
             </div>
@@ -69,15 +70,15 @@ export function LoginScreen(): ReactNode {
             <GuestLink />
           </div>
         </div>
+        <BottomLink
+          question="donot_have_an_account"
+          action="sign_up"
+          onPress={() => {
+            auth.clearFilds();
+            void navigator.push('/login_screen/signup_screen');
+          }}
+        />
       </div>
-      <BottomLink
-        question="donot_have_an_account"
-        action="sign_up"
-        onPress={() => {
-          auth.clearFilds();
-          void navigator.push('/login_screen/signup_screen');
-        }}
-      />
     </main>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../../../core/framework/navigator';
-import { AppConstant } from '../../../../core/utils/constant';
+import { navigator } from '@/core/framework/navigator';
+import { AppConstant } from '@/core/utils/constant';
 import { DonePage } from './done_page';
 
 export function PasswordUpdateScreen(): ReactNode {

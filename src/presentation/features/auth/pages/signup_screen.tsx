@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../../../core/framework/navigator';
-import { h } from '../../../../core/theme/units';
+import { navigator } from '@/core/framework/navigator';
+import { h } from '@/core/theme/units';
 import { AuthTitle, GuestLink, OrDivider, useAuthController } from '../widgets/auth_fields';
 import { SignUpForm } from '../widgets/sign_up_form';
 import styles from './auth_pages.module.css';
@@ -10,7 +10,7 @@ export function SignUpScreen(): ReactNode {
   const auth = useAuthController();
   return (
     <main className={styles.page}>
-      <div className={styles.scroll} style={{ paddingBottom: h(110) }}>
+      <div className={styles.scroll}>
         <div className={styles.centre} style={{ paddingTop: h(24) }}>
           <AuthLogo height={120} />
           <div style={{ height: h(10) }} />
@@ -22,15 +22,15 @@ export function SignUpScreen(): ReactNode {
             <GuestLink />
           </div>
         </div>
+        <BottomLink
+          question="already_have_an_account?"
+          action="sign_in"
+          onPress={() => {
+            auth.clearFilds();
+            navigator.back();
+          }}
+        />
       </div>
-      <BottomLink
-        question="already_have_an_account?"
-        action="sign_in"
-        onPress={() => {
-          auth.clearFilds();
-          navigator.back();
-        }}
-      />
     </main>
   );
 }

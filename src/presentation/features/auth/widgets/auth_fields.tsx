@@ -1,20 +1,21 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { navigator } from '../../../../core/framework/navigator';
-import { useFeature, useObs } from '../../../../core/framework/react';
-import { Validator } from '../../../../core/helper/validator';
-import { tr } from '../../../../core/localization/languages';
-import { h, w } from '../../../../core/theme/units';
-import { BackButtonWidget } from '../../../common_widgets/back_button_widget';
-import { CountryCodePickerWidget } from '../../../common_widgets/country_code_picker_widget';
-import { CustomFormField } from '../../../common_widgets/custom_form_field';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import type { TextEditingController } from '../../../common_widgets/text_editing_controller';
-import { TextWidget } from '../../../common_widgets/text_widget';
-import { AccountController } from '../../account/controller/account_controller';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { useFeature } from '@/core/framework/react';
+import { Validator } from '@/core/helper/validator';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
+import { BackButtonWidget } from '@/presentation/common_widgets/back_button_widget';
+import { CountryCodePickerWidget } from '@/presentation/common_widgets/country_code_picker_widget';
+import { CustomFormField } from '@/presentation/common_widgets/custom_form_field';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { PasswordField as SharedPasswordField } from '@/presentation/common_widgets/password_field';
+import type { TextEditingController } from '@/presentation/common_widgets/text_editing_controller';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
+import { AccountController } from '@/presentation/features/account/controller/account_controller';
 import type { AuthController } from '../controller/auth_controller';
 import styles from './auth_fields.module.css';
-import { EyeIcon, LockIcon } from './auth_icons';
 
 /** The one sign-in controller, taken once per mounted view. */
 export function useAuthController(): AuthController {
@@ -49,10 +50,7 @@ export function PhoneField({ auth }: { auth: AuthController }): ReactNode {
 /** A hidden-text field bound to the flow's one visibility flag. */
 export function PasswordField({
   auth,
-  controller,
-  hint,
-  validator,
-  withEye = true,
+  ...field
 }: {
   auth: AuthController;
   controller: TextEditingController;
@@ -60,29 +58,7 @@ export function PasswordField({
   validator: (text: string) => string | undefined;
   withEye?: boolean;
 }): ReactNode {
-  const obscure = useObs(auth.obscurePassword);
-  return (
-    <CustomFormField
-      hint={tr(hint)}
-      controller={controller}
-      obsecure={obscure}
-      prefixIcon={<LockIcon size={w(22)} color="var(--c-primaryColor)" />}
-      suffixIcon={
-        withEye ? (
-          <button
-            type="button"
-            className={styles.eye}
-            aria-label={tr(obscure ? 'Show password' : 'Hide password')}
-            onClick={() => auth.showPasswordToggle()}
-          >
-            <EyeIcon crossed={obscure} size={w(22)} color="var(--c-textColor1)" />
-          </button>
-        ) : undefined
-      }
-      validator={validator}
-      bottomGap={h(15)}
-    />
-  );
+  return <SharedPasswordField holder={auth} {...field} />;
 }
 
 /** A new password and its confirmation, which must equal it. */
@@ -117,7 +93,7 @@ export function OrDivider(): ReactNode {
   return (
     <div className={styles.divider} style={{ margin: `${h(18)} 0` }}>
       <span className={styles.line} />
-      <TextWidget text="or" fontSize={14} color="var(--c-textColor1)" />
+      <TextWidget text="or" fontSize={14} color={cssVar('textColor1Tint')} />
       <span className={styles.line} />
     </div>
   );
@@ -153,7 +129,7 @@ export function guestEntry(): void {
 export function GuestLink(): ReactNode {
   return (
     <LinkText onPress={guestEntry} className={styles.guest}>
-      <TextWidget text="continue_as_guest" fontSize={15} fontWeight={600} color="var(--c-textColor2)" />
+      <TextWidget text="continue_as_guest" fontSize={15} fontWeight={600} color={cssVar('textColor2Tint')} />
     </LinkText>
   );
 }
@@ -172,7 +148,7 @@ export function AuthTopRow({ darkAware }: { darkAware: boolean }): ReactNode {
 export function AuthTitle({ text }: { text: string }): ReactNode {
   return (
     <h1 className={styles.title} dir={base.isLtr ? 'ltr' : 'rtl'}>
-      <TextWidget text={text} fontSize={24} fontWeight={800} color="var(--c-primaryColor)" />
+      <TextWidget text={text} fontSize={24} fontWeight={800} color={cssVar('primaryTint')} />
     </h1>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { w } from '@/core/theme/units';
 
 // Line icons of the sign-in screens, on a 24 x 24 grid like the shared ones.
 
@@ -7,7 +8,7 @@ interface Props {
   color?: string;
 }
 
-function Svg({ size = '22px', color, children }: Props & { children: ReactNode }) {
+function Svg({ size = w(22), color, children }: Props & { children: ReactNode }) {
   return (
     <svg
       viewBox="0 0 24 24"
@@ -25,30 +26,11 @@ function Svg({ size = '22px', color, children }: Props & { children: ReactNode }
   );
 }
 
-export function LockIcon(p: Props) {
-  return (
-    <Svg {...p}>
-      <rect x="5" y="10.5" width="14" height="10" rx="2.5" />
-      <path d="M8 10.5V7.8a4 4 0 0 1 8 0v2.7M12 14.5v2" />
-    </Svg>
-  );
-}
-
 export function PersonIcon(p: Props) {
   return (
     <Svg {...p}>
       <circle cx="12" cy="8" r="4" />
       <path d="M4.5 20.5c.8-3.8 3.8-6 7.5-6s6.7 2.2 7.5 6" />
-    </Svg>
-  );
-}
-
-export function EyeIcon({ crossed, ...p }: Props & { crossed: boolean }) {
-  return (
-    <Svg {...p}>
-      <path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12Z" />
-      <circle cx="12" cy="12" r="3" />
-      {crossed && <path d="M4 4l16 16" />}
     </Svg>
   );
 }

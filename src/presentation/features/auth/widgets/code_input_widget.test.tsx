@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { base } from '@/core/base/base_mixin';
+import { OverlayHost } from '@/core/framework/overlay_host';
+import { captureDebugLog, type DebugLogCapture } from '@/core/helper/debug_log';
+import { openApp } from '@/test/render_app';
 import { SIGN_UP_CODE } from '../../../../../fake_backend/fixtures/accounts';
 import { requestsTo } from '../../../../../fake_backend/node';
-import { base } from '../../../../core/base/base_mixin';
-import { OverlayHost } from '../../../../core/framework/overlay_host';
-import { captureDebugLog, type DebugLogCapture } from '../../../../core/helper/debug_log';
-import { openApp } from '../../../../test/render_app';
 import { fillDemo, UNVERIFIED_PHONE } from '../auth_test_utils';
 import type { AuthController } from '../controller/auth_controller';
 import { CodeInputWidget } from './code_input_widget';
@@ -143,5 +143,21 @@ describe('boxes', () => {
     view.unmount();
     show();
     expect(boxes().every((b) => b.getAttribute('aria-invalid') === 'false')).toBe(true);
+  });
+});
+
+describe('boxes given Arabic-Indic digits', () => {
+  it.each([
+    ['Arabic-Indic', '٠١٢٣٤٥٦٧٨٩'],
+    ['Eastern Arabic-Indic', '۰۱۲۳۴۵۶۷۸۹'],
+  ])('%s digits show and check as 0–9', async (_name, digits) => {
+    show();
+    const typed = [...SIGN_UP_CODE].map((d) => digits[Number(d)] as string);
+    typed.forEach((digit, i) => {
+      type(i, digit);
+    });
+    expect(boxes().map((b) => b.value)).toEqual([...SIGN_UP_CODE]);
+    await advance(100);
+    expect(requestsTo('/api/veriry/number')[0]?.body).toMatchObject({ code: SIGN_UP_CODE });
   });
 });

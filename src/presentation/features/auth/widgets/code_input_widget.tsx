@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { clock, type TimerHandle } from '../../../../core/framework/clock';
-import { useObs } from '../../../../core/framework/react';
-import { debugLog } from '../../../../core/helper/debug_log';
-import { tr } from '../../../../core/localization/languages';
-import { h, r, sp, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { CustomButton } from '../../../common_widgets/custom_button';
-import { TextEditingController } from '../../../common_widgets/text_editing_controller';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { clock, type TimerHandle } from '@/core/framework/clock';
+import { debugLog } from '@/core/helper/debug_log';
+import { foldTypedDigits } from '@/core/helper/latin_digits';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, sp, w } from '@/core/theme/units';
+import { CustomButton } from '@/presentation/common_widgets/custom_button';
+import { TextEditingController } from '@/presentation/common_widgets/text_editing_controller';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { AuthController } from '../controller/auth_controller';
 import { useAuthController } from './auth_fields';
 import styles from './code_input_widget.module.css';
@@ -102,13 +102,13 @@ function ResendLine({ state }: { state: CodeInputState }): ReactNode {
     >
       {seconds !== 0 ? (
         <>
-          <TextWidget text="send_code_again" fontSize={14} fontWeight={600} color="var(--c-primaryColor)" />{' '}
+          <TextWidget text="send_code_again" fontSize={14} fontWeight={600} color={cssVar('primaryTint')} />{' '}
           <span className={styles.seconds} dir="ltr">{`00:${seconds}`}</span>
         </>
       ) : (
         <>
-          <TextWidget text="I_didn’t_receive_a_code" fontSize={14} color="var(--c-theme-hoverColor)" />{' '}
-          <TextWidget text="resend" fontSize={14} fontWeight={700} color="var(--c-textColor2)" />
+          <TextWidget text="I_didn’t_receive_a_code" fontSize={14} color={cssVar('theme-hoverColor')} />{' '}
+          <TextWidget text="resend" fontSize={14} fontWeight={700} color={cssVar('textColor2Tint')} />
         </>
       )}
     </button>
@@ -118,13 +118,12 @@ function ResendLine({ state }: { state: CodeInputState }): ReactNode {
 /** Five one-digit boxes, the resend link and the verify button. */
 export function CodeInputWidget(): ReactNode {
   const auth = useAuthController();
-  const isDark = useObs(AppConstant.isDarkMode);
   const [state] = useState(() => new CodeInputState(auth));
   const [, setVersion] = useState(0);
   state.rebuild = () => setVersion((v) => v + 1);
   useEffect(() => () => state.dispose(), [state]);
 
-  const border = auth.codeError ? 'var(--c-scheme-error)' : 'var(--c-primaryColor)';
+  const border = auth.codeError ? cssVar('scheme-error') : cssVar('primaryTint');
   const complete = state.getEnteredCode().length === state.codeLength;
   return (
     <div>
@@ -142,7 +141,7 @@ export function CodeInputWidget(): ReactNode {
               height: w(55),
               borderRadius: r(15),
               borderColor: border,
-              color: isDark ? '#FFFFFF' : '#000000',
+              color: cssVar('theme-hoverColor'),
               fontSize: sp(20),
             }}
             value={box.text}
@@ -151,7 +150,7 @@ export function CodeInputWidget(): ReactNode {
             autoComplete={i === 0 ? 'one-time-code' : 'off'}
             aria-label={`${tr('enter_code')} ${i + 1}`}
             aria-invalid={auth.codeError}
-            onChange={(e) => state._onChanged(i, e.target.value)}
+            onChange={(e) => state._onChanged(i, foldTypedDigits(e.target))}
             onKeyDown={(e) => {
               if (e.key !== 'Enter') return;
               e.preventDefault();

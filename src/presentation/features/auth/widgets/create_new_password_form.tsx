@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { h } from '../../../../core/theme/units';
-import { AppForm } from '../../../common_widgets/app_form';
-import { CustomButton } from '../../../common_widgets/custom_button';
+import { h } from '@/core/theme/units';
+import { AppForm } from '@/presentation/common_widgets/app_form';
+import { CustomButton } from '@/presentation/common_widgets/custom_button';
 import type { AuthController } from '../controller/auth_controller';
 import { NewPasswordFields } from './auth_fields';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Validator } from '../../../../core/helper/validator';
-import { tr } from '../../../../core/localization/languages';
-import { h } from '../../../../core/theme/units';
-import { AppForm } from '../../../common_widgets/app_form';
-import { CustomButton } from '../../../common_widgets/custom_button';
+import { Validator } from '@/core/helper/validator';
+import { tr } from '@/core/localization/languages';
+import { h } from '@/core/theme/units';
+import { AppForm } from '@/presentation/common_widgets/app_form';
+import { CustomButton } from '@/presentation/common_widgets/custom_button';
 import type { AuthController } from '../controller/auth_controller';
 import { PasswordField, PhoneField } from './auth_fields';
 

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { InfoPages } from '../../../../core/enums/enums';
-import { navigator } from '../../../../core/framework/navigator';
-import { useObs } from '../../../../core/framework/react';
-import { Validator } from '../../../../core/helper/validator';
-import { tr } from '../../../../core/localization/languages';
-import { h, w } from '../../../../core/theme/units';
-import { AppForm } from '../../../common_widgets/app_form';
-import { CustomButton } from '../../../common_widgets/custom_button';
-import { CustomFormField } from '../../../common_widgets/custom_form_field';
-import { TextWidget } from '../../../common_widgets/text_widget';
-import { AccountController } from '../../account/controller/account_controller';
+import { InfoPages } from '@/core/enums/enums';
+import { navigator } from '@/core/framework/navigator';
+import { useObs } from '@/core/framework/react';
+import { Validator } from '@/core/helper/validator';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
+import { AppForm } from '@/presentation/common_widgets/app_form';
+import { CustomButton } from '@/presentation/common_widgets/custom_button';
+import { CustomFormField } from '@/presentation/common_widgets/custom_form_field';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
+import { AccountController } from '@/presentation/features/account/controller/account_controller';
 import type { AuthController } from '../controller/auth_controller';
 import { LinkText, NewPasswordFields, PhoneField } from './auth_fields';
 import { CheckIcon, PersonIcon } from './auth_icons';
@@ -30,17 +31,17 @@ function TermsLine({ auth }: { auth: AuthController }): ReactNode {
           }}
         />
         <span className={[styles.box, accepted ? styles.checked : ''].join(' ')} aria-hidden>
-          {accepted && <CheckIcon size={w(14)} color="#FFFFFF" />}
+          {accepted && <CheckIcon size={w(14)} color={cssVar('white')} />}
         </span>
       </label>
-      <TextWidget text="accept_all" fontSize={14} color="var(--c-theme-hoverColor)" />
+      <TextWidget text="accept_all" fontSize={14} color={cssVar('theme-hoverColor')} />
       <LinkText onPress={() => void navigator.push('/info_screen', InfoPages.fromRegister)}>
         <TextWidget
           text="terms_conditions"
           fontSize={14}
           fontWeight={600}
           decoration="underline"
-          color="var(--c-textColor2)"
+          color={cssVar('textColor2Tint')}
         />
       </LinkText>
     </div>
@@ -60,7 +61,7 @@ export function SignUpForm({ auth }: { auth: AuthController }): ReactNode {
       <CustomFormField
         hint={tr('full_name')}
         controller={auth.nameController}
-        prefixIcon={<PersonIcon size={w(22)} color="var(--c-primaryColor)" />}
+        prefixIcon={<PersonIcon size={w(22)} color={cssVar('primaryTint')} />}
         validator={(v) => Validator.validateValue(v, 'full_name')}
         bottomGap={h(15)}
       />

@@ -1,25 +1,50 @@
-import { optionalBool, optionalInt, optionalString, readObject } from '../../../../core/network/json_read';
+import { optionalBool, optionalInt, optionalString, readObject } from '@/core/network/json_read';
+
+export interface MainCategoryFields {
+  id?: number | null;
+  name?: string | null;
+  thumbnailUrl?: string | null;
+  imageUrl?: string | null;
+  hasChild?: boolean | null;
+  indexTo?: string;
+}
 
 /** A category node of the catalogue. */
 export class MainCategoryModel {
-  id: number | null = null;
-  name: string | null = null;
-  thumbnailUrl: string | null = null;
-  imageUrl: string | null = null;
-  hasChild: boolean | null = null;
-  /** A leaf's special target such as "sos"; the empty text when none. */
-  indexTo = '';
+  id: number | null;
+  name: string | null;
+  thumbnailUrl: string | null;
+  imageUrl: string | null;
+  hasChild: boolean | null;
+  /** A leaf's special target ("sos", "stores"); the empty text when it has none. */
+  indexTo: string;
+
+  constructor({
+    id = null,
+    name = null,
+    thumbnailUrl = null,
+    imageUrl = null,
+    hasChild = null,
+    indexTo = '',
+  }: MainCategoryFields = {}) {
+    this.id = id;
+    this.name = name;
+    this.thumbnailUrl = thumbnailUrl;
+    this.imageUrl = imageUrl;
+    this.hasChild = hasChild;
+    this.indexTo = indexTo;
+  }
 
   static fromJson(json: unknown): MainCategoryModel {
-    const o = readObject(json, 'MainCategoryModel');
-    const m = new MainCategoryModel();
-    m.id = optionalInt(o, 'id');
-    m.name = optionalString(o, 'name');
-    m.thumbnailUrl = optionalString(o, 'thumbnail_url');
-    m.imageUrl = optionalString(o, 'image_url');
-    m.hasChild = optionalBool(o, 'has_child');
-    m.indexTo = optionalString(o, 'index_to') ?? '';
-    return m;
+    const map = readObject(json, 'MainCategoryModel');
+    return new MainCategoryModel({
+      id: optionalInt(map, 'id'),
+      name: optionalString(map, 'name'),
+      thumbnailUrl: optionalString(map, 'thumbnail_url'),
+      imageUrl: optionalString(map, 'image_url'),
+      hasChild: optionalBool(map, 'has_child'),
+      indexTo: optionalString(map, 'index_to') ?? '',
+    });
   }
 
   toJson(): Record<string, unknown> {

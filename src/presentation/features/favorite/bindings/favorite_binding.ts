@@ -1,9 +1,8 @@
-import type { Binding } from '../../../../core/framework/navigator';
-import { registry } from '../../../../core/framework/registry';
-import { FavoriteController } from '../controller/favorite_controller';
+import { AD_CARD_CONTROLLERS, ControllerBinding } from '@/core/base/controller_binding';
 
-export class FavoriteBinding implements Binding {
-  dependencies(): void {
-    registry.put(new FavoriteController());
+export class FavoriteBinding extends ControllerBinding {
+  constructor() {
+    // The list is of ad cards.
+    super(AD_CARD_CONTROLLERS, ['favoriteController']);
   }
 }

@@ -1,8 +1,8 @@
-import { BaseMixin } from '../../../../core/base/base_mixin';
-import type { FrameRequest } from '../../../../core/base/request_frame';
-import { Controller } from '../../../../core/framework/controller';
-import { answerData, listOf, readObject } from '../../../../core/network/json_read';
-import { Ad, StoreModel } from '../../home/model/home_model';
+import { BaseMixin } from '@/core/base/base_mixin';
+import type { FrameRequest } from '@/core/base/request_frame';
+import { Controller } from '@/core/framework/controller';
+import { answerData, listOf, readObject } from '@/core/network/json_read';
+import { Ad, StoreModel } from '@/presentation/features/home/model/home_model';
 
 /** The inner list of an answer {"data": {"data": [..]}}, every entry read before anything is kept. */
 function innerList<T>(answer: unknown, readItem: (json: unknown) => T): T[] {

@@ -1,15 +1,16 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { navigator } from '../../../../core/framework/navigator';
-import { useController } from '../../../../core/framework/react';
-import { h, r, w } from '../../../../core/theme/units';
-import { AdWidget } from '../../../common_widgets/ad_widget';
-import { AppbarWidget } from '../../../common_widgets/appbar_widget';
-import { FavoriteButton } from '../../../common_widgets/favorite_button';
-import { CardImage } from '../../../common_widgets/network_image';
-import { TextWidget } from '../../../common_widgets/text_widget';
-import { UnderlinedTab } from '../../../common_widgets/underlined_tab';
-import type { Ad, StoreModel } from '../../home/model/home_model';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { useController } from '@/core/framework/react';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
+import { AdWidget } from '@/presentation/common_widgets/ad_widget';
+import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
+import { FavoriteButton } from '@/presentation/common_widgets/favorite_button';
+import { CardImage } from '@/presentation/common_widgets/network_image';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
+import { UnderlinedTab } from '@/presentation/common_widgets/underlined_tab';
+import type { Ad, StoreModel } from '@/presentation/features/home/model/home_model';
 import type { FavoriteController } from '../controller/favorite_controller';
 import styles from './favorite_screen.module.css';
 
@@ -31,7 +32,7 @@ function StoreItem({ store }: { store: StoreModel }): ReactNode {
           text={store.storeName ?? ''}
           fontSize={16}
           fontWeight={600}
-          color="var(--c-primaryColor)"
+          color={cssVar('primaryColor')}
           textAlign="center"
           maxLines={1}
           overflow="ellipsis"

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Ad, StatusModel, StoreModel } from './home_model';
+import { CategoriesLevel } from '@/core/enums/enums';
+import { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
+import { Ad, HomeModel, ListElement, Seller, StatusModel, StoreModel, Story } from './home_model';
 
 describe('Ad.fromJson', () => {
   it.each([
@@ -106,5 +108,122 @@ describe('StoreModel.fromJson', () => {
       'latitude',
     ]);
     expect(json).toMatchObject({ logo_url: 'l.png', is_verify: true, rating: '0', views: 4 });
+  });
+});
+
+describe('HomeModel.fromJson', () => {
+  const node = (childs: unknown[] = [], level: unknown = 'FirstCategory') => ({
+    id: 1,
+    name: 'Vehicles',
+    level_name: level,
+    childs,
+  });
+
+  it('reads absent and null lists as empty; made without JSON every list is null', () => {
+    const read = HomeModel.fromJson({ lists: null, notify: true });
+    expect([read.sos, read.stories, read.banners, read.lists, read.ads, read.sellers]).toEqual([
+      [],
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
+    expect(read.notify).toBe(true);
+    const empty = new HomeModel();
+    expect([empty.sos, empty.lists, empty.imageUrl]).toEqual([null, null, null]);
+    expect(empty.toJson()).toMatchObject({ sos: [], lists: [], sellers: [], image_url: null });
+  });
+
+  it('reads category nodes at any depth, their level in any letter case', () => {
+    const feed = HomeModel.fromJson({
+      lists: [node([{ id: 11, level_name: 'SECOUNDCATEGORY', childs: [{ level_name: 'thirdcategory' }] }])],
+    });
+    const child = feed.lists?.[0]?.childs[0];
+    expect(child?.levelName).toBe(CategoriesLevel.secondCategory);
+    expect(child?.childs[0]?.levelName).toBe(CategoriesLevel.thirdCategory);
+    expect(child?.indexTo).toBeNull();
+    expect(feed.lists?.[0]?.toJson()).toMatchObject({ level_name: 'FirstCategory', childs: [{ id: 11 }] });
+  });
+
+  it.each([
+    ['a child without "level_name"', [node([{ id: 11 }])], /"level_name" must be a text/],
+    ['a null "level_name"', [node([], null)], /"level_name" must be a text/],
+    [
+      'a level that is none of the four',
+      [node([{ level_name: 'FifthCategory' }])],
+      /^Unknown level_name: FifthCategory$/,
+    ],
+    ['a list sent as an object', { id: 1 }, /"lists" must be a list/],
+  ])('fails as a whole on %s', (_case, lists, message) => {
+    expect(() => HomeModel.fromJson({ sellers: [{ id: 1 }], lists })).toThrow(message);
+  });
+
+  it('fails on a list element that is no object', () => {
+    expect(() => HomeModel.fromJson({ sos: ['112'] })).toThrow(TypeError);
+  });
+});
+
+describe('Seller.fromJson', () => {
+  it.each([
+    [{}, 0],
+    [{ distance: null }, 0],
+    [{ distance: 3 }, 3],
+    [{ distance: 2.75 }, 2.75],
+  ])('distance of %j is %s', (json, distance) => {
+    expect(Seller.fromJson(json).distance).toBe(distance);
+  });
+
+  it('fails on a distance sent as text, and with it the feed', () => {
+    expect(() => HomeModel.fromJson({ sellers: [{ id: 1, distance: '3' }] })).toThrow(TypeError);
+  });
+});
+
+describe('Story.fromJson', () => {
+  it('keeps the stories in order; made without JSON it writes an empty list', () => {
+    const story = Story.fromJson({ store_id: 4, stories_list: [{ id: 2, show: 0 }, { id: 1 }] });
+    expect(story.storiesList?.map((s) => [s.id, s.show])).toEqual([
+      [2, 0],
+      [1, null],
+    ]);
+    expect(new Story().toJson()).toEqual({ store_id: null, stories_list: [] });
+  });
+});
+
+describe('ListElement', () => {
+  it('writes its level as the backend spells it', () => {
+    const element = new ListElement({ id: 2, levelName: CategoriesLevel.secondCategory });
+    expect(element.toJson()).toMatchObject({ id: 2, level_name: 'SecoundCategory', childs: [] });
+  });
+});
+
+describe('MainCategoryModel.fromJson', () => {
+  it.each([
+    [{}, ''],
+    [{ index_to: null }, ''],
+    [{ index_to: 'sos' }, 'sos'],
+  ])('index_to of %j is %j', (json, indexTo) => {
+    expect(MainCategoryModel.fromJson(json).indexTo).toBe(indexTo);
+  });
+
+  it('writes its six keys', () => {
+    const json = MainCategoryModel.fromJson({
+      id: 4,
+      name: 'Cars',
+      thumbnail_url: 't',
+      has_child: true,
+    }).toJson();
+    expect(json).toEqual({
+      id: 4,
+      name: 'Cars',
+      thumbnail_url: 't',
+      image_url: null,
+      has_child: true,
+      index_to: '',
+    });
+  });
+
+  it('fails on a wrong type', () => {
+    expect(() => MainCategoryModel.fromJson({ has_child: 1 })).toThrow(TypeError);
   });
 });

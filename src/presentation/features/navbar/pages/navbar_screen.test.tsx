@@ -1,18 +1,18 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/core/framework/navigator';
+import { overlays } from '@/core/framework/overlays';
+import { registry } from '@/core/framework/registry';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppConstant } from '@/core/utils/constant';
+import { AccountController } from '@/presentation/features/account/controller/account_controller';
+import { CategoryController } from '@/presentation/features/category/controller/category_controller';
+import { HomeController } from '@/presentation/features/home/controller/home_controller';
+import { PlanController } from '@/presentation/features/plan/controller/plan_controller';
+import { ServiceController } from '@/presentation/features/service/controller/service_controller';
+import { StartupController } from '@/presentation/features/startup/controller/startup_controller';
+import { settle, tap } from '@/test/render_app';
 import { requestsTo } from '../../../../../fake_backend/node';
-import { navigator } from '../../../../core/framework/navigator';
-import { overlays } from '../../../../core/framework/overlays';
-import { registry } from '../../../../core/framework/registry';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppConstant } from '../../../../core/utils/constant';
-import { settle, tap } from '../../../../test/render_app';
-import { AccountController } from '../../account/controller/account_controller';
-import { CategoryController } from '../../category/controller/category_controller';
-import { HomeController } from '../../home/controller/home_controller';
-import { PlanController } from '../../plan/controller/plan_controller';
-import { ServiceController } from '../../service/controller/service_controller';
-import { StartupController } from '../../startup/controller/startup_controller';
 import { openShell, selectedTab, tab } from '../navbar_test_utils';
 
 beforeEach(() => {
@@ -62,7 +62,8 @@ describe('opening the shell', () => {
     await settle();
     expect(registry.isRegistered(PlanController)).toBe(true);
     expect(requestsTo('/api/bundles')).toHaveLength(1);
-    expect(requestsTo('/api/bundles/get-active-bundle')).toHaveLength(1);
+    // The plan's own start, and the reload that follows the home feed in seller mode.
+    expect(requestsTo('/api/bundles/get-active-bundle')).toHaveLength(2);
     expect(registry.find(PlanController).activePlan.percentage).toBe(40);
   });
 
@@ -81,13 +82,19 @@ describe('tabs', () => {
     [false, ['Home', 'Category', 'Ask for Service', 'Account'], 'Ask for Service'],
     [true, ['Home', 'Category', 'Plans', 'Account'], 'Plans'],
   ])('seller mode %s: the tabs are %j, and the third shows %s', async (isSeller, labels, title) => {
+    // The home tab's chunk, as the first tab loads it.
+    await import('@/presentation/features/home/pages/home_pages');
+    // The plans tab's chunk, loaded in real time before the clock stops.
+    await import('@/presentation/features/plan/pages/plan_screen');
     await openShell({ token: 'tok', isSeller });
+    await settle();
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(labels);
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(screen.getByTestId('home-screen')).toBeInTheDocument();
     tap(tab(labels[2] as string));
     expect(selectedTab()).toBe(labels[2]);
+    await settle();
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
   });
 
   it('keeps its tabs when seller mode changes under it', async () => {
@@ -111,6 +118,17 @@ describe('tabs', () => {
     await openShell();
     tap(screen.getByRole('button', { name: 'Sign In' }));
     expect(navigator.routeNames).toEqual(['/navbar_screen', '/login_screen']);
+  });
+
+  it('the guest sign-in button hides under the create sheet and comes back when it closes', async () => {
+    await openShell();
+    const signIn = screen.getByRole('button', { name: 'Sign In' });
+    const bar = screen.getByRole('navigation', { name: 'Main navigation' });
+    tap(within(bar).getByRole('button', { name: 'Create' }));
+    expect(screen.getByRole('dialog', { name: 'Create' })).toBeInTheDocument();
+    expect(signIn).not.toBeVisible();
+    act(() => navigator.back());
+    expect(signIn).toBeVisible();
   });
 
   it('a signed-in user sees no sign-in button', async () => {
@@ -194,6 +212,10 @@ describe('the loads a tab tap starts', () => {
 });
 
 describe('back press', () => {
+  // The feed's loader holds the back press back; these checks are about the shell alone.
+  beforeEach(() => {
+    spyLoads();
+  });
   const notice = () => screen.queryByRole('status');
   const exits = () => fakePlatform().backButton.exitRequests;
 

@@ -1,25 +1,37 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { clock, type TimerHandle } from '../../../../core/framework/clock';
-import { navigator } from '../../../../core/framework/navigator';
-import { overlays } from '../../../../core/framework/overlays';
-import { useBackInterceptor } from '../../../../core/framework/react';
-import { registry } from '../../../../core/framework/registry';
-import { tr } from '../../../../core/localization/languages';
-import { w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { AddCircleIcon } from '../../../common_widgets/icons';
-import { TextWidget } from '../../../common_widgets/text_widget';
-import { AccountScreen } from '../../account/pages/account_screen';
-import { FirstLevelCategoryScreen } from '../../category/pages/first_level_category_screen';
-import { HomeScreen } from '../../home/pages/home_screen';
-import { PlanScreen } from '../../plan/pages/plan_screen';
-import { CreateServiceScreen } from '../../service/pages/create_service_screen';
-import { StartupController } from '../../startup/controller/startup_controller';
+import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { base } from '@/core/base/base_mixin';
+import { clock, type TimerHandle } from '@/core/framework/clock';
+import { lazyPage } from '@/core/framework/lazy_page';
+import { navigator } from '@/core/framework/navigator';
+import { overlays } from '@/core/framework/overlays';
+import { useBackInterceptor, useObs } from '@/core/framework/react';
+import { registry } from '@/core/framework/registry';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { AddCircleIcon } from '@/presentation/common_widgets/icons';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
+import { FirstLevelCategoryScreen } from '@/presentation/features/category/pages/first_level_category_screen';
+import { CreateServiceScreen } from '@/presentation/features/service/pages/create_service_screen';
+import { StartupController } from '@/presentation/features/startup/controller/startup_controller';
 import { BottomNavItemModel } from '../model/bottom_nav_item_model';
 import { showCreateBottomSheet } from '../widgets/create_bottom_sheet';
-import { NotchBar } from '../widgets/notch_bar';
+import { NAV_BAR_PX, NotchBar } from '../widgets/notch_bar';
 import styles from './navbar_screen.module.css';
+
+// The home feature loads as its own chunk; the bar stands meanwhile.
+const HomeScreen = lazy(() =>
+  import('@/presentation/features/home/pages/home_pages').then((m) => ({ default: m.HomeScreen })),
+);
+// The plans feature too.
+const PlanScreen = lazy(() =>
+  import('@/presentation/features/plan/pages/plan_screen').then((m) => ({ default: m.PlanScreen })),
+);
+// The account area is its own chunk; the shell fetches it once it stands.
+const AccountScreen = lazyPage(() =>
+  import('@/presentation/features/account/pages/account_pages').then((m) => m.AccountScreen),
+);
 
 const HOME = 0;
 const THIRD = 2;
@@ -29,6 +41,19 @@ const NOTCH_DELAY_MS = 1000;
 /** A second back press within this window leaves the app. */
 const EXIT_WINDOW_MS = 2000;
 
+// The bottom area, from the bar up: the centre button rises this far above the bar, and a
+// guest's sign-in button stands clear of it.
+const DOCK_RISE = w(52 / 1.5);
+const SIGN_IN_HEIGHT = h(40);
+const SIGN_IN_GAP = h(20);
+const NOTICE_MARGIN_PX = 10;
+
+/** How far the exit notice floats above the bottom edge: over the bar and all it holds. */
+export function exitNoticeLift(isGuest: boolean): string {
+  const guest = isGuest ? ` + ${SIGN_IN_GAP} + ${SIGN_IN_HEIGHT}` : '';
+  return `calc(${NAV_BAR_PX}px + ${DOCK_RISE}${guest} + ${NOTICE_MARGIN_PX}px)`;
+}
+
 /** The four tabs, fixed for the life of one shell by the seller mode at its start. */
 export function buildTabs(isSeller: boolean): BottomNavItemModel[] {
   return [
@@ -37,7 +62,7 @@ export function buildTabs(isSeller: boolean): BottomNavItemModel[] {
     isSeller
       ? new BottomNavItemModel('assets/svgs/plan.svg', 'plans', () => <PlanScreen />)
       : new BottomNavItemModel('assets/svgs/askNav.svg', 'ask_for_service', () => (
-          <CreateServiceScreen isSeller={false} />
+          <CreateServiceScreen isService={false} />
         )),
     new BottomNavItemModel('assets/svgs/profileNav.svg', 'account', () => <AccountScreen />),
   ];
@@ -51,7 +76,7 @@ function ensure(getter: () => unknown): void {
 /** Start-up is over: its controller goes, and the controllers of the tabs come (a registered one stays). */
 function openShell(): void {
   if (registry.isRegistered(StartupController)) registry.delete(StartupController);
-  const needed = [
+  const needed: (() => unknown)[] = [
     () => base.accountController,
     () => base.homeController,
     () => base.categoryController,
@@ -75,9 +100,14 @@ function loadFor(next: number, current: number): void {
   }
 }
 
-function ExitNotice(): ReactNode {
+function ExitNotice({ isGuest }: { isGuest: boolean }): ReactNode {
   return (
-    <div className={styles.exitNotice} role="status">
+    <div
+      className={styles.exitNotice}
+      role="status"
+      dir="auto"
+      style={{ margin: `${NOTICE_MARGIN_PX}px`, marginBottom: exitNoticeLift(isGuest) }}
+    >
       {tr('Press back again to exit')}
     </div>
   );
@@ -101,6 +131,9 @@ export function NavbarScreen(): ReactNode {
   useLayoutEffect(openShell, []);
 
   useEffect(() => {
+    void AccountScreen.preload().catch(() => {
+      // Asked again when the tab is chosen.
+    });
     const timer = clock().setTimeout(() => setShaped(true), NOTCH_DELAY_MS);
     return () => {
       clock().clearTimeout(timer);
@@ -127,7 +160,11 @@ export function NavbarScreen(): ReactNode {
     }
     // Inside the window the press goes on and leaves the app from the root.
     if (backPressedOnce.current) return false;
-    overlays.bottomSnackbar.show({ render: () => <ExitNotice />, durationMs: EXIT_WINDOW_MS });
+    const isGuest = AppConstant.token === '';
+    overlays.bottomSnackbar.show({
+      render: () => <ExitNotice isGuest={isGuest} />,
+      durationMs: EXIT_WINDOW_MS,
+    });
     backPressedOnce.current = true;
     exitTimer.current = clock().setTimeout(() => {
       backPressedOnce.current = false;
@@ -137,23 +174,29 @@ export function NavbarScreen(): ReactNode {
   });
 
   const isGuest = AppConstant.token === '';
+  // The create sheet leaves gaps between its tiles; the guest button must not show there.
+  const covered = useObs(overlays.stack).length > 0;
   return (
     <div className={styles.screen} data-testid="navbar-screen">
       <div className={styles.body} key={currentIndex}>
-        {tabs[currentIndex]?.screen()}
+        <Suspense fallback={null}>{tabs[currentIndex]?.screen()}</Suspense>
       </div>
       <div className={styles.bottomArea}>
         {isGuest && (
           <button
             type="button"
             className={styles.signIn}
+            style={{
+              height: SIGN_IN_HEIGHT,
+              marginBottom: SIGN_IN_GAP,
+              visibility: covered ? 'hidden' : undefined,
+            }}
             onClick={() => void navigator.push('/login_screen')}
           >
-            <TextWidget text="sign_in" fontSize={12} fontWeight={500} color="var(--c-theme-splashColor)" />
+            <TextWidget text="sign_in" fontSize={12} fontWeight={500} color={cssVar('theme-splashColor')} />
           </button>
         )}
-        <span className={styles.space} />
-        <div className={styles.barStack}>
+        <nav className={styles.barStack} style={{ paddingTop: DOCK_RISE }} aria-label={tr('main_navigation')}>
           <NotchBar items={tabs} activeIndex={currentIndex} onTap={onTabTap} shaped={shaped} />
           <button
             type="button"
@@ -161,9 +204,9 @@ export function NavbarScreen(): ReactNode {
             aria-label={tr('create')}
             onClick={() => void showCreateBottomSheet()}
           >
-            <AddCircleIcon size={w(28)} color="#FFFFFF" />
+            <AddCircleIcon size={w(28)} color={cssVar('white')} />
           </button>
-        </div>
+        </nav>
       </div>
     </div>
   );

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../../core/framework/navigator';
-import { overlays } from '../../../../core/framework/overlays';
-import { registry } from '../../../../core/framework/registry';
-import { settle, tap } from '../../../../test/render_app';
-import { AccountController } from '../../account/controller/account_controller';
+import { navigator } from '@/core/framework/navigator';
+import { overlays } from '@/core/framework/overlays';
+import { registry } from '@/core/framework/registry';
+import { AccountController } from '@/presentation/features/account/controller/account_controller';
+import { settle, tap } from '@/test/render_app';
 import { openShell, type ShellOptions } from '../navbar_test_utils';
 
 beforeEach(() => {

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { navigator } from '../../../../core/framework/navigator';
-import { overlays } from '../../../../core/framework/overlays';
-import { showTopSnackBar } from '../../../../core/helper/snackbar_helper';
-import { tr } from '../../../../core/localization/languages';
-import { h, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { overlays } from '@/core/framework/overlays';
+import { showTopSnackBar } from '@/core/helper/snackbar_helper';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import styles from './create_bottom_sheet.module.css';
 
 function placeAnAd(): void {
@@ -39,7 +40,7 @@ function Tile({ image, label, onTap }: { image: string; label: string; onTap: ()
         text={label}
         fontSize={16}
         fontWeight={700}
-        color="var(--c-theme-splashColor)"
+        color={cssVar('theme-splashColor')}
         textAlign="center"
       />
     </button>
@@ -57,5 +58,5 @@ export function CreateBottomSheet(): ReactNode {
 }
 
 export function showCreateBottomSheet(): Promise<unknown> {
-  return overlays.showSheet(() => <CreateBottomSheet />);
+  return overlays.showSheet(() => <CreateBottomSheet />, { label: tr('create') });
 }

@@ -1,18 +1,19 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { tr } from '../../../../core/localization/languages';
-import { cssVar } from '../../../../core/theme/theme_variables';
-import { w } from '../../../../core/theme/units';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { w } from '@/core/theme/units';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { BottomNavItemModel } from '../model/bottom_nav_item_model';
 import styles from './notch_bar.module.css';
+
+/** The bar's height, the same on every screen. */
+export const NAV_BAR_PX = 80;
 
 /** The transparent docked circle the notch is cut around: 52 px and 3 px of margin. */
 const DOCKED_RADIUS_PX = 52 / 2 + 3;
 /** Room left between the docked circle and the cut edge. */
 const NOTCH_MARGIN_PX = 6;
-
-const INACTIVE_LABEL = '#5E5F60';
 
 export interface NotchBarProps {
   items: readonly BottomNavItemModel[];
@@ -45,13 +46,13 @@ function TabItem({
         width={w(22)}
         height={w(22)}
         fit="contain"
-        color={active ? cssVar('primaryColor') : cssVar('navIconColor')}
+        color={active ? cssVar('primaryTint') : cssVar('navIconColor')}
       />
       <TextWidget
         text={item.label}
         fontSize={11}
         fontWeight={400}
-        color={active ? cssVar('primaryColor') : INACTIVE_LABEL}
+        color={active ? cssVar('primaryTint') : cssVar('navLabelColor')}
         className={styles.label}
       />
     </button>
@@ -69,7 +70,12 @@ export function NotchBar({ items, activeIndex, onTap, shaped }: NotchBarProps): 
       className={styles.bar}
       data-shaped={shaped}
       data-testid="notch-bar"
-      style={{ '--notch-r': `${DOCKED_RADIUS_PX + NOTCH_MARGIN_PX}px` } as CSSProperties}
+      style={
+        {
+          '--bar-h': `${NAV_BAR_PX}px`,
+          '--notch-r': `${DOCKED_RADIUS_PX + NOTCH_MARGIN_PX}px`,
+        } as CSSProperties
+      }
     >
       <div className={styles.shadow} aria-hidden>
         <div className={styles.shape} />

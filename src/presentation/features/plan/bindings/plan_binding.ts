@@ -1,9 +1,8 @@
-import type { Binding } from '../../../../core/framework/navigator';
-import { registry } from '../../../../core/framework/registry';
-import { PlanController } from '../controller/plan_controller';
+import { ControllerBinding } from '@/core/base/controller_binding';
 
-export class PlanBinding implements Binding {
-  dependencies(): void {
-    registry.put(new PlanController());
+export class PlanBinding extends ControllerBinding {
+  constructor() {
+    // A plan change updates the home screen's plan card.
+    super(['planController', 'homeController'], ['planController']);
   }
 }

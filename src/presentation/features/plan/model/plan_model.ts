@@ -5,7 +5,7 @@ import {
   optionalString,
   readObject,
   textOr,
-} from '../../../../core/network/json_read';
+} from '@/core/network/json_read';
 
 /** One feature line of a plan. */
 export class Feature {

@@ -1,9 +1,7 @@
-import type { Binding } from '../../../../core/framework/navigator';
-import { registry } from '../../../../core/framework/registry';
-import { ProfileController } from '../controller/profile_controller';
+import { ControllerBinding } from '@/core/base/controller_binding';
 
-export class ProfileBinding implements Binding {
-  dependencies(): void {
-    registry.put(new ProfileController());
+export class ProfileBinding extends ControllerBinding {
+  constructor() {
+    super(['profileController']);
   }
 }

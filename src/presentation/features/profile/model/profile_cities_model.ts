@@ -1,10 +1,4 @@
-import {
-  listOf,
-  optionalInt,
-  optionalString,
-  readObject,
-  textList,
-} from '../../../../core/network/json_read';
+import { listOf, optionalInt, optionalString, readObject, textList } from '@/core/network/json_read';
 
 /** A city of the backend's list; a city without id stands for "not chosen yet". */
 export class City {

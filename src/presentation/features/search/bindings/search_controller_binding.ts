@@ -1,9 +1,7 @@
-import type { Binding } from '../../../../core/framework/navigator';
-import { registry } from '../../../../core/framework/registry';
-import { SearchFilterController } from '../controller/search_controller';
+import { ControllerBinding } from '@/core/base/controller_binding';
 
-export class SearchControllerBinding implements Binding {
-  dependencies(): void {
-    registry.put(new SearchFilterController());
+export class SearchControllerBinding extends ControllerBinding {
+  constructor() {
+    super(['searchController']);
   }
 }

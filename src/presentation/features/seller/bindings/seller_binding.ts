@@ -1,9 +1,7 @@
-import type { Binding } from '../../../../core/framework/navigator';
-import { registry } from '../../../../core/framework/registry';
-import { SellerController } from '../controller/seller_controller';
+import { ControllerBinding } from '@/core/base/controller_binding';
 
-export class SellerBinding implements Binding {
-  dependencies(): void {
-    if (!registry.isRegistered(SellerController)) registry.put(new SellerController());
+export class SellerBinding extends ControllerBinding {
+  constructor() {
+    super(['sellerController']);
   }
 }

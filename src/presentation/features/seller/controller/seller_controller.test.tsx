@@ -1,5 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { base, resetAccountControllers } from '@/core/base/base_mixin';
+import { CategoriesLevel } from '@/core/enums/enums';
+import { navigator } from '@/core/framework/navigator';
+import { overlays } from '@/core/framework/overlays';
+import { registry } from '@/core/framework/registry';
+import { captureDebugLog } from '@/core/helper/debug_log';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppConstant } from '@/core/utils/constant';
+import { AccountController } from '@/presentation/features/account/controller/account_controller';
+import { EditSellerInfoModel } from '@/presentation/features/account/model/edit_seller_info_model';
+import { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
+import { City } from '@/presentation/features/profile/model/profile_cities_model';
+import { renderApp } from '@/test/render_app';
 import {
   failEndpoint,
   fakeData,
@@ -7,19 +20,6 @@ import {
   overrideEndpoint,
   requestsTo,
 } from '../../../../../fake_backend/node';
-import { base, resetAccountControllers } from '../../../../core/base/base_mixin';
-import { CategoriesLevel } from '../../../../core/enums/enums';
-import { navigator } from '../../../../core/framework/navigator';
-import { overlays } from '../../../../core/framework/overlays';
-import { registry } from '../../../../core/framework/registry';
-import { captureDebugLog } from '../../../../core/helper/debug_log';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppConstant } from '../../../../core/utils/constant';
-import { renderApp } from '../../../../test/render_app';
-import { AccountController } from '../../account/controller/account_controller';
-import { EditSellerInfoModel } from '../../account/model/edit_seller_info_model';
-import { MainCategoryModel } from '../../category/model/main_category_model';
-import { City } from '../../profile/model/profile_cities_model';
 import { SubCategorySellerModel } from '../model/sub_category_seller_model';
 // The dialog's code loads on demand; here it is in place before the first submit.
 import '../widgets/create_seller_popup';
@@ -59,7 +59,7 @@ function fill(s: SellerController): void {
   s.isMale.value = false;
   s.from = '09:00 AM';
   s.to = '06:00 PM';
-  s.selectedCategories = [category(4, 'Cars'), category(null, 'Broken'), category(9, 'Electronics')];
+  s.selectedCategories = [category(7, 'Cars'), category(null, 'Broken'), category(9, 'Electronics')];
   s.selectedSubCategories = [
     node(41, CategoriesLevel.secondCategory),
     node(411, CategoriesLevel.thirdCategory),
@@ -112,7 +112,7 @@ const SUB: Key[] = [
   'sub_category_id[2][type]',
 ];
 const CATEGORIES = [
-  ['category_id[0]', '4'],
+  ['category_id[0]', '7'],
   ['category_id[1]', '9'],
 ];
 const DAYS = [
@@ -447,10 +447,10 @@ describe('search and sub-categories', () => {
 
   it('asks for the tree of the chosen categories and reads four levels; chosen nodes stay', async () => {
     const s = await seller();
-    s.selectedCategories = [category(4, 'Cars'), category(9, 'Electronics')];
+    s.selectedCategories = [category(7, 'Cars'), category(9, 'Electronics')];
     s.selectedSubCategories = [node(42, CategoriesLevel.secondCategory)];
     expect(await s.getSubCategoriesSeller()).toBe(true);
-    expect(lastRequestTo('/api/sellers/create/get-subcategories')?.body).toEqual({ categories: [4, 9] });
+    expect(lastRequestTo('/api/sellers/create/get-subcategories')?.body).toEqual({ categories: [7, 9] });
     expect(s.flattenSubCategories(s.subCategories).map((n) => n.id)).toEqual([
       41, 411, 4111, 412, 42, 91, 911, 9111, 92,
     ]);
@@ -469,7 +469,7 @@ describe('search and sub-categories', () => {
     ],
   ])('%s leaves the tree empty', async (_name, fail, logged) => {
     const s = await seller();
-    s.selectedCategories = [category(4, 'Cars')];
+    s.selectedCategories = [category(7, 'Cars')];
     await s.getSubCategoriesSeller();
     expect(s.subCategories.length).toBeGreaterThan(0);
     const log = captureDebugLog();

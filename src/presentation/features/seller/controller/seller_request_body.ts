@@ -1,9 +1,9 @@
-import { CategoriesLevel } from '../../../../core/enums/enums';
-import { createFileDataList } from '../../../../core/helper/helper';
-import { UploadFileData } from '../../../../core/network/upload_file_data';
-import type { LatLng } from '../../../../core/platform/map_view';
-import type { MainCategoryModel } from '../../category/model/main_category_model';
-import type { City } from '../../profile/model/profile_cities_model';
+import { CategoriesLevel } from '@/core/enums/enums';
+import { createFileDataList } from '@/core/helper/helper';
+import { UploadFileData } from '@/core/network/upload_file_data';
+import type { LatLng } from '@/core/platform/map_view';
+import type { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
+import type { City } from '@/presentation/features/profile/model/profile_cities_model';
 import type { SubCategorySellerModel } from '../model/sub_category_seller_model';
 
 /** What the seller form holds, as the two submit requests read it. */

@@ -1,6 +1,6 @@
-import { listOf, readObject, textList } from '../../../../core/network/json_read';
-import { MainCategoryModel } from '../../category/model/main_category_model';
-import { City } from '../../profile/model/profile_cities_model';
+import { listOf, readObject, textList } from '@/core/network/json_read';
+import { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
+import { City } from '@/presentation/features/profile/model/profile_cities_model';
 
 /** The seller form's options; absent lists mean the options were never loaded. */
 export class CreateSellerModel {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CategoriesLevel } from '../../../../core/enums/enums';
-import { EditSellerInfoModel } from '../../account/model/edit_seller_info_model';
-import { StoreCardModel } from '../../service/model/service_details_model';
+import { EditSellerInfoModel } from '@/presentation/features/account/model/edit_seller_info_model';
+import { StoreCardModel } from '@/presentation/features/service/model/service_details_model';
 import { CreateSellerModel } from './create_seller_model';
 import { StoreDetailsModel } from './store_details_model';
 import { SubCategorySellerModel } from './sub_category_seller_model';
@@ -34,16 +33,16 @@ describe('CreateSellerModel', () => {
 });
 
 describe('SubCategorySellerModel.toJson', () => {
-  it('writes the level itself and a leaf read without children as an empty list', () => {
+  it('writes the level by its backend name and a leaf read without children as an empty list', () => {
     const leaf = SubCategorySellerModel.fromJson({ id: 9, name: 'Phones', level_name: 'thirdCATEGORY' });
     expect(leaf.toJson()).toEqual({
       id: 9,
       name: 'Phones',
-      level_name: CategoriesLevel.thirdCategory,
+      level_name: 'ThirdCategory',
       childs: [],
       image_url: null,
     });
-    expect(new SubCategorySellerModel({ id: 1 }).toJson().childs).toEqual([]);
+    expect(new SubCategorySellerModel({ id: 1 }).toJson().childs).toBeNull();
   });
 });
 

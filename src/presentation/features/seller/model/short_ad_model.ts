@@ -1,4 +1,4 @@
-import { optionalInt, optionalString, readObject } from '../../../../core/network/json_read';
+import { optionalInt, optionalString, readObject } from '@/core/network/json_read';
 
 /** An id and a name: a suggested ad or an unclaimed store. */
 export class ShortAdModel {

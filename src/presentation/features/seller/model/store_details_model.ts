@@ -8,10 +8,9 @@ import {
   optionalTextForm,
   readObject,
   textList,
-} from '../../../../core/network/json_read';
-import { MainCategoryModel } from '../../category/model/main_category_model';
-import { Ad } from '../../home/model/home_model';
-import { StoriesList } from './store_story_model';
+} from '@/core/network/json_read';
+import { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
+import { Ad, StoriesList } from '@/presentation/features/home/model/home_model';
 
 export interface HoursFields {
   from?: string | null;

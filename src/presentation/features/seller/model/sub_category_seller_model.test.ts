@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CategoriesLevel } from '../../../../core/enums/enums';
+import { CategoriesLevel } from '@/core/enums/enums';
 import { SubCategorySellerModel } from './sub_category_seller_model';
 
 describe('SubCategorySellerModel', () => {

@@ -1,12 +1,6 @@
-import type { CategoriesLevel } from '../../../../core/enums/enums';
-import { CategoriesLevelExtension } from '../../../../core/extensions/extensions';
-import {
-  listOf,
-  optionalInt,
-  optionalString,
-  readObject,
-  requiredString,
-} from '../../../../core/network/json_read';
+import type { CategoriesLevel } from '@/core/enums/enums';
+import { CategoriesLevelExtension } from '@/core/extensions/extensions';
+import { listOf, optionalInt, optionalString, readObject, requiredString } from '@/core/network/json_read';
 
 export interface SubCategorySellerFields {
   id?: number | null;
@@ -54,9 +48,8 @@ export class SubCategorySellerModel {
     return {
       id: this.id,
       name: this.name,
-      // The level itself: nothing sends this map back to the backend.
-      level_name: this.levelName,
-      childs: (this.childs ?? []).map((child) => child.toJson()),
+      level_name: this.levelName ? CategoriesLevelExtension.backendName(this.levelName) : null,
+      childs: this.childs?.map((child) => child.toJson()) ?? null,
       image_url: this.imageUrl,
     };
   }

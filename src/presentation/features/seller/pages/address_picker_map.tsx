@@ -1,17 +1,18 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { navigator } from '../../../../core/framework/navigator';
-import { debugLog, errorText } from '../../../../core/helper/debug_log';
-import { tr } from '../../../../core/localization/languages';
-import type { LatLng, MapMarker } from '../../../../core/platform/map_view';
-import { platform } from '../../../../core/platform/platform';
-import { h, r, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { useAccentColor } from '../../../common_widgets/accent_color';
-import { CircularProgress } from '../../../common_widgets/circular_progress';
-import { ArrowBackIcon } from '../../../common_widgets/icons';
-import { MapViewWidget } from '../../../common_widgets/map_view_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { debugLog, errorText } from '@/core/helper/debug_log';
+import { tr } from '@/core/localization/languages';
+import type { LatLng, MapMarker } from '@/core/platform/map_view';
+import { platform } from '@/core/platform/platform';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { useAccentColor } from '@/presentation/common_widgets/accent_color';
+import { CircularProgress } from '@/presentation/common_widgets/circular_progress';
+import { ArrowBackIcon } from '@/presentation/common_widgets/icons';
+import { MapViewWidget } from '@/presentation/common_widgets/map_view_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import { CheckIcon } from '../widgets/seller_icons';
 import styles from './seller_pages.module.css';
 
@@ -63,7 +64,7 @@ function Bar(): ReactNode {
         aria-label={tr('back')}
         onClick={() => navigator.back()}
       >
-        <ArrowBackIcon size={w(24)} color="var(--c-theme-hoverColor)" />
+        <ArrowBackIcon size={w(24)} color={cssVar('theme-hoverColor')} />
       </button>
       <h1 className={styles.barTitle}>
         <TextWidget text="Select Address" fontSize={14} fontWeight={600} color={accent} />

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { useFeature } from '../../../../core/framework/react';
-import { h, w } from '../../../../core/theme/units';
-import { AppbarWidget } from '../../../common_widgets/appbar_widget';
+import { base } from '@/core/base/base_mixin';
+import { useFeature } from '@/core/framework/react';
+import { h, w } from '@/core/theme/units';
+import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
 import { CreateSellerForm } from '../widgets/create_seller_form';
 import styles from './seller_pages.module.css';
 

@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { registry } from '@/core/framework/registry';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppConstant } from '@/core/utils/constant';
+import { HomeController } from '@/presentation/features/home/controller/home_controller';
+import { renderApp, tap } from '@/test/render_app';
+import { TEST_API_ORIGIN } from '@/test/test_origin';
 import { lastRequestTo, requestsTo } from '../../../../../fake_backend/node';
-import { base } from '../../../../core/base/base_mixin';
-import { navigator } from '../../../../core/framework/navigator';
-import { registry } from '../../../../core/framework/registry';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppConstant } from '../../../../core/utils/constant';
-import { renderApp, tap } from '../../../../test/render_app';
-import { TEST_API_ORIGIN } from '../../../../test/test_origin';
-import { HomeController } from '../../home/controller/home_controller';
 import { StoreDetailsModel } from '../model/store_details_model';
 import { mapLink, storeLink, workingHoursText } from './store_details_screen';
 
@@ -233,7 +233,7 @@ describe('StoreDetailsScreen', () => {
   it('a logo with stories opens the story viewer over the home controller', async () => {
     const p = await openStore(205);
     tap(p.getByRole('button', { name: 'Stories' }));
-    expect(navigator.currentRoute).toBe('StoryPageViewerScreen');
+    await waitFor(() => expect(navigator.currentRoute).toBe('StoryPageViewerScreen'));
     expect(registry.isRegistered(HomeController)).toBe(true);
   });
 

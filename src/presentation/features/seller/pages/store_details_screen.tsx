@@ -1,22 +1,23 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { navigator } from '../../../../core/framework/navigator';
-import { Obs } from '../../../../core/framework/obs';
-import { overlays } from '../../../../core/framework/overlays';
-import { useFeature, useIsTopRoute } from '../../../../core/framework/react';
-import { formatWorkingHours, openContactLink, workingDaysText } from '../../../../core/helper/helper';
-import { tr } from '../../../../core/localization/languages';
-import { platform } from '../../../../core/platform/platform';
-import { h, r, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { AdWidget } from '../../../common_widgets/ad_widget';
-import { BackButtonWidget } from '../../../common_widgets/back_button_widget';
-import { ArrowForwardIcon, StarIcon, VerifiedIcon } from '../../../common_widgets/icons';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { RateViewWidget } from '../../../common_widgets/rate_view_widget';
-import { ShowViewesWidget } from '../../../common_widgets/show_viewes_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
-import { UnderlinedTab } from '../../../common_widgets/underlined_tab';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { Obs } from '@/core/framework/obs';
+import { overlays } from '@/core/framework/overlays';
+import { useFeature, useIsTopRoute } from '@/core/framework/react';
+import { formatWorkingHours, openContactLink, workingDaysText } from '@/core/helper/helper';
+import { tr } from '@/core/localization/languages';
+import { platform } from '@/core/platform/platform';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { AdWidget } from '@/presentation/common_widgets/ad_widget';
+import { BackButtonWidget } from '@/presentation/common_widgets/back_button_widget';
+import { ArrowForwardIcon, StarIcon, VerifiedIcon } from '@/presentation/common_widgets/icons';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { RateViewWidget } from '@/presentation/common_widgets/rate_view_widget';
+import { ShowViewesWidget } from '@/presentation/common_widgets/show_viewes_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
+import { UnderlinedTab } from '@/presentation/common_widgets/underlined_tab';
 import type { SellerController } from '../controller/seller_controller';
 import type { StoreDetailsModel } from '../model/store_details_model';
 import { RatePopup } from '../widgets/rate_popup';
@@ -28,7 +29,7 @@ import styles from '../widgets/store_details.module.css';
 import { StoreImageSection } from '../widgets/store_image_section';
 import { openStoryViewer } from '../widgets/store_story_viewer';
 
-const CLAIM_TEXT = 'color-mix(in srgb, var(--c-claimTextColor) 70%, #000000)';
+const CLAIM_TEXT = `color-mix(in srgb, ${cssVar('claimTextColor')} 70%, ${cssVar('black')})`;
 const MAPS_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
 
 /** First strong isolate and its end: day names keep their own direction in the left-to-right row. */
@@ -65,13 +66,13 @@ function ClaimBanner({ seller, store }: { seller: SellerController; store: Store
   };
   return (
     <button type="button" className={styles.claim} style={{ padding: w(8), gap: w(8) }} onClick={tap}>
-      <StoreIcon size={w(22)} color="var(--c-claimTextColor)" />
+      <StoreIcon size={w(22)} color={cssVar('claimTextColor')} />
       <span className={styles.grow}>
         {/* The claim green itself is too light for text on its band. */}
         <TextWidget text="is_this_your_store" fontSize={14} fontWeight={600} color={CLAIM_TEXT} />
       </span>
-      <TextWidget text="claim" fontSize={14} fontWeight={700} color="#000000" />
-      <ArrowForwardIcon size={w(18)} color="#000000" />
+      <TextWidget text="claim" fontSize={14} fontWeight={700} color={cssVar('black')} />
+      <ArrowForwardIcon size={w(18)} color={cssVar('black')} />
     </button>
   );
 }
@@ -83,7 +84,7 @@ function Logo({ store }: { store: StoreDetailsModel }): ReactNode {
       <ImageProviderWidget source={store.logoUrl ?? ''} width="100%" height="100%" fit="cover" />
     </span>
   );
-  const ring = { padding: w(2), background: hasStory ? 'var(--c-buttonGradient)' : 'transparent' };
+  const ring = { padding: w(2), background: hasStory ? cssVar('buttonGradient') : 'transparent' };
   if (!hasStory) {
     return (
       <span className={styles.logo} style={ring}>
@@ -97,7 +98,7 @@ function Logo({ store }: { store: StoreDetailsModel }): ReactNode {
       className={styles.logo}
       style={ring}
       aria-label={tr('stories')}
-      onClick={() => openStoryViewer(store.stories)}
+      onClick={() => void openStoryViewer(store.stories)}
     >
       {picture}
     </button>
@@ -113,18 +114,18 @@ function Header({ store }: { store: StoreDetailsModel }): ReactNode {
             text={store.storeName ?? ''}
             fontSize={17}
             fontWeight={700}
-            color="var(--c-theme-hoverColor)"
+            color={cssVar('theme-hoverColor')}
           />
           {store.isVerify === true && (
             <VerifiedIcon
               size={w(18)}
-              color="var(--c-textColor2)"
+              color={cssVar('textColor2')}
               label={tr('verify')}
               className={styles.verified}
             />
           )}
         </h1>
-        <TextWidget text={store.name ?? ''} fontSize={16} color="var(--c-textColor)" />
+        <TextWidget text={store.name ?? ''} fontSize={16} color={cssVar('textColor')} />
       </div>
       <Logo store={store} />
     </div>
@@ -144,7 +145,7 @@ function Place({ store }: { store: StoreDetailsModel }): ReactNode {
           style={{ marginLeft: w(30) }}
           onClick={() => void openContactLink(link)}
         >
-          <TextWidget text="Show on Map" fontSize={13} maxLines={1} color="var(--c-textColor)" />
+          <TextWidget text="Show on Map" fontSize={13} maxLines={1} color={cssVar('textColor')} />
         </button>
       )}
       <div style={{ height: h(10) }} />
@@ -155,7 +156,7 @@ function Place({ store }: { store: StoreDetailsModel }): ReactNode {
             text={`${distance.toFixed(2)} ${tr('km')}`}
             fontSize={13}
             maxLines={1}
-            color="var(--c-secondaryColor)"
+            color={cssVar('secondaryColor')}
           />
         </div>
       )}
@@ -180,7 +181,7 @@ function ActionButton({
       onClick={onTap}
     >
       {icon}
-      <TextWidget text={label} fontSize={14} fontWeight={600} color="#FFFFFF" />
+      <TextWidget text={label} fontSize={14} fontWeight={600} color={cssVar('white')} />
     </button>
   );
 }
@@ -258,7 +259,7 @@ function Details({ seller, store, id, showAds, setShowAds }: BodyProps): ReactNo
         <RowValueWidget icon={ClockIcon} value={workingHoursText(store)} />
         <Place store={store} />
         <p className={styles.description} dir="auto">
-          <TextWidget text={store.description ?? ''} fontSize={16} color="var(--c-textColor)" />
+          <TextWidget text={store.description ?? ''} fontSize={16} color={cssVar('textColor')} />
         </p>
         <div style={{ height: h(5) }} />
         <div className={styles.actions} style={{ gap: w(15) }}>
@@ -269,14 +270,14 @@ function Details({ seller, store, id, showAds, setShowAds }: BodyProps): ReactNo
                 source="assets/svgs/account_icon/tdesign_share-filled.svg"
                 width={w(18)}
                 height={w(18)}
-                color="#FFFFFF"
+                color={cssVar('white')}
               />
             }
             onTap={() => void platform().share.share({ url: storeLink(id) })}
           />
           <ActionButton
             label="rate"
-            icon={<StarIcon size={w(18)} color="#FFFFFF" />}
+            icon={<StarIcon size={w(18)} color={cssVar('white')} />}
             onTap={() => rate(seller, store, id)}
           />
         </div>

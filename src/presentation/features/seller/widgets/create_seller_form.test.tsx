@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppConstant } from '@/core/utils/constant';
+import { City } from '@/presentation/features/profile/model/profile_cities_model';
+import { renderApp, tap } from '@/test/render_app';
 import { lastRequestTo, requestsTo } from '../../../../../fake_backend/node';
-import { base } from '../../../../core/base/base_mixin';
-import { navigator } from '../../../../core/framework/navigator';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppConstant } from '../../../../core/utils/constant';
-import { renderApp, tap } from '../../../../test/render_app';
-import { City } from '../../profile/model/profile_cities_model';
 import type { SellerController } from '../controller/seller_controller';
 
 async function openForm(isEdit: boolean, lang: 'en' | 'ar' = 'en'): Promise<SellerController> {
@@ -85,7 +85,7 @@ describe('the submit checks', () => {
       fields.get('store_name[ar]'),
       fields.get('store_name[en]'),
       fields.get('category_id[0]'),
-    ]).toEqual(['Golden Oven', 'Golden Oven', '4']);
+    ]).toEqual(['Golden Oven', 'Golden Oven', '7']);
   });
 });
 

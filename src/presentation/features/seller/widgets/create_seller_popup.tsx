@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { overlays } from '../../../../core/framework/overlays';
-import { tr } from '../../../../core/localization/languages';
-import { h, r, w } from '../../../../core/theme/units';
-import { CustomButton } from '../../../common_widgets/custom_button';
-import { DialogCloseButton } from '../../../common_widgets/dialog_close_button';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { overlays } from '@/core/framework/overlays';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
+import { CustomButton } from '@/presentation/common_widgets/custom_button';
+import { DialogCloseButton } from '@/presentation/common_widgets/dialog_close_button';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import styles from './seller_dialogs.module.css';
 
 /** The request-sent dialog after a seller account was asked for or a store claimed. */
@@ -18,7 +19,7 @@ export function CreateSellerPopup({ onClose }: { onClose: () => void }): ReactNo
         <TextWidget
           text="request_sent_successfully_well_notify_you_once_its_approved"
           textAlign="center"
-          color="var(--c-theme-hoverColor)"
+          color={cssVar('theme-hoverColor')}
           fontSize={16}
           fontWeight={700}
         />

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import type { Obs } from '../../../../core/framework/obs';
-import { useObs } from '../../../../core/framework/react';
-import { tr } from '../../../../core/localization/languages';
-import { h, r, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { CustomButton } from '../../../common_widgets/custom_button';
-import { DialogCloseButton } from '../../../common_widgets/dialog_close_button';
-import { type IconProps, Svg } from '../../../common_widgets/icons';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { base } from '@/core/base/base_mixin';
+import type { Obs } from '@/core/framework/obs';
+import { useObs } from '@/core/framework/react';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
+import { CustomButton } from '@/presentation/common_widgets/custom_button';
+import { DialogCloseButton } from '@/presentation/common_widgets/dialog_close_button';
+import { type IconProps, Svg } from '@/presentation/common_widgets/icons';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { StoreDetailsModel } from '../model/store_details_model';
 import dialogs from './seller_dialogs.module.css';
 import styles from './store_details.module.css';
@@ -34,8 +34,7 @@ export interface RatePopupProps {
 /** One to five stars for the open store; the rating request closes the dialog. */
 export function RatePopup({ store, rating, onClose }: RatePopupProps): ReactNode {
   const stars = useObs(rating);
-  const isDark = useObs(AppConstant.isDarkMode);
-  const strong = isDark ? '#FFFFFF' : '#000000';
+  const strong = cssVar('theme-hoverColor');
   return (
     <div className={`${dialogs.dialog} ${styles.rate}`} style={{ borderRadius: r(24) }}>
       <img
@@ -62,7 +61,7 @@ export function RatePopup({ store, rating, onClose }: RatePopupProps): ReactNode
             textAlign="center"
             fontSize={14}
             fontWeight={600}
-            color={isDark ? 'var(--c-textColor)' : 'rgb(102, 100, 100)'}
+            color={cssVar('popupMutedText')}
           />
         </p>
         <div style={{ height: h(20) }} />
@@ -80,7 +79,7 @@ export function RatePopup({ store, rating, onClose }: RatePopupProps): ReactNode
                 rating.value = n;
               }}
             >
-              <RatingStar filled={n <= stars} size={w(40)} color="#FFC107" />
+              <RatingStar filled={n <= stars} size={w(40)} color={cssVar('starColor')} />
             </button>
           ))}
         </div>

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { h, w } from '../../../../core/theme/units';
-import { useAccentColor } from '../../../common_widgets/accent_color';
-import type { IconProps } from '../../../common_widgets/icons';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
+import { useAccentColor } from '@/presentation/common_widgets/accent_color';
+import type { IconProps } from '@/presentation/common_widgets/icons';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import styles from './store_details.module.css';
 
 export interface RowValueWidgetProps {
@@ -37,7 +38,7 @@ export function RowValueWidget({ icon: Icon, asset, value, iconSize }: RowValueW
       )}
       <span style={{ width: w(10) }} className={styles.fixed} />
       <span className={styles.rowText} dir="ltr">
-        <TextWidget text={value} fontSize={16} fontWeight={600} color="var(--c-theme-hoverColor)" />
+        <TextWidget text={value} fontSize={16} fontWeight={600} color={cssVar('theme-hoverColor')} />
       </span>
     </div>
   );

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../../../core/framework/navigator';
-import { overlays } from '../../../../core/framework/overlays';
-import { useObs } from '../../../../core/framework/react';
-import { tr } from '../../../../core/localization/languages';
-import type { LatLng } from '../../../../core/platform/map_view';
-import { h, w } from '../../../../core/theme/units';
-import { useAccentColor } from '../../../common_widgets/accent_color';
-import { AttentionPopup } from '../../../common_widgets/attention_popup';
-import { SelectionBottomSheet, SelectorField } from '../../../common_widgets/selection_bottom_sheet';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { navigator } from '@/core/framework/navigator';
+import { overlays } from '@/core/framework/overlays';
+import { useObs } from '@/core/framework/react';
+import { tr } from '@/core/localization/languages';
+import type { LatLng } from '@/core/platform/map_view';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, w } from '@/core/theme/units';
+import { useAccentColor } from '@/presentation/common_widgets/accent_color';
+import { AttentionPopup } from '@/presentation/common_widgets/attention_popup';
+import { SelectionBottomSheet, SelectorField } from '@/presentation/common_widgets/selection_bottom_sheet';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { SellerController } from '../controller/seller_controller';
 import styles from './create_seller_form.module.css';
 import { PinIcon } from './seller_icons';
@@ -56,7 +57,7 @@ export function ClaimSuggestions({ seller }: { seller: SellerController }): Reac
           text="Claim your Store"
           fontSize={15}
           fontWeight={700}
-          color="var(--c-theme-hoverColor)"
+          color={cssVar('theme-hoverColor')}
         />
       )}
       {seller.unclaimedStores.map((store, i) => (
@@ -93,18 +94,18 @@ export function MapPinRow({ seller, redraw }: { seller: SellerController; redraw
   return (
     <div style={{ marginBottom: h(15) }}>
       <button type="button" className={styles.pinRow} onClick={() => void pickPosition(redraw)}>
-        <PinIcon size={w(24)} color="var(--c-textColor2)" />
+        <PinIcon size={w(24)} color={cssVar('textColor2')} />
         <span style={{ width: w(8) }} />
         <TextWidget
           text="pin_store_on_map"
           fontSize={15}
           fontWeight={700}
-          color="var(--c-theme-hoverColor)"
+          color={cssVar('theme-hoverColor')}
         />
       </button>
       {position && (
         <p className={styles.position} style={{ marginTop: h(6) }}>
-          <TextWidget text={positionText(position)} fontSize={14} color="var(--c-theme-hoverColor)" />
+          <TextWidget text={positionText(position)} fontSize={14} color={cssVar('theme-hoverColor')} />
         </p>
       )}
     </div>
@@ -214,7 +215,7 @@ export function GenderRow({ seller }: { seller: SellerController }): ReactNode {
         }}
       />
       <span style={{ width: w(6) }} />
-      <TextWidget text={male ? 'male' : 'female'} fontSize={15} color="var(--c-theme-hoverColor)" />
+      <TextWidget text={male ? 'male' : 'female'} fontSize={15} color={cssVar('theme-hoverColor')} />
     </label>
   );
   return (

@@ -1,4 +1,4 @@
-import { type IconProps, Svg } from '../../../common_widgets/icons';
+import { type IconProps, Svg } from '@/presentation/common_widgets/icons';
 
 // The store page's and the seller form's own line icons.
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { navigator } from '../../../../core/framework/navigator';
-import { h, r, w } from '../../../../core/theme/units';
-import { DetailImage } from '../../../common_widgets/detail_image';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { base } from '@/core/base/base_mixin';
+import { navigator } from '@/core/framework/navigator';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
+import { DetailImage } from '@/presentation/common_widgets/detail_image';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { Service } from '../model/store_details_model';
 import styles from './store_details.module.css';
 
@@ -39,14 +40,14 @@ export function ServiceWidget({ service }: { service: Service }): ReactNode {
           text={service.name ?? ''}
           fontSize={14}
           fontWeight={700}
-          color="var(--c-theme-hoverColor)"
+          color={cssVar('theme-hoverColor')}
         />
         <TextWidget
           text={service.description ?? ''}
           fontSize={14}
           maxLines={2}
           overflow="ellipsis"
-          color="var(--c-textColor)"
+          color={cssVar('textColor')}
         />
       </span>
     </button>

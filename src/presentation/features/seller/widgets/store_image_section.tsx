@@ -1,15 +1,16 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { Obs } from '../../../../core/framework/obs';
-import { useObs } from '../../../../core/framework/react';
-import { showImage } from '../../../../core/helper/helper';
-import { tr } from '../../../../core/localization/languages';
-import { BackButtonWidget } from '../../../common_widgets/back_button_widget';
-import { DetailImage } from '../../../common_widgets/detail_image';
-import { DynamicDotIndicator } from '../../../common_widgets/dynamic_dot_indicator';
-import { FavoriteButton } from '../../../common_widgets/favorite_button';
-import { GalleryFrame, GalleryPage } from '../../../common_widgets/gallery_frame';
-import { occurrenceKeys } from '../../../common_widgets/list_keys';
-import { PageView, PageViewController } from '../../../common_widgets/page_view';
+import { Obs } from '@/core/framework/obs';
+import { useObs } from '@/core/framework/react';
+import { showImage } from '@/core/helper/helper';
+import { tr } from '@/core/localization/languages';
+import { BackButtonWidget } from '@/presentation/common_widgets/back_button_widget';
+import { DetailImage } from '@/presentation/common_widgets/detail_image';
+import { DynamicDotIndicator } from '@/presentation/common_widgets/dynamic_dot_indicator';
+import { FavoriteButton } from '@/presentation/common_widgets/favorite_button';
+import { GalleryFrame, GalleryPage, gallerySideScale } from '@/presentation/common_widgets/gallery_frame';
+import galleryStyles from '@/presentation/common_widgets/gallery_frame.module.css';
+import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
+import { PageView, PageViewController } from '@/presentation/common_widgets/page_view';
 import type { StoreDetailsModel } from '../model/store_details_model';
 
 function Carousel({
@@ -21,21 +22,34 @@ function Carousel({
 }): ReactNode {
   const count = images.length;
   const pager = useMemo(() => {
-    const view = new PageViewController(count, Math.min(currentIndex.value, count - 1), { loop: true });
+    // A single picture stays put; two or more turn endlessly.
+    const view = new PageViewController(count, Math.min(currentIndex.value, count - 1), { loop: count > 1 });
     view.onPageChanged = (page) => {
       currentIndex.value = page;
     };
     return view;
   }, [count, currentIndex]);
   const keys = occurrenceKeys([...images]);
+  const imagePage = (i: number) => (
+    <GalleryPage label={`${i + 1}/${count}`} onTap={() => showImage(images)}>
+      <DetailImage src={images[i] ?? ''} fit="cover" placeholderWidth="100%" placeholderHeight="100%" />
+    </GalleryPage>
+  );
   return (
-    <PageView controller={pager} sideScale={0.3} testId="store-images">
-      {images.map((src, i) => (
-        <GalleryPage key={keys[i]} label={`${i + 1}/${count}`} onTap={() => showImage(images)}>
-          <DetailImage src={src} fit="cover" placeholderWidth="100%" placeholderHeight="100%" />
-        </GalleryPage>
-      ))}
-    </PageView>
+    <PageView
+      controller={pager}
+      pageScale={gallerySideScale}
+      testId="store-images"
+      {...(pager.loop
+        ? { renderPage: (i: number) => imagePage(i) }
+        : {
+            children: images.map((_, i) => (
+              <div key={keys[i]} className={galleryStyles.single}>
+                {imagePage(i)}
+              </div>
+            )),
+          })}
+    />
   );
 }
 

@@ -1,19 +1,14 @@
-import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { navigator } from '../../../../core/framework/navigator';
-import { PlaceholderPage } from '../../../../core/routes/placeholder_page';
-import { type StoriesList, Story } from '../model/store_story_model';
+import { navigator } from '@/core/framework/navigator';
+import { type StoriesList, Story } from '@/presentation/features/home/model/home_model';
 
-/** Stands in for the home feature's story viewer until it lands: its arguments, its name shown. */
-function StoryViewerStandIn(_props: { stories: readonly Story[]; initialIndex: number }): ReactNode {
-  return <PlaceholderPage name="StoryPageViewerScreen" />;
-}
-
-/** Plays one store's stories from the first; the viewer reads the home controller's story state. */
-export function openStoryViewer(stories: readonly StoriesList[]): void {
-  void base.homeController;
-  const group = new Story({ storiesList: [...stories] });
+/** Plays one store's stories from the first, in the home feed's story viewer. */
+export async function openStoryViewer(stories: readonly StoriesList[]): Promise<void> {
+  const { StoryPageViewerScreen } = await import(
+    '@/presentation/features/home/pages/story_page_viewer_screen'
+  );
+  const group = new Story();
+  group.storiesList = [...stories];
   void navigator.pushPage('StoryPageViewerScreen', () => (
-    <StoryViewerStandIn stories={[group]} initialIndex={0} />
+    <StoryPageViewerScreen stories={[group]} initialIndex={0} />
   ));
 }

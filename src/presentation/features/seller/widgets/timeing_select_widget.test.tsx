@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { base } from '../../../../core/base/base_mixin';
-import { captureDebugLog } from '../../../../core/helper/debug_log';
+import { base } from '@/core/base/base_mixin';
+import { captureDebugLog } from '@/core/helper/debug_log';
 import { nextHour, nextMinute, parseTime, TimeingSelectWidget, timeText } from './timeing_select_widget';
 
 describe('parseTime', () => {

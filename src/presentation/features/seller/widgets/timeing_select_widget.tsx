@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { debugLog } from '../../../../core/helper/debug_log';
-import { tr } from '../../../../core/localization/languages';
-import { h, r, sp, w } from '../../../../core/theme/units';
+import { base } from '@/core/base/base_mixin';
+import { debugLog } from '@/core/helper/debug_log';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, sp, w } from '@/core/theme/units';
 import { ArrowDownIcon, ArrowUpIcon } from './seller_icons';
 import styles from './timeing_select_widget.module.css';
 
@@ -77,7 +78,7 @@ function ArrowButton({ up, label, onTap }: { up: boolean; label: string; onTap: 
   const Icon = up ? ArrowUpIcon : ArrowDownIcon;
   return (
     <button type="button" className={styles.arrow} aria-label={label} onClick={onTap}>
-      <Icon size={w(25)} color="var(--c-textColor)" />
+      <Icon size={w(25)} color={cssVar('textColor')} />
     </button>
   );
 }

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { overlays } from '../../../../core/framework/overlays';
-import { useObs } from '../../../../core/framework/react';
-import { tr } from '../../../../core/localization/languages';
-import { h, r, w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { CustomButton } from '../../../common_widgets/custom_button';
-import { DialogCloseButton } from '../../../common_widgets/dialog_close_button';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
-import { TextWidget } from '../../../common_widgets/text_widget';
+import { overlays } from '@/core/framework/overlays';
+import { useObs } from '@/core/framework/react';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h, r, w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { CustomButton } from '@/presentation/common_widgets/custom_button';
+import { DialogCloseButton } from '@/presentation/common_widgets/dialog_close_button';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import dialogs from './seller_dialogs.module.css';
 import styles from './verfiy_container.module.css';
 
@@ -23,7 +24,7 @@ function VerifyDialog({ onClose }: { onClose: () => void }): ReactNode {
       }}
     >
       <h2 className={dialogs.message}>
-        <TextWidget text="account_verify" fontSize={18} fontWeight={700} color="var(--c-theme-hoverColor)" />
+        <TextWidget text="account_verify" fontSize={18} fontWeight={700} color={cssVar('theme-hoverColor')} />
       </h2>
       <div style={{ height: h(15) }} />
       <ImageProviderWidget
@@ -33,7 +34,7 @@ function VerifyDialog({ onClose }: { onClose: () => void }): ReactNode {
       />
       <div style={{ height: h(15) }} />
       <p className={styles.text} dir="auto">
-        <TextWidget text="verify_text" fontSize={14} color="var(--c-theme-hoverColor)" />
+        <TextWidget text="verify_text" fontSize={14} color={cssVar('theme-hoverColor')} />
       </p>
       <div style={{ height: h(20) }} />
       <CustomButton label="got_it" width={w(200)} fontSize={14} onPressed={onClose} />
@@ -54,7 +55,7 @@ export function VerfiyContainer(): ReactNode {
         text="to_verify_your_account_you_must_upload_a_valid_trade_legal_license"
         fontSize={13}
         fontWeight={600}
-        color="#FFFFFF"
+        color={cssVar('white')}
         className={styles.grow}
       />
       <button
@@ -63,7 +64,7 @@ export function VerfiyContainer(): ReactNode {
         style={{ borderRadius: r(20), padding: `${h(6)} ${w(12)}` }}
         onClick={open}
       >
-        <TextWidget text="more_info" fontSize={12} fontWeight={700} color="var(--c-primaryColor)" />
+        <TextWidget text="more_info" fontSize={12} fontWeight={700} color={cssVar('primaryColor')} />
       </button>
     </div>
   );

@@ -1,9 +1,7 @@
-import type { Binding } from '../../../../core/framework/navigator';
-import { registry } from '../../../../core/framework/registry';
-import { ServiceController } from '../controller/service_controller';
+import { ControllerBinding } from '@/core/base/controller_binding';
 
-export class ServiceBinding implements Binding {
-  dependencies(): void {
-    if (!registry.isRegistered(ServiceController)) registry.put(new ServiceController());
+export class ServiceBinding extends ControllerBinding {
+  constructor() {
+    super(['serviceController']);
   }
 }

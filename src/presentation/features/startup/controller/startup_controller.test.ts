@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/core/framework/navigator';
+import { overlays } from '@/core/framework/overlays';
+import { registry } from '@/core/framework/registry';
+import { captureDebugLog } from '@/core/helper/debug_log';
+import { handleUri } from '@/core/helper/get_di';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppRoutes, splashPage } from '@/core/routes/app_pages';
+import { AppConstant } from '@/core/utils/constant';
+import { TEST_API_ORIGIN as API } from '@/test/test_origin';
 import { failEndpoint, requestsTo, setFakeLive } from '../../../../../fake_backend/node';
-import { navigator } from '../../../../core/framework/navigator';
-import { overlays } from '../../../../core/framework/overlays';
-import { registry } from '../../../../core/framework/registry';
-import { captureDebugLog } from '../../../../core/helper/debug_log';
-import { handleUri } from '../../../../core/helper/get_di';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppRoutes, splashPage } from '../../../../core/routes/app_pages';
-import { AppConstant } from '../../../../core/utils/constant';
-import { TEST_API_ORIGIN as API } from '../../../../test/test_origin';
 import { StartupBinding } from '../bindings/startup_controller_binding';
 import { firstRoute, logoAsset, StartupController } from './startup_controller';
 
@@ -166,10 +166,7 @@ describe('location fix', () => {
   ])('a %s failure is only a log line', async (kind, line) => {
     const location = fakePlatform().location;
     if (kind === 'timeout') location.willTimeOut();
-    else
-      location.willFail(
-        new (await import('../../../../core/platform/errors')).PlatformError('denied by user'),
-      );
+    else location.willFail(new (await import('@/core/platform/errors')).PlatformError('denied by user'));
     const log = captureDebugLog();
     const controller = new StartupController();
     const done = controller._getCurrentLocation();

@@ -1,14 +1,14 @@
-import { BaseMixin } from '../../../../core/base/base_mixin';
-import { clock, delay, type TimerHandle } from '../../../../core/framework/clock';
-import { Controller } from '../../../../core/framework/controller';
-import { navigator } from '../../../../core/framework/navigator';
-import { registry } from '../../../../core/framework/registry';
-import { debugLog } from '../../../../core/helper/debug_log';
-import { answerData } from '../../../../core/network/json_read';
-import { LocationTimeoutError, PlatformError } from '../../../../core/platform/location';
-import { platform } from '../../../../core/platform/platform';
-import type { RouteName } from '../../../../core/routes/route_args';
-import { AppConstant } from '../../../../core/utils/constant';
+import { BaseMixin } from '@/core/base/base_mixin';
+import { clock, delay, type TimerHandle } from '@/core/framework/clock';
+import { Controller } from '@/core/framework/controller';
+import { navigator } from '@/core/framework/navigator';
+import { registry } from '@/core/framework/registry';
+import { debugLog } from '@/core/helper/debug_log';
+import { locationFix } from '@/core/helper/location_fix';
+import { logoAsset } from '@/core/helper/logo';
+import { answerData } from '@/core/network/json_read';
+import type { RouteName } from '@/core/routes/route_args';
+import { AppConstant } from '@/core/utils/constant';
 import { SettingModel } from '../model/setting_model';
 
 const LOCATION_LIMIT_MS = 60_000;
@@ -109,21 +109,8 @@ export class StartupController extends BaseMixin(Controller) {
   }
 
   async _getCurrentLocation(): Promise<void> {
-    const location = platform().location;
-    try {
-      if (!(await location.isServiceEnabled())) {
-        if (!(await location.requestService())) return;
-      }
-      // Only a denied state is asked again, and only a full grant of that request goes on.
-      if ((await location.checkPermission()) === 'denied') {
-        if ((await location.requestPermission()) !== 'granted') return;
-      }
-      AppConstant.currentLocation = await location.getCurrentPosition(LOCATION_LIMIT_MS);
-    } catch (error) {
-      if (error instanceof LocationTimeoutError) debugLog('⏰ Location request timed out.');
-      else if (error instanceof PlatformError) debugLog(`❌ PlatformException: ${error.message}`);
-      else debugLog(`❌ Unexpected error: ${String(error)}`);
-    }
+    const fix = await locationFix(LOCATION_LIMIT_MS);
+    if (fix) AppConstant.currentLocation = fix;
   }
 
   getLogo(): string {
@@ -136,11 +123,4 @@ export class StartupController extends BaseMixin(Controller) {
   }
 }
 
-/** The logo by the previous run's live flag, the language and the theme. */
-export function logoAsset(): string {
-  if (!AppConstant.isLive) return 'assets/images/appLogo.png';
-  const ar = AppConstant.lang.value === 'ar';
-  const dark = AppConstant.isDarkMode.value;
-  if (ar) return dark ? 'assets/svgs/arabicLogoDark.svg' : 'assets/svgs/logoArabic.svg';
-  return dark ? 'assets/svgs/logoDark.svg' : 'assets/svgs/logoEn.svg';
-}
+export { logoAsset };

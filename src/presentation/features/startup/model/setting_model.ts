@@ -1,10 +1,4 @@
-import {
-  listOf,
-  optionalBool,
-  optionalObject,
-  optionalString,
-  readObject,
-} from '../../../../core/network/json_read';
+import { listOf, optionalBool, optionalObject, optionalString, readObject } from '@/core/network/json_read';
 
 /** One social link of the account tab. */
 export class Url {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../../core/framework/navigator';
-import { NavigatorView, useObs } from '../../../../core/framework/react';
-import { registry } from '../../../../core/framework/registry';
-import { tr } from '../../../../core/localization/languages';
-import { fakePlatform } from '../../../../core/platform/fake_platform';
-import { AppConstant } from '../../../../core/utils/constant';
-import { anyNavigator } from '../../../../test/any_navigator';
-import { easeInOut, PageViewController } from '../../../common_widgets/page_view';
+import { navigator } from '@/core/framework/navigator';
+import { NavigatorView, useObs } from '@/core/framework/react';
+import { registry } from '@/core/framework/registry';
+import { tr } from '@/core/localization/languages';
+import { fakePlatform } from '@/core/platform/fake_platform';
+import { AppConstant } from '@/core/utils/constant';
+import { easeInOut, PageViewController } from '@/presentation/common_widgets/page_view';
+import { anyNavigator } from '@/test/any_navigator';
 import { StartupController } from '../controller/startup_controller';
 import { OnboardingScreen } from './onboarding_screen';
 
@@ -159,16 +159,31 @@ describe('OnboardingScreen', () => {
 });
 
 describe('OnboardingScreen on the last page', () => {
-  it('holding still does nothing; a movement 1.5 s after the last one completes', () => {
+  it('holding still does nothing; 1.5 s later the back arrow still goes back', () => {
     openOnboarding();
     goTo(2);
     advance(10_000);
     expect(navigator.routeNames).toEqual(['/onboarding']);
-    // The first frame of the back animation is already a further movement.
     tap(tr('back'));
-    advance(16);
-    expect(stored()).toBe(true);
-    expect(navigator.routeNames).toEqual(['/login_screen']);
+    advance(300);
+    expect(translate()).toBe('translateX(-100%)');
+    expect(navigator.routeNames).toEqual(['/onboarding']);
+    expect(stored()).toBeUndefined();
+  });
+
+  it('a drag back towards the page before, 1.5 s later, springs back or turns back without completing', () => {
+    openOnboarding();
+    goTo(2);
+    advance(1500);
+    drag(60);
+    advance(300);
+    expect(translate()).toBe('translateX(-200%)');
+    advance(1500);
+    drag(220);
+    advance(300);
+    expect(translate()).toBe('translateX(-100%)');
+    expect(navigator.routeNames).toEqual(['/onboarding']);
+    expect(stored()).toBeUndefined();
   });
 
   it('a movement sooner than 1.5 s after arriving just moves the pages', () => {

@@ -1,20 +1,21 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { clock, type TimerHandle } from '../../../../core/framework/clock';
-import { useFeature, useObs } from '../../../../core/framework/react';
-import { tr } from '../../../../core/localization/languages';
-import { platform } from '../../../../core/platform/platform';
-import { w } from '../../../../core/theme/units';
-import { AppConstant } from '../../../../core/utils/constant';
-import { ArrowBackIcon, ArrowForwardIcon } from '../../../common_widgets/icons';
-import { ImageProviderWidget } from '../../../common_widgets/image_provider_widget';
+import { base } from '@/core/base/base_mixin';
+import { clock, type TimerHandle } from '@/core/framework/clock';
+import { useFeature, useObs } from '@/core/framework/react';
+import { tr } from '@/core/localization/languages';
+import { platform } from '@/core/platform/platform';
+import { cssVar } from '@/core/theme/theme_variables';
+import { w } from '@/core/theme/units';
+import { AppConstant } from '@/core/utils/constant';
+import { ArrowBackIcon, ArrowForwardIcon } from '@/presentation/common_widgets/icons';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
 import {
   easeInOut,
   PAGE_ANIMATION_MS,
   PageView,
   PageViewController,
-} from '../../../common_widgets/page_view';
-import { TextWidget } from '../../../common_widgets/text_widget';
+} from '@/presentation/common_widgets/page_view';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { StartupController } from '../controller/startup_controller';
 import styles from './onboarding_screen.module.css';
 
@@ -84,7 +85,9 @@ export function OnboardingScreen(): ReactNode {
         }, LAST_PAGE_HOLD_MS);
         s.timers.add(timer);
       }
-      if (s.currentPage === pageView.lastPage && s.lastPageCount > 1) completeOnce(s, controller);
+      // Only a movement past the end leaves: one back towards the pages before goes back.
+      const pastEnd = pageView.position > pageView.lastPage;
+      if (s.currentPage === pageView.lastPage && s.lastPageCount > 1 && pastEnd) completeOnce(s, controller);
     });
     return () => {
       removeListener();
@@ -134,11 +137,11 @@ export function OnboardingScreen(): ReactNode {
                   text={titles[i]}
                   fontSize={16}
                   fontWeight={700}
-                  color="var(--c-theme-splashColor)"
+                  color={cssVar('theme-splashColor')}
                 />
               </h1>
               <p className={`${styles.paragraph} ${styles.text}`}>
-                <TextWidget text={texts[i]} fontSize={14} fontWeight={500} color="#FFFFFF" />
+                <TextWidget text={texts[i]} fontSize={14} fontWeight={500} color={cssVar('white')} />
               </p>
               <div className={styles.dots}>
                 {controller.onboardingImages.map((dot, d) => (
@@ -147,14 +150,14 @@ export function OnboardingScreen(): ReactNode {
                     className={styles.dot}
                     data-reached={d <= currentPage}
                     style={{
-                      borderColor: d <= currentPage ? '#FFFFFF' : 'var(--c-theme-unselectedWidgetColor)',
+                      borderColor: d <= currentPage ? cssVar('white') : cssVar('theme-unselectedWidgetColor'),
                     }}
                   />
                 ))}
               </div>
               <div className={styles.actions}>
                 <button type="button" className={styles.skip} onClick={complete}>
-                  <TextWidget text="skip" fontSize={14} fontWeight={500} color="#FFFFFF" />
+                  <TextWidget text="skip" fontSize={14} fontWeight={500} color={cssVar('white')} />
                 </button>
                 <div className={styles.arrows}>
                   {currentPage > 0 && (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { base } from '../../../../core/base/base_mixin';
-import { useFeature } from '../../../../core/framework/react';
+import { base } from '@/core/base/base_mixin';
+import { useFeature } from '@/core/framework/react';
 import styles from './splash_screen.module.css';
 
 export function SplashScreen(): ReactNode {

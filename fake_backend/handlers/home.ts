@@ -1,0 +1,240 @@
+import { http, type JsonBodyType } from 'msw';
+import {
+  type Both,
+  type FakeAd,
+  type FakeNode,
+  type FakeStore,
+  type FakeStory,
+  fakeAdGroups,
+  fakeBanners,
+  fakeFeaturedStores,
+  fakeSections,
+  fakeSos,
+  fakeStories,
+  HOME_GROUP_SIZE,
+  HOME_STORES_SIZE,
+  OWN_STORE,
+} from '../fixtures/home';
+import { fakeAsset, fakeData, fakeJson, fakePage, pageOf, requestLanguage } from '../http';
+import { storeSlice } from '../store';
+
+const PER_PAGE = 10;
+
+type Lang = 'en' | 'ar';
+type Json = Record<string, JsonBodyType>;
+
+const stories = storeSlice<FakeStory[]>(() => fakeStories.map((s) => ({ ...s })));
+let nextStoryId = 700;
+
+const art = (request: Request, name: string) => fakeAsset(request, `art/${name}.svg`);
+
+const isSeller = (request: Request) => request.headers.get('account-type') === 'seller';
+
+const signedIn = (request: Request) => /^Bearer\s+\S+$/.test(request.headers.get('authorization') ?? '');
+
+function nodeJson(node: FakeNode, request: Request, lang: Lang): Json {
+  return {
+    id: node.id,
+    name: node.name[lang],
+    level_name: node.level,
+    image_url: art(request, node.art),
+    has_child: node.hasChild,
+    index_to: node.indexTo ?? null,
+    childs: (node.childs ?? []).map((child) => nodeJson(child, request, lang)),
+  };
+}
+
+export function adJson(ad: FakeAd, request: Request, lang: Lang): Json {
+  return {
+    id: ad.id,
+    name: ad.name[lang],
+    created_date: ad.date,
+    currency: ad.currency,
+    image: art(request, ad.art),
+    price: ad.price,
+    status: { id: 1, name: lang === 'ar' ? 'فعال' : 'active' },
+    city: ad.city[lang],
+  };
+}
+
+function sellerJson(store: FakeStore, request: Request, lang: Lang): Json {
+  return {
+    id: store.id,
+    name: store.name[lang],
+    store_name: store.name[lang],
+    logo_url: art(request, store.art),
+    description: store.description[lang],
+    address: store.address[lang],
+    distance: store.distance,
+  };
+}
+
+function storeJson(store: FakeStore, request: Request, lang: Lang): Json {
+  return {
+    ...sellerJson(store, request, lang),
+    city: store.city[lang],
+    created_date: '2025-03-14',
+    rating: store.rating,
+    is_verify: store.verified,
+    views: store.views,
+    have_story: stories.get().some((s) => s.storeId === store.id),
+    latitude: store.latitude,
+    longitude: store.longitude,
+  };
+}
+
+function storeName(storeId: number): Both {
+  if (storeId === OWN_STORE.id) return OWN_STORE.name;
+  return fakeFeaturedStores.find((s) => s.id === storeId)?.name ?? { en: 'Store', ar: 'متجر' };
+}
+
+function storeArt(storeId: number): string {
+  if (storeId === OWN_STORE.id) return OWN_STORE.art;
+  return fakeFeaturedStores.find((s) => s.id === storeId)?.art ?? 'logo_1';
+}
+
+function storyGroup(storeId: number, request: Request, lang: Lang): Json {
+  return {
+    store_id: storeId,
+    stories_list: stories
+      .get()
+      .filter((s) => s.storeId === storeId)
+      .map((s) => ({
+        id: s.id,
+        store_name: storeName(storeId)[lang],
+        store_id: storeId,
+        name: storeName(storeId)[lang],
+        logo_url: art(request, storeArt(storeId)),
+        image: art(request, s.art),
+        created_date: s.date,
+        show: s.seen ? 0 : 1,
+      })),
+  };
+}
+
+/** A seller's feed starts with the group of the seller's own store. */
+function storyGroups(request: Request, lang: Lang): Json[] {
+  const others = [...new Set(stories.get().map((s) => s.storeId))].filter((id) => id !== OWN_STORE.id);
+  const ids = isSeller(request) ? [OWN_STORE.id, ...others] : others;
+  return ids.map((id) => storyGroup(id, request, lang));
+}
+
+function homeFeed(request: Request): Json {
+  const lang = requestLanguage(request);
+  return {
+    sos: fakeSos.map((s) => ({
+      id: s.id,
+      name: s.name[lang],
+      number: s.number,
+      image_url: art(request, s.art),
+    })),
+    notify: signedIn(request),
+    stories: storyGroups(request, lang),
+    banners: fakeBanners.map((b) => ({
+      image_url: art(request, b.art),
+      model_name: b.modelName,
+      model_id: b.modelId,
+      link_type: b.linkType,
+      link: b.link === null ? null : fakeAsset(request, b.link),
+      level_name: b.levelName ?? null,
+      has_child: b.hasChild ?? null,
+      index_to: b.indexTo ?? null,
+    })),
+    lists: fakeSections.map((node) => nodeJson(node, request, lang)),
+    ads: fakeAdGroups.map((g) => ({
+      id: g.id,
+      level: g.level,
+      title: g.title[lang],
+      ads: g.ads.slice(0, HOME_GROUP_SIZE).map((ad) => adJson(ad, request, lang)),
+    })),
+    sellers: fakeFeaturedStores.slice(0, HOME_STORES_SIZE).map((s) => sellerJson(s, request, lang)),
+    image_url: art(request, 'about'),
+    allow_add_store: true,
+  };
+}
+
+const say = (request: Request, en: string, ar: string) => (requestLanguage(request) === 'ar' ? ar : en);
+
+function ownStory(request: Request, id: number): FakeStory | undefined {
+  return stories.get().find((s) => s.id === id && s.storeId === OWN_STORE.id && isSeller(request));
+}
+
+function storyNotFound(request: Request): Response {
+  return fakeJson({ message: [say(request, 'Story not found', 'القصة غير موجودة')] }, 404);
+}
+
+export const homeHandlers = [
+  http.get('*/api/home', ({ request }) => fakeData(homeFeed(request))),
+
+  http.post('*/api/home/add-view/:id', () => fakeData([])),
+
+  http.get('*/api/generate-token', () =>
+    fakeData({ token: `demo-push-${Math.random().toString(36).slice(2, 12)}` }),
+  ),
+
+  http.post('*/api/notify/firebase/store/token', () => fakeJson({ data: [], message: 'Token stored' })),
+
+  http.get('*/api/sellers', ({ request }) => {
+    const lang = requestLanguage(request);
+    const featured = new URL(request.url).searchParams.get('feature') === '1';
+    const list = featured ? fakeFeaturedStores : fakeFeaturedStores.slice().reverse();
+    return fakePage(
+      list.map((s) => storeJson(s, request, lang)),
+      pageOf(request),
+      PER_PAGE,
+    );
+  }),
+
+  http.get('*/api/ads/get-ads', ({ request }) => {
+    const lang = requestLanguage(request);
+    const levelV = Number(new URL(request.url).searchParams.get('level_v'));
+    const group = fakeAdGroups.find((g) => g.id === levelV);
+    return fakePage(
+      (group?.ads ?? []).map((ad) => adJson(ad, request, lang)),
+      pageOf(request),
+      PER_PAGE,
+    );
+  }),
+
+  http.post('*/api/stores/add', async ({ request }) => {
+    const form = await request.formData().catch(() => null);
+    const image = form?.get('image');
+    if (!isSeller(request) || !signedIn(request)) {
+      return fakeJson({ message: [say(request, 'Only sellers share stories', 'القصص للبائعين فقط')] }, 403);
+    }
+    // A file read back here may come from another realm than this module's Blob.
+    if (image === null || image === undefined || typeof image === 'string') {
+      return fakeJson({ message: [say(request, 'The image field is required', 'حقل الصورة مطلوب')] }, 422);
+    }
+    const story: FakeStory = {
+      id: nextStoryId++,
+      storeId: OWN_STORE.id,
+      art: 'story_new',
+      date: '2026-12-21',
+      seen: false,
+    };
+    stories.update((all) => all.push(story));
+    return fakeJson({ data: { id: story.id }, message: say(request, 'Story shared', 'تمت مشاركة القصة') });
+  }),
+
+  http.post('*/api/stores/renew/:id', ({ request, params }) => {
+    const story = ownStory(request, Number(params.id));
+    if (!story) return storyNotFound(request);
+    story.date = '2026-12-21';
+    return fakeJson({ data: [], message: say(request, 'Story renewed', 'تم تجديد القصة') });
+  }),
+
+  http.post('*/api/stores/delete/:id', ({ request, params }) => {
+    const story = ownStory(request, Number(params.id));
+    if (!story) return storyNotFound(request);
+    stories.set(stories.get().filter((s) => s !== story));
+    return fakeJson({ data: [], message: say(request, 'Story deleted', 'تم حذف القصة') });
+  }),
+
+  http.get('*/api/stores/show/:id', ({ request, params }) => {
+    const story = stories.get().find((s) => s.id === Number(params.id));
+    if (!story) return storyNotFound(request);
+    story.seen = true;
+    return fakeData([]);
+  }),
+];

@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest';
+import type * as Mixin from './base_mixin';
+import type * as Loading from './controller_loading';
+
+// A module graph of its own, where no controller's code has loaded yet (the test set-up loads them all).
+async function freshWiring(beforeTable: (mixin: typeof Mixin) => void = () => {}) {
+  vi.resetModules();
+  const mixin: typeof Mixin = await import('./base_mixin');
+  beforeTable(mixin);
+  const loading: typeof Loading = await import('./controller_loading');
+  const { controllerTable } = await import('./controller_table');
+  const { ControllerBinding } = await import('./controller_binding');
+  const { registry } = await import('../framework/registry');
+  loading.bindControllerTable(controllerTable);
+  return { mixin, loading, controllerTable, ControllerBinding, registry };
+}
+
+describe('controller table', () => {
+  it('gives every entry a getter on base and on mixed classes, made before or after the table came', async () => {
+    let before: object = {};
+    const { mixin, controllerTable } = await freshWiring((early) => {
+      before = early.BaseMixin(Object).prototype;
+    });
+    const after = mixin.BaseMixin(Object).prototype;
+    const names = Object.keys(controllerTable);
+    for (const carrier of [mixin.base, before, after]) {
+      const missing = names.filter((name) => !Object.getOwnPropertyDescriptor(carrier, name)?.get);
+      expect(missing).toEqual([]);
+    }
+  });
+
+  it('returns one registered controller from base and from a mixed class', async () => {
+    const { mixin, loading } = await freshWiring();
+    await loading.loadControllers(['favoriteController']);
+    class Probe extends mixin.BaseMixin(Object) {}
+    const probe = new (Probe as unknown as new () => Loading.ControllerGetters)();
+    const controller = mixin.base.favoriteController;
+    expect(probe.favoriteController).toBe(controller);
+    expect(mixin.base.favoriteController).toBe(controller);
+  });
+
+  it('refuses a controller whose code has not loaded, naming it, until a binding loads it', async () => {
+    const { mixin, ControllerBinding, registry } = await freshWiring();
+    expect(() => mixin.base.authController).toThrow('authController is not loaded');
+    const binding = new ControllerBinding(['authController']);
+
+    const ready = binding.ready();
+    expect(ready).not.toBeNull();
+    expect(binding.ready()).toBe(ready);
+    await ready;
+    expect(binding.ready()).toBeNull();
+
+    const owned = registry.recordRegistrations(() => binding.dependencies());
+    expect([...owned]).toEqual([mixin.base.authController.constructor]);
+  });
+
+  it('loads the code of a load-only binding and registers nothing', async () => {
+    const { loading, ControllerBinding, registry } = await freshWiring();
+    const binding = new ControllerBinding(['homeController', 'planController'], []);
+    await binding.ready();
+    expect(registry.recordRegistrations(() => binding.dependencies()).size).toBe(0);
+    expect(
+      ['homeController', 'planController'].filter((n) => !loading.isControllerLoaded(n as 'homeController')),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,42 @@
+import { countries, type TCountryCode } from 'countries-list';
+import type { CountryCode } from './country_code_picker_widget';
+import { flagOf } from './country_flag';
+
+function regionNames(lang: string): (code: string) => string | undefined {
+  try {
+    const names = new Intl.DisplayNames([lang], { type: 'region', fallback: 'none' });
+    return (code) => {
+      try {
+        return names.of(code);
+      } catch {
+        return undefined;
+      }
+    };
+  } catch {
+    return () => undefined;
+  }
+}
+
+const built = new Map<string, CountryCode[]>();
+
+/** Every country with a calling code, named and sorted in the interface language; built once per language. */
+export function countryList(lang: string): CountryCode[] {
+  const known = built.get(lang);
+  if (known) return known;
+  const nameOf = regionNames(lang);
+  const list: CountryCode[] = [];
+  for (const [code, country] of Object.entries(countries)) {
+    const phone = country.phone[0];
+    if (phone === undefined) continue;
+    list.push({
+      code,
+      name: nameOf(code as TCountryCode) ?? country.name,
+      dialCode: `+${phone}`,
+      flag: flagOf(code),
+    });
+  }
+  const collator = new Intl.Collator(lang);
+  list.sort((a, b) => collator.compare(a.name, b.name));
+  built.set(lang, list);
+  return list;
+}

@@ -1,0 +1,91 @@
+import { type ReactNode, useState } from 'react';
+import { overlays } from '@/core/framework/overlays';
+import { tr } from '@/core/localization/languages';
+import { cssVar } from '@/core/theme/theme_variables';
+import { h } from '@/core/theme/units';
+import { PageView, PageViewController } from '@/presentation/common_widgets/page_view';
+import { PaymentPopup } from '@/presentation/common_widgets/payment_popup';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
+import type { PlanController } from '../controller/plan_controller';
+import { usePlanController } from '../controller/use_plan_controller';
+import type { PlanModel } from '../model/plan_model';
+import { PlanCard } from './plan_card';
+import styles from './plan_tabs.module.css';
+
+/** The share of the width the centre card takes. */
+const VIEWPORT_FRACTION = 0.8;
+/** How much a card one page away is shrunk. */
+const ENLARGE_FACTOR = 0.3;
+
+/** A free plan is taken at once; a paid one opens the payment dialog from its first step. */
+export function choosePlan(plans: PlanController, plan: PlanModel, fromAd: boolean): void {
+  if (plan.id === null) return;
+  if (!plans.isFree(plan.pirce)) {
+    plans.clearFields();
+    const id = plan.id;
+    void overlays.showDialog(() => <PaymentPopup planId={id} />, { label: tr('payment_method') });
+    return;
+  }
+  void plans.buyPlan(plan.id, { isFree: true, fromAd });
+}
+
+/** A card `offset` pages from the centre is shrunk, one page away by the whole factor. */
+export function carouselPageScale(offset: number): number {
+  return 1 - ENLARGE_FACTOR * Math.min(1, Math.abs(offset));
+}
+
+function PlanCarousel({ plans, onChoose }: { plans: PlanModel[]; onChoose: (plan: PlanModel) => void }) {
+  const [view] = useState(() => new PageViewController(plans.length, 0, { loop: true }));
+  return (
+    <div className={styles.carousel} data-testid="plan-carousel">
+      <PageView
+        controller={view}
+        passVerticalScroll
+        viewportFraction={VIEWPORT_FRACTION}
+        pageScale={carouselPageScale}
+        renderPage={(index) => {
+          const plan = plans[index];
+          return (
+            plan && (
+              <div className={styles.carouselCard}>
+                <PlanCard plan={plan} onChoose={() => onChoose(plan)} />
+              </div>
+            )
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+export interface AllPlanTabProps {
+  /** On the ad wizard's plan step. */
+  fromAd: boolean;
+}
+
+/** The plans on offer: none, one card, or a carousel of cards that wraps around. */
+export function AllPlanTab({ fromAd }: AllPlanTabProps): ReactNode {
+  const controller = usePlanController();
+  const plans = controller.plans;
+  const onChoose = (plan: PlanModel) => choosePlan(controller, plan, fromAd);
+  const [only] = plans;
+  return (
+    <div>
+      <div className={styles.margins}>
+        <h2 className={styles.heading}>
+          <TextWidget text="plans_list" fontSize={16} fontWeight={700} color={cssVar('theme-hoverColor')} />
+        </h2>
+      </div>
+      <div style={{ height: h(20) }} />
+      {plans.length === 1 && only && (
+        <div className={styles.single}>
+          <PlanCard plan={only} onChoose={() => onChoose(only)} />
+        </div>
+      )}
+      {plans.length > 1 && (
+        // A new list starts the carousel over on its first plan.
+        <PlanCarousel key={plans.map((p) => p.id).join(',')} plans={plans} onChoose={onChoose} />
+      )}
+    </div>
+  );
+}
