@@ -5,6 +5,7 @@ import { openShell, pushRoute, received, seedSettings, stillFrame, topRoute, var
 import { expectAccessible } from './support/axe';
 
 const USER = 'demo-token-1-e2e';
+const SELLER = 'demo-token-3-e2e';
 const PICTURE = 'public/assets/images/Done.png';
 const SECOND_PICTURE = 'public/assets/images/Attention.png';
 
@@ -215,34 +216,61 @@ for (const variant of variants) {
       ]);
     });
 
-    test('edits the own store from the account road, and the store page shows the change', async ({
+    test('edits the own store from the account tab, and the store page shows the change', async ({
       page,
     }) => {
-      await openShell(page, settings);
-      await page.evaluate(() => (window as unknown as Hooks).__e2e.editStore());
+      await openShell(page, { ...settings, token: SELLER });
+      await page.getByRole('tab', { name: t('account') }).click();
+      const account = page.getByTestId('account-screen');
+      await account.getByRole('button', { name: t('switch_to_seller_account') }).click();
+      await page.getByRole('tab', { name: t('account') }).click();
+      await account
+        .getByTestId('seller-card')
+        .getByRole('button', { name: t('edit_seller_account') })
+        .click();
       await expect(topRoute(page)).toHaveAttribute('data-route', '/create_seller_screen');
       const f = form(page);
       await expect(f.getByRole('heading', { name: t('edit_seller_account') })).toBeVisible();
       await expect(f.getByRole('textbox', { name: required('store_name') })).toHaveValue(
-        variant.lang === 'ar' ? 'سامي تك' : 'Sami Tech',
+        variant.lang === 'ar' ? 'بيوت حلب' : 'Aleppo Homes',
       );
       await expect(f.getByText('trade_license.pdf')).toBeVisible();
       await stillFrame(page);
       await shot(page, 'edit-form');
       await expectAccessible(page, variant);
       const description = f.getByRole('textbox', { name: t('store_description') });
-      await description.fill(variant.lang === 'ar' ? 'صيانة خلال يوم واحد' : 'Repairs within a day');
+      await description.fill(variant.lang === 'ar' ? 'شقق جديدة كل أسبوع' : 'New flats every week');
       await f.getByRole('button', { name: t('save_changes') }).click();
       await expect(topRoute(page)).toHaveAttribute('data-route', '/navbar_screen');
       const [update] = await received(page, '/api/sellers/update');
       const fields = new Map(update?.fields ?? []);
-      expect([fields.get('store_name[ar]'), fields.get('store_name[en]')]).toEqual(['سامي تك', 'Sami Tech']);
-      expect([fields.get('latitude'), fields.get('longitude')]).toEqual(['', '']);
+      expect([fields.get('store_name[ar]'), fields.get('store_name[en]')]).toEqual([
+        'بيوت حلب',
+        'Aleppo Homes',
+      ]);
+      expect([fields.get('latitude'), fields.get('longitude')]).toEqual(['36.2021', '37.1343']);
 
-      await push(page, '/store_details_screen', 150);
+      await push(page, '/store_details_screen', 160);
       await expect(
-        store(page).getByText(variant.lang === 'ar' ? 'صيانة خلال يوم واحد' : 'Repairs within a day'),
+        store(page).getByText(variant.lang === 'ar' ? 'شقق جديدة كل أسبوع' : 'New flats every week'),
       ).toBeVisible();
+      await expect(store(page).getByRole('button', { name: t('Show on Map') })).toBeVisible();
+    });
+
+    test('an own store without a position is sent without one', async ({ page }) => {
+      await openShell(page, settings);
+      await page.evaluate(() => (window as unknown as Hooks).__e2e.editStore());
+      const f = form(page);
+      await expect(f.getByRole('textbox', { name: required('store_name') })).toHaveValue(
+        variant.lang === 'ar' ? 'سامي تك' : 'Sami Tech',
+      );
+      await f.getByRole('button', { name: t('save_changes') }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/navbar_screen');
+      const [update] = await received(page, '/api/sellers/update');
+      const fields = new Map(update?.fields ?? []);
+      expect([fields.get('latitude'), fields.get('longitude')]).toEqual(['', '']);
+      await push(page, '/store_details_screen', 150);
+      await expect(store(page).getByRole('heading', { level: 1 })).toBeVisible();
       await expect(store(page).getByRole('button', { name: t('Show on Map') })).toHaveCount(0);
     });
 

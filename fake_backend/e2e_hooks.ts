@@ -1,6 +1,7 @@
 // Demo and e2e builds only: lets a browser test open a page that no built screen links to yet.
 
 import { base } from '@/core/base/base_mixin';
+import { loadControllers } from '@/core/base/controller_loading';
 import { LocalNotificationService } from '@/core/helper/local_notification_service';
 import { openAd } from '@/presentation/common_widgets/ad_widget';
 import { openServiceDetails } from '@/presentation/features/service/widgets/open_service_details';
@@ -11,7 +12,10 @@ export const e2eHooks = {
   /** As an ad card's tap: load the ad, then open its page. */
   openAd: (id: number) => void openAd(id),
   /** As the account tab's edit-store entry: the own store read and copied in, then the form. */
-  editStore: () => void base.sellerController.openStoreEditing(),
+  editStore: () =>
+    void Promise.resolve(loadControllers(['sellerController'])).then(() =>
+      base.sellerController.openStoreEditing(),
+    ),
   /** As a service card's tap on a store page: load the service, then open its page. */
   openService: (id: number) => void openServiceDetails(id),
   /** As a push that arrives in the foreground, which the web's push service never delivers. */
