@@ -21,6 +21,8 @@ const darkAware = {
   textColor1Tint: ['#A0A0A8', '#808089'],
   errorTint: ['#F06668', '#E84D4F'],
   navLabelColor: ['#ADADAD', '#5E5F60'],
+  // The first-level rail of the catalogue.
+  categoryRailbg: ['#89580F', '#FFE8C6'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type DarkAwareColor = keyof typeof darkAware;
@@ -142,6 +144,9 @@ export class AppColors {
   /** Inactive tab labels of the shell. */
   static get navLabelColor(): string {
     return pick('navLabelColor');
+  }
+  static get categoryRailbg(): string {
+    return pick('categoryRailbg');
   }
 }
 

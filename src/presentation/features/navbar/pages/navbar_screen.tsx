@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { base } from '../../../../core/base/base_mixin';
 import { clock, type TimerHandle } from '../../../../core/framework/clock';
+import { lazyPage } from '../../../../core/framework/lazy_page';
 import { navigator } from '../../../../core/framework/navigator';
 import { overlays } from '../../../../core/framework/overlays';
 import { useBackInterceptor, useObs } from '../../../../core/framework/react';
@@ -12,7 +13,6 @@ import { AppConstant } from '../../../../core/utils/constant';
 import { AddCircleIcon } from '../../../common_widgets/icons';
 import { TextWidget } from '../../../common_widgets/text_widget';
 import { AccountScreen } from '../../account/pages/account_screen';
-import { FirstLevelCategoryScreen } from '../../category/pages/first_level_category_screen';
 import { PlanScreen } from '../../plan/pages/plan_screen';
 import { CreateServiceScreen } from '../../service/pages/create_service_screen';
 import { StartupController } from '../../startup/controller/startup_controller';
@@ -21,8 +21,12 @@ import { showCreateBottomSheet } from '../widgets/create_bottom_sheet';
 import { NAV_BAR_PX, NotchBar } from '../widgets/notch_bar';
 import styles from './navbar_screen.module.css';
 
-// The home feature loads as its own chunk; the bar stands meanwhile.
+// The home and catalogue features load as their own chunks; the bar stands meanwhile.
 const HomeScreen = lazy(() => import('../../home/pages/home_pages').then((m) => ({ default: m.HomeScreen })));
+/** The categories tab; once its code is here it shows at once. */
+export const FirstLevelCategoryScreen = lazyPage(() =>
+  import('../../category/pages/category_pages').then((m) => m.FirstLevelCategoryScreen),
+);
 
 const HOME = 0;
 const THIRD = 2;
