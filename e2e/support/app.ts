@@ -50,3 +50,16 @@ export async function stillFrame(page: Page): Promise<void> {
       ),
   );
 }
+
+/** Waits until the pictures in sight have loaded and nothing moves (spinners and shimmers aside). */
+export async function stillPictures(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => {
+        const r = img.getBoundingClientRect();
+        return r.bottom > 0 && r.top < window.innerHeight && r.width > 0;
+      })
+      .every((img) => img.complete),
+  );
+  await stillFrame(page);
+}

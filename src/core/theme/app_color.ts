@@ -21,6 +21,9 @@ const darkAware = {
   textColor1Tint: ['#A0A0A8', '#808089'],
   errorTint: ['#F06668', '#E84D4F'],
   navLabelColor: ['#ADADAD', '#5E5F60'],
+  // The secondary colour as small texts (a store's distance) in dark mode: 4.5:1 or more on
+  // every dark surface.
+  secondaryTint: ['#D29A45', '#BE7D1D'],
   // The first-level rail of the catalogue.
   categoryRailbg: ['#89580F', '#FFE8C6'],
 } as const satisfies Record<string, readonly [string, string]>;
@@ -144,6 +147,9 @@ export class AppColors {
   /** Inactive tab labels of the shell. */
   static get navLabelColor(): string {
     return pick('navLabelColor');
+  }
+  static get secondaryTint(): string {
+    return pick('secondaryTint');
   }
   static get categoryRailbg(): string {
     return pick('categoryRailbg');
