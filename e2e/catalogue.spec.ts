@@ -100,6 +100,11 @@ async function scrollToEnd(list: Locator, page: Page): Promise<void> {
   await page.clock.runFor(200);
 }
 
+/** A long list builds only the cards in sight; each tells the size of the whole list. */
+async function expectListSize(list: Locator, size: number): Promise<void> {
+  await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(size));
+}
+
 const pages = async (page: Page, path: string) =>
   (await received(page, path)).map((r) => r.query.find(([k]) => k === 'page')?.[1]);
 
@@ -141,8 +146,8 @@ for (const { lang, dark } of variants) {
       await checkA11y(page, dark);
 
       const grid = await open(page, names.corolla, '/data_list_screen');
-      const cards = grid.getByTestId('ad-grid').getByRole('listitem');
-      await expect(cards).toHaveCount(10);
+      const cards = grid.getByTestId('ad-grid');
+      await expectListSize(cards, 10);
       await shoot(page, shot('grid'));
       await checkA11y(page, dark);
       const [first] = await received(page, '/api/ads/get-ads');
@@ -153,7 +158,7 @@ for (const { lang, dark } of variants) {
       ]);
       for (const count of [20, 26]) {
         await scrollToEnd(grid.getByTestId('ad-grid-scroll'), page);
-        await expect(cards).toHaveCount(count);
+        await expectListSize(cards, count);
       }
       await scrollToEnd(grid.getByTestId('ad-grid-scroll'), page);
       await shoot(page, shot('grid-end'));
@@ -166,8 +171,8 @@ for (const { lang, dark } of variants) {
       await openCatalogue(page, lang, dark);
       await open(page, names.health, '/second_level_category_screen');
       const list = await open(page, names.pharmacies, '/data_list_screen');
-      const cards = list.getByTestId('store-list').getByRole('listitem');
-      await expect(cards).toHaveCount(10);
+      const cards = list.getByTestId('store-list');
+      await expectListSize(cards, 10);
       await shoot(page, shot('stores'));
       await checkA11y(page, dark);
 
@@ -181,7 +186,7 @@ for (const { lang, dark } of variants) {
       await checkA11y(page, dark);
 
       await scrollToEnd(list.getByTestId('store-list'), page);
-      await expect(cards).toHaveCount(18);
+      await expectListSize(cards, 18);
       await expect(markers).toHaveCount(16);
       expect(await pages(page, '/api/sellers')).toEqual(['1', '2']);
 
@@ -262,9 +267,9 @@ test.describe('the featured lists of the home feed', () => {
       await expect(shown(page)).toHaveAttribute('data-route', '/view_all_ads_screen');
       await page.clock.runFor(400);
       const ads = shown(page);
-      await expect(ads.getByTestId('ad-grid').getByRole('listitem')).toHaveCount(10);
+      await expectListSize(ads.getByTestId('ad-grid'), 10);
       await scrollToEnd(ads.getByTestId('ad-grid-scroll'), page);
-      await expect(ads.getByTestId('ad-grid').getByRole('listitem')).toHaveCount(20);
+      await expectListSize(ads.getByTestId('ad-grid'), 20);
       await shoot(page, `view-all-ads-${lang}-${theme}`);
       await checkA11y(page, dark);
       await page.goBack();
@@ -277,7 +282,7 @@ test.describe('the featured lists of the home feed', () => {
       await page.clock.runFor(400);
       const stores = shown(page);
       await expect(stores.getByRole('heading', { name: tr(lang, 'featured_stores') })).toBeVisible();
-      await expect(stores.getByTestId('store-list').getByRole('listitem')).toHaveCount(10);
+      await expectListSize(stores.getByTestId('store-list'), 10);
       await stores.getByRole('button', { name: tr(lang, 'Map') }).click();
       await page.clock.runFor(600);
       await shoot(page, `view-all-stores-${lang}-${theme}`);

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { clock } from '../../../core/framework/clock';
 import { navigator } from '../../../core/framework/navigator';
 import { tr } from '../../../core/localization/languages';
@@ -11,6 +11,7 @@ import { MapIcon } from '../icons';
 import { LoadMoreList } from '../load_more_list';
 import { easeInOut } from '../page_view';
 import { StoreWidget } from '../store_widget';
+import { rowPlace, useWindowedRows, windowBox } from '../windowed_rows';
 import { DraggableSheet } from './draggable_sheet';
 import { MapViewWidget } from './map_view_widget';
 import { SheetController } from './sheet_controller';
@@ -41,22 +42,52 @@ export function MapButton({ onPressed }: { onPressed: () => void }): ReactNode {
 
 const openStore = (id: string) => void navigator.push('/store_details_screen', Number(id));
 
-// The cards rebuild with the list, not with every frame of the sheet.
+/**
+ * The cards of the sheet: only those in sight are built, and the end of a scroll asks for
+ * the next page. They rebuild with the list, not with every frame of the sheet.
+ */
 const StoreCards = memo(function StoreCards({
   stores,
+  onEndReached,
 }: {
   stores: readonly StoreModel[];
+  onEndReached: () => void;
   /** Stands for the list's content, which changes in place. */
   version: number;
 }): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  // A card and the space below it: 160 design-height units.
+  const rows = useWindowedRows(
+    stores.length,
+    scroller,
+    () => (160 * (scroller.current?.ownerDocument.documentElement.clientHeight ?? 800)) / 800,
+  );
   return (
-    <ul className={styles.cards}>
-      {stores.map((store, i) => (
-        <li key={store.id ?? `i${i}`} style={{ marginBottom: h(i === stores.length - 1 ? 100 : 10) }}>
-          <StoreWidget compact={false} store={store} />
-        </li>
-      ))}
-    </ul>
+    <LoadMoreList
+      className={styles.list}
+      onEndReached={onEndReached}
+      testId="store-list"
+      scrollRef={scroller}
+    >
+      <ul className={styles.cards} style={windowBox(rows)}>
+        {rows.getVirtualItems().map((row) => {
+          const store = stores[row.index];
+          if (!store) return null;
+          return (
+            <li
+              key={store.id ?? `i${row.index}`}
+              ref={rows.measureElement}
+              data-index={row.index}
+              aria-posinset={row.index + 1}
+              aria-setsize={stores.length}
+              style={{ ...rowPlace(row.start), paddingBottom: h(row.index === stores.length - 1 ? 100 : 10) }}
+            >
+              <StoreWidget compact={false} store={store} />
+            </li>
+          );
+        })}
+      </ul>
+    </LoadMoreList>
   );
 });
 
@@ -117,9 +148,7 @@ export function StoreMapLayout({
       />
       <DraggableSheet controller={sheet}>
         {expanded && expandedHeader}
-        <LoadMoreList className={styles.list} onEndReached={onEndReached} testId="store-list">
-          <StoreCards stores={stores} version={version} />
-        </LoadMoreList>
+        <StoreCards stores={stores} version={version} onEndReached={onEndReached} />
       </DraggableSheet>
       {expanded && <MapButton onPressed={() => sheet.animateTo(MAP_EXTENT, SHEET_ANIMATION_MS, easeInOut)} />}
     </div>

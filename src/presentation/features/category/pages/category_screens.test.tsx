@@ -23,8 +23,21 @@ beforeEach(async () => {
   ]);
 });
 
+// jsdom lays nothing out: views 800 px high and rows 100 px, so the long lists build a screenful.
+const sizes = [
+  ['clientHeight', 800],
+  ['offsetHeight', 100],
+] as const;
+
+beforeEach(() => {
+  for (const [name, value] of sizes) {
+    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => value });
+  }
+});
+
 afterEach(() => {
   vi.useRealTimers();
+  for (const [name] of sizes) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
 });
 
 /** The app over a stand-in page, its category controller started. */
