@@ -1,4 +1,5 @@
 import { MapColors as C } from '../theme/map_colors';
+import { markerKey } from './map_marker_key';
 import type { LatLng, MapCamera, MapMarker, MapView, MapViewOptions } from './map_view';
 
 const TILE = 256;
@@ -71,6 +72,7 @@ export class DrawnMapView implements MapView {
   private readonly root: HTMLElement;
   private readonly layer: HTMLElement;
   private own: HTMLElement | null = null;
+  private placed = new Map<string, { button: HTMLElement; key: string }>();
   private readonly camera: MapCamera;
 
   constructor(private readonly options: MapViewOptions) {
@@ -101,8 +103,22 @@ export class DrawnMapView implements MapView {
   }
 
   async setMarkers(markers: readonly MapMarker[]): Promise<void> {
-    for (const old of [...this.layer.querySelectorAll('[data-marker]')]) old.remove();
-    for (const marker of markers) this.layer.append(this.markerButton(marker));
+    // A marker that stays as it was keeps its button: a list that grows adds only its new ones.
+    const next = new Map<string, { button: HTMLElement; key: string }>();
+    for (const marker of markers) {
+      const key = markerKey(marker);
+      const kept = this.placed.get(marker.id);
+      if (kept?.key === key && !next.has(marker.id)) {
+        next.set(marker.id, kept);
+        this.placed.delete(marker.id);
+      } else if (!next.has(marker.id)) {
+        const button = this.markerButton(marker);
+        this.layer.append(button);
+        next.set(marker.id, { button, key });
+      }
+    }
+    for (const { button } of this.placed.values()) button.remove();
+    this.placed = next;
   }
 
   async showOwnPosition(fix: LatLng | null): Promise<void> {

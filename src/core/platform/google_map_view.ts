@@ -1,5 +1,6 @@
 import type { GoogleMap } from '@capacitor/google-maps';
 import { PlatformError } from './errors';
+import { markerKey } from './map_marker_key';
 import type { LatLng, MapMarker, MapView, MapViewOptions, MapViews } from './map_view';
 
 let nextMapId = 1;
@@ -34,8 +35,10 @@ export class GoogleMapViews implements MapViews {
 }
 
 class GoogleMapView implements MapView {
-  /** The plugin's marker ids, and ours by theirs. */
+  /** Ours by the plugin's marker ids. */
   private readonly ours = new Map<string, string>();
+  /** The plugin's id and what it shows, by our id. */
+  private placed = new Map<string, { vendorId: string; key: string }>();
 
   constructor(private readonly map: GoogleMap) {}
 
@@ -43,12 +46,22 @@ class GoogleMapView implements MapView {
     return this.ours.get(vendorId) ?? vendorId;
   }
 
+  // A marker that stays as it was stays on the map: a list that grows adds only its new ones.
   async setMarkers(markers: readonly MapMarker[]): Promise<void> {
-    if (this.ours.size > 0) await this.map.removeMarkers([...this.ours.keys()]);
-    this.ours.clear();
-    if (markers.length === 0) return;
+    const wanted = new Map(markers.map((m) => [m.id, m]));
+    const stale = [...this.placed].filter(([id, p]) => {
+      const marker = wanted.get(id);
+      return !marker || markerKey(marker) !== p.key;
+    });
+    if (stale.length > 0) await this.map.removeMarkers(stale.map(([, p]) => p.vendorId));
+    for (const [id, p] of stale) {
+      this.placed.delete(id);
+      this.ours.delete(p.vendorId);
+    }
+    const added = [...wanted.values()].filter((m) => !this.placed.has(m.id));
+    if (added.length === 0) return;
     const ids = await this.map.addMarkers(
-      markers.map((m) => ({
+      added.map((m) => ({
         coordinate: toVendor(m.position),
         title: m.title,
         ...(m.icon && {
@@ -58,9 +71,11 @@ class GoogleMapView implements MapView {
         }),
       })),
     );
-    ids.forEach((id, i) => {
-      const marker = markers[i];
-      if (marker) this.ours.set(id, marker.id);
+    ids.forEach((vendorId, i) => {
+      const marker = added[i];
+      if (!marker) return;
+      this.ours.set(vendorId, marker.id);
+      this.placed.set(marker.id, { vendorId, key: markerKey(marker) });
     });
   }
 
