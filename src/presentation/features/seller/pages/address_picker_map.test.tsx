@@ -65,6 +65,7 @@ describe('where the picker opens', () => {
 
   it('without any fix at the default place of the setting, where it works all the same', async () => {
     fakePlatform().location.permission = 'deniedForever';
+    fakePlatform().location.permissionAnswer = 'deniedForever';
     void openPicker();
     await mapMade();
     expect(fakePlatform().maps.options[0]?.camera.target).toEqual(AppConstant.defaultMapPosition);

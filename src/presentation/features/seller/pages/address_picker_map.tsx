@@ -11,7 +11,8 @@ import { AppConstant } from '@/core/utils/constant';
 import { useAccentColor } from '@/presentation/common_widgets/accent_color';
 import { CircularProgress } from '@/presentation/common_widgets/circular_progress';
 import { ArrowBackIcon } from '@/presentation/common_widgets/icons';
-import { MapViewWidget } from '@/presentation/common_widgets/map_view_widget';
+import { requestLocationPermission } from '@/presentation/common_widgets/store_map/location_permission';
+import { MapViewWidget } from '@/presentation/common_widgets/store_map/map_view_widget';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import { CheckIcon } from '../widgets/seller_icons';
 import styles from './seller_pages.module.css';
@@ -30,9 +31,7 @@ async function deviceFix(): Promise<LatLng | null> {
   const location = platform().location;
   try {
     if (!(await location.isServiceEnabled()) && !(await location.requestService())) return null;
-    let permission = await location.checkPermission();
-    if (permission === 'denied') permission = await location.requestPermission();
-    if (permission !== 'granted' && permission !== 'limited') return null;
+    if (!(await requestLocationPermission())) return null;
     const fix = await location.getCurrentPosition(FIX_TIME_LIMIT_MS);
     if (fix.latitude === null || fix.longitude === null) return null;
     return { latitude: fix.latitude, longitude: fix.longitude };
@@ -103,7 +102,13 @@ export function AddressPickerMap(): ReactNode {
       <Bar />
       <div className={styles.body}>
         {camera && start ? (
-          <MapViewWidget camera={camera} markers={markers} ownPosition={start.own} onMapTap={setPicked} />
+          <MapViewWidget
+            camera={camera}
+            markers={markers}
+            ownPosition={start.own}
+            label={tr('Map')}
+            onMapTap={setPicked}
+          />
         ) : (
           <div className={styles.centre}>
             <CircularProgress size={w(40)} />
