@@ -51,7 +51,7 @@ export function AttentionPopup({ message, confirmLabel, onConfirm }: AttentionPo
       <ActionButtonsRow
         secondaryLabel={confirmLabel}
         primaryLabel="discard"
-        color={cssVar('red500')}
+        color={cssVar('deleteRed')}
         onSecondary={onConfirm}
         onPrimary={closeDialog}
         raised={false}
