@@ -1,25 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { arabic } from '@/core/localization/arabic';
 import { english } from '@/core/localization/english';
-import {
-  launched,
-  pushRoute,
-  received,
-  recordLaunches,
-  type Stored,
-  seedSettings,
-  topRoute,
-  variants,
-} from './support/app';
+import { launched, openShell, pushRoute, received, recordLaunches, topRoute, variants } from './support/app';
 import { expectAccessible } from './support/axe';
-
-async function openShell(page: Page, stored: Stored, query = ''): Promise<void> {
-  await seedSettings(page, { hasSeenOnboarding: true, ...stored });
-  await page.goto(`/${query}`);
-  await expect(topRoute(page)).toHaveAttribute('data-route', /\/navbar_screen|\/login_screen/, {
-    timeout: 10_000,
-  });
-}
 
 const push = pushRoute;
 const openAd = (page: Page, id: number) =>

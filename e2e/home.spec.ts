@@ -196,13 +196,17 @@ test.describe('banners', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', '/ad_details_screen_screen');
     expect((await received(page, '/api/ads/show/101')).length).toBe(1);
     await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/navbar_screen');
 
     await page.clock.runFor(4000 + 800);
     await expect.poll(current).toBe(2);
     // A category banner with children: the next level, titled "category".
     await tapShown();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/second_level_category_screen');
+    // Back once the level's page shows, as a user would.
+    await expect(topRoute(page).getByRole('heading', { level: 1 })).toBeVisible();
     await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/navbar_screen');
 
     await page.clock.runFor(4000 + 800);
     await expect.poll(current).toBe(3);

@@ -5,7 +5,6 @@ import { english } from '@/core/localization/english';
 import { serviceCategories } from '../fake_backend/fixtures/services';
 import {
   launched,
-  type Received,
   received,
   recordLaunches,
   type Stored,
@@ -25,12 +24,7 @@ const variants = [
 const TOKEN = 'demo-token-1-e2e';
 const PHOTO = readFileSync(new URL('../public/assets/images/Done.png', import.meta.url));
 
-interface Sent extends Received {
-  fields: [string, string][] | null;
-  files: { name: string; fileName: string; type: string }[] | null;
-}
-
-const sent = async (page: Page, path: string) => (await received(page, path)) as Sent[];
+const sent = received;
 
 async function openShell(page: Page, stored: Stored): Promise<void> {
   await seedSettings(page, { hasSeenOnboarding: true, token: TOKEN, ...stored });

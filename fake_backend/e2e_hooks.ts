@@ -1,5 +1,9 @@
 // Demo and e2e builds only: lets a browser test open a page that no built screen links to yet.
+// Each hook loads the code of the controllers it reaches first, as the route that taps it would.
 
+import { base } from '@/core/base/base_mixin';
+import { AD_CARD_CONTROLLERS } from '@/core/base/controller_binding';
+import { loadControllers } from '@/core/base/controller_loading';
 import { LocalNotificationService } from '@/core/helper/local_notification_service';
 import { openAd } from '@/presentation/common_widgets/ad_widget';
 import { openServiceDetails } from '@/presentation/features/service/widgets/open_service_details';
@@ -8,9 +12,15 @@ import { anyNavigator } from '@/test/any_navigator';
 export const e2eHooks = {
   push: (name: string, argument?: unknown) => void anyNavigator.push(name, argument),
   /** As an ad card's tap: load the ad, then open its page. */
-  openAd: (id: number) => void openAd(id),
+  openAd: (id: number) => void Promise.resolve(loadControllers(AD_CARD_CONTROLLERS)).then(() => openAd(id)),
+  /** As the account tab's edit-store entry: the own store read and copied in, then the form. */
+  editStore: () =>
+    void Promise.resolve(loadControllers(['sellerController'])).then(() =>
+      base.sellerController.openStoreEditing(),
+    ),
   /** As a service card's tap on a store page: load the service, then open its page. */
-  openService: (id: number) => void openServiceDetails(id),
+  openService: (id: number) =>
+    void Promise.resolve(loadControllers(['serviceController'])).then(() => openServiceDetails(id)),
   /** As a push that arrives in the foreground, which the web's push service never delivers. */
   foregroundPush: (title: string | null, body: string | null, message: string) =>
     void LocalNotificationService.display({ notification: { title, body }, data: { message } }),

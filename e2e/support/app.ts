@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export type Stored = Record<string, string | boolean>;
 
@@ -22,6 +22,10 @@ export interface Received {
   query: [string, string][];
   headers: Record<string, string>;
   body: unknown;
+  /** Multipart text fields in order; null unless the body was multipart. */
+  fields: [string, string][] | null;
+  /** Multipart file parts in order; null unless the body was multipart. */
+  files: { name: string; fileName: string; type: string; size: number }[] | null;
 }
 
 /** What the fake backend received so far, in order. */
@@ -74,9 +78,24 @@ export const variants = [
   { lang: 'en', isDark: true },
 ] as const;
 
+type E2eHooks = { __e2e: { push(name: string, argument?: unknown): void } };
+
 /** Opens a route through the demo build's e2e hook, as a screen that links to it would. */
-export const pushRoute = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as { __e2e: { push(n: string): void } }).__e2e.push(n), name);
+export function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  return page.evaluate(([n, a]) => (window as unknown as E2eHooks).__e2e.push(n as string, a), [
+    name,
+    argument,
+  ] as const);
+}
+
+/** Seeds a previous run's settings (onboarding seen), then starts the app and waits for the shell or sign-in. */
+export async function openShell(page: Page, stored: Stored, query = ''): Promise<void> {
+  await seedSettings(page, { hasSeenOnboarding: true, ...stored });
+  await page.goto(`/${query}`);
+  await expect(topRoute(page)).toHaveAttribute('data-route', /\/navbar_screen|\/login_screen/, {
+    timeout: 10_000,
+  });
+}
 
 /** The system back: the browser's back arrives as the app's back press. */
 export const pressBack = (page: Page) => page.evaluate(() => history.back());

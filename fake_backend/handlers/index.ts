@@ -10,6 +10,7 @@ import { favoritesHandlers } from './favorites';
 import { homeHandlers } from './home';
 import { notificationsHandlers } from './notifications';
 import { profileHandlers } from './profile';
+import { sellersHandlers } from './sellers';
 import { servicesHandlers } from './services';
 import { settingsHandlers } from './settings';
 
@@ -50,4 +51,5 @@ export const handlers = [
   ...favoritesHandlers,
   ...homeHandlers,
   ...notificationsHandlers,
+  ...sellersHandlers,
 ];

@@ -1,7 +1,6 @@
 import { http } from 'msw';
 import { fakeAdCities, type Text } from '../fixtures/ads';
 import {
-  type FakeNode,
   type FakeService,
   type FakeServiceRequest,
   findNode,
@@ -13,7 +12,6 @@ import {
   seedServices,
   serviceCategories,
   serviceMessages,
-  serviceSubCategories,
   uploadedPhoto,
 } from '../fixtures/services';
 import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
@@ -74,16 +72,6 @@ function detailsJson(service: FakeService, request: Request): Record<string, unk
     country_code: service.countryCode,
     phone_number: service.phone,
   };
-}
-
-function treeJson(nodes: readonly FakeNode[], lang: Lang): unknown[] {
-  return nodes.map((n) => ({
-    id: n.id,
-    name: n.name[lang],
-    level_name: n.level,
-    image_url: null,
-    ...(n.childs ? { childs: treeJson(n.childs, lang) } : {}),
-  }));
 }
 
 /** The text members of a service or request body, sent as JSON or as a multipart form. */
@@ -180,14 +168,6 @@ export const servicesHandlers = [
         has_child: true,
       })),
     });
-  }),
-
-  http.post('*/api/sellers/create/get-subcategories', async ({ request }) => {
-    const lang = requestLanguage(request);
-    const body: unknown = await request.json().catch(() => null);
-    const ids = (body as { categories?: unknown } | null)?.categories;
-    const trees = Array.isArray(ids) ? ids.flatMap((id) => serviceSubCategories[Number(id)] ?? []) : [];
-    return fakeData(treeJson(trees, lang));
   }),
 
   http.get('*/api/services', ({ request }) => {

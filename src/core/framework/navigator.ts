@@ -115,12 +115,12 @@ export class Navigator<R extends object = RouteTable> {
   }
 
   /**
-   * Pushes a page that is no route of the table (no binding, no argument check);
-   * `name` only labels its entry.
+   * Pushes a page that is no route of the table (no binding, no argument check); `name`
+   * only labels its entry. Resolves as `push` does.
    */
-  pushPage(name: string, page: () => ReactNode): Promise<unknown> {
+  pushPage<T = unknown>(name: string, page: () => ReactNode): Promise<T | undefined> {
     return new Promise((resolve) => {
-      const entry = this.createEntry({ name, page }, name, undefined, new Set(), resolve);
+      const entry = this.createEntry({ name, page }, name, undefined, new Set(), (r) => resolve(r as T));
       if (!entry) {
         resolve(undefined);
         return;

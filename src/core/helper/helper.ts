@@ -137,15 +137,17 @@ function shortDay(day: string): string {
   return Object.hasOwn(SHORT_DAY_NAMES, day) ? (SHORT_DAY_NAMES[day] ?? day) : day;
 }
 
-/** "Sun - Thu 🔹 09:00 - 17:00": first and last day, then the opening times. */
-export function formatWorkingHours(days: readonly string[], hours: Hours): string {
+/** "Sun - Thu": the first and the last working day; the day alone for one, nothing for none. */
+export function workingDaysText(days: readonly string[]): string {
   const first = days[0];
   const last = days.at(-1);
-  let dayPart = '';
-  if (first !== undefined && last !== undefined) {
-    dayPart = days.length === 1 ? shortDay(first) : `${shortDay(first)} - ${shortDay(last)}`;
-  }
-  return `${dayPart} 🔹 ${hours.from ?? ''} - ${hours.to ?? ''}`;
+  if (first === undefined || last === undefined) return '';
+  return days.length === 1 ? shortDay(first) : `${shortDay(first)} - ${shortDay(last)}`;
+}
+
+/** "Sun - Thu 🔹 09:00 - 17:00": first and last day, then the opening times. */
+export function formatWorkingHours(days: readonly string[], hours: Hours): string {
+  return `${workingDaysText(days)} 🔹 ${hours.from ?? ''} - ${hours.to ?? ''}`;
 }
 
 /** Hands a link to the device's launcher; fails when the text is no URI or nothing opened it. */

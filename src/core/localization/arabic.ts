@@ -269,4 +269,9 @@ export const arabic: Readonly<Record<string, string>> = {
   English: 'English',
   Arabic: 'العربية',
   'Something went wrong': 'حدث خطأ ما',
+  time_hour: 'الساعة',
+  time_minute: 'الدقيقة',
+  time_period: 'صباحاً أو مساءً',
+  increase: 'زيادة',
+  decrease: 'إنقاص',
 };

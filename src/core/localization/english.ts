@@ -264,4 +264,9 @@ export const english: Readonly<Record<string, string>> = {
   English: 'English',
   Arabic: 'Arabic',
   'Something went wrong': 'Something went wrong',
+  time_hour: 'Hour',
+  time_minute: 'Minute',
+  time_period: 'AM or PM',
+  increase: 'Increase',
+  decrease: 'Decrease',
 };

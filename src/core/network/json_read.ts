@@ -120,6 +120,14 @@ export function textList(map: JsonObject, key: string): string[] {
   });
 }
 
+/** A list of integers; absent or null gives an empty list, any other element fails. */
+export function intList(map: JsonObject, key: string): number[] {
+  return listOf(map, key, (item) => {
+    if (typeof item !== 'number' || !Number.isInteger(item)) fail(`${key}[]`, 'an integer', item);
+    return item;
+  });
+}
+
 /** A nested record, or null when the key is absent or null. */
 export function optionalObject<T>(map: JsonObject, key: string, read: (json: unknown) => T): T | null {
   const value = map[key];

@@ -58,6 +58,19 @@ const AdDetailsScreen = lazyPage(
     import('@/presentation/features/ad/pages/ad_details_screen').then((m) => m.AdDetailsScreen),
   ),
 );
+// The seller pages reach the seller controller; the store page also ad cards, stories and services.
+const sellerBinding = new SellerBinding();
+const sellerPageCode = new ControllerBinding(
+  [...AD_CARD_CONTROLLERS, 'sellerController', 'serviceController'],
+  [],
+);
+const sellerPages = afterBinding(
+  sellerPageCode,
+  () => import('@/presentation/features/seller/pages/seller_pages'),
+);
+const CreateSellerScreen = lazyPage(() => sellerPages().then((m) => m.CreateSellerScreen));
+const StoreDetailsScreen = lazyPage(() => sellerPages().then((m) => m.StoreDetailsScreen));
+
 // The catalogue's pages show ad cards and reach the category controller.
 const categoryPages = afterBinding(
   homeCode,
@@ -202,7 +215,12 @@ export class AppRoutes {
       binding: serviceBinding,
     },
     { name: '/favorite_screen', page: () => <FavoriteScreen />, binding: favoriteBinding },
-    placeholder('/create_seller_screen', new SellerBinding(), isBool),
+    {
+      name: '/create_seller_screen',
+      page: (isEdit) => <CreateSellerScreen isEdit={isEdit} />,
+      binding: sellerBinding,
+      accepts: isBool,
+    },
     {
       name: '/create_service_screen',
       page: (isService) => <CreateServiceScreen isService={isService} />,
@@ -230,7 +248,12 @@ export class AppRoutes {
       },
       accepts: isDataListArgument,
     },
-    placeholder('/store_details_screen', new SellerBinding(), isInt),
+    {
+      name: '/store_details_screen',
+      page: (id) => <StoreDetailsScreen id={id} />,
+      binding: sellerBinding,
+      accepts: isInt,
+    },
     placeholder('/search_screen', new SearchControllerBinding()),
     placeholder('/search_result_screen'),
     placeholder('/search_result_screen/view_all_searched_stores_screen'),

@@ -48,3 +48,20 @@ describe('AppConstant.reset', () => {
     expect(AppConstant.lang.value).toBe('en');
   });
 });
+
+describe('AppConstant.defaultMapPosition', () => {
+  it.each([
+    ['35.93,36.63', { latitude: 35.93, longitude: 36.63 }],
+    [' -33.9 , 151.2 ', { latitude: -33.9, longitude: 151.2 }],
+    ['', { latitude: 33.5138, longitude: 36.2765 }],
+    [',', { latitude: 33.5138, longitude: 36.2765 }],
+    ['91,10', { latitude: 33.5138, longitude: 36.2765 }],
+    ['north,east', { latitude: 33.5138, longitude: 36.2765 }],
+    ['1,2,3', { latitude: 33.5138, longitude: 36.2765 }],
+  ])('the setting %j gives %j', (setting, position) => {
+    vi.stubEnv('VITE_DEFAULT_MAP_POSITION', setting);
+    AppConstant.reset();
+    expect(AppConstant.defaultMapPosition).toEqual(position);
+    vi.unstubAllEnvs();
+  });
+});

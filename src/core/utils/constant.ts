@@ -2,6 +2,7 @@ import { SettingModel } from '@/presentation/features/startup/model/setting_mode
 import { Obs } from '../framework/obs';
 import { deviceLanguageCode } from '../platform/device_language';
 import type { LocationFix } from '../platform/location';
+import type { LatLng } from '../platform/map_view';
 
 export interface Padding {
   left: number;
@@ -27,6 +28,18 @@ function envChatUrl(): string {
   return `${url.replace(/\/+$/, '')}/`;
 }
 
+/** Damascus, where a map opens when neither the device nor the setting gives a place. */
+const DAMASCUS: LatLng = Object.freeze({ latitude: 33.5138, longitude: 36.2765 });
+
+function envMapPosition(): LatLng {
+  const configured = import.meta.env.VITE_DEFAULT_MAP_POSITION;
+  const parts = (typeof configured === 'string' ? configured : '').split(',');
+  if (parts.length !== 2 || parts.some((p) => p.trim() === '')) return DAMASCUS;
+  const [latitude = Number.NaN, longitude = Number.NaN] = parts.map(Number);
+  if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) return DAMASCUS;
+  return Object.freeze({ latitude, longitude });
+}
+
 /** Application-wide values, held in memory for the whole run. */
 export class AppConstant {
   /** Page margins in design units: 20 w left and right. */
@@ -45,6 +58,8 @@ export class AppConstant {
   static baseUrl: string = envBaseUrl();
   /** The click-to-chat address a number is appended to; ends in "/". */
   static whatsappChatUrl: string = envChatUrl();
+  /** Where a map opens when the device has given no position (from `VITE_DEFAULT_MAP_POSITION`). */
+  static defaultMapPosition: LatLng = envMapPosition();
 
   /** Every value above back to its start value (each test begins from these). */
   static reset(): void {
@@ -60,5 +75,6 @@ export class AppConstant {
     AppConstant.lang.value = deviceLanguage();
     AppConstant.baseUrl = envBaseUrl();
     AppConstant.whatsappChatUrl = envChatUrl();
+    AppConstant.defaultMapPosition = envMapPosition();
   }
 }

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { overlays } from '@/core/framework/overlays';
-import { tr } from '@/core/localization/languages';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, w } from '@/core/theme/units';
 import { ActionButtonsRow } from './action_buttons_row';
 import styles from './attention_popup.module.css';
-import { CloseIcon } from './icons';
+import { DialogCloseButton } from './dialog_close_button';
 import { ImageProviderWidget } from './image_provider_widget';
 import { TextWidget } from './text_widget';
 
@@ -29,15 +28,7 @@ export function PopupFrame({ children }: { children: ReactNode }): ReactNode {
       <div className={styles.content} style={{ padding: `0 ${w(20)}` }}>
         {children}
       </div>
-      <button
-        type="button"
-        className={styles.close}
-        style={{ top: h(10), right: w(5) }}
-        aria-label={tr('cancel')}
-        onClick={closeDialog}
-      >
-        <CloseIcon size={w(30)} color={cssVar('theme-hoverColor')} />
-      </button>
+      <DialogCloseButton onClose={closeDialog} />
     </div>
   );
 }
@@ -60,7 +51,7 @@ export function AttentionPopup({ message, confirmLabel, onConfirm }: AttentionPo
       <ActionButtonsRow
         secondaryLabel={confirmLabel}
         primaryLabel="discard"
-        color={cssVar('red500')}
+        color={cssVar('deleteRed')}
         onSecondary={onConfirm}
         onPrimary={closeDialog}
         raised={false}

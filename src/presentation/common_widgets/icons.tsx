@@ -13,7 +13,14 @@ export interface IconProps {
   label?: string;
 }
 
-function Svg({ size = w(24), color, className, label, children }: IconProps & { children: ReactNode }) {
+/** The frame of every line icon: a 24 x 24 grid, stroked in the text colour. */
+export function Svg({
+  size = w(24),
+  color,
+  className,
+  label,
+  children,
+}: IconProps & { children: ReactNode }) {
   return (
     <svg
       viewBox="0 0 24 24"

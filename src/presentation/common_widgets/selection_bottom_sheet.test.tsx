@@ -109,6 +109,8 @@ describe('SelectorField', () => {
     expect(screen.getByRole('button', { name: tr('select_city') })).toBeInTheDocument();
     rerender(<SelectorField title="city" hint="select_city" value="Homs" onTap={() => {}} />);
     expect(screen.getByRole('button', { name: 'Homs' })).toBeInTheDocument();
+    rerender(<SelectorField title="city" hint="select_city" value="" onTap={() => {}} />);
+    expect(screen.getByRole('button', { name: tr('select_city') })).toBeInTheDocument();
   });
 
   it('multiple choice shows the hint and removes a chip from the very list passed in', async () => {

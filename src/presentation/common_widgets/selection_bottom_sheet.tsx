@@ -37,7 +37,7 @@ export function SelectorField<T>({
   itemLabel,
 }: SelectorFieldProps<T>): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const hasValue = value !== undefined && value !== null;
+  const hasValue = value !== undefined && value !== null && value !== '';
   const shown = isMulti || !hasValue ? hint : value;
   const chosenColor = cssVar('theme-hoverColor');
   const vertical = h(title !== '' ? 15 : 10);

@@ -90,7 +90,8 @@ export function UploadFileWidget({
               <span className={styles.name}>
                 <TextWidget
                   text={fileName(path)}
-                  color={cssVar('black')}
+                  // The file names stay readable on the dark theme's box.
+                  color={cssVar('theme-hoverColor')}
                   fontSize={13}
                   fontWeight={500}
                   maxLines={1}

@@ -11,7 +11,9 @@ export interface MapViewWidgetProps {
   /** The device's position to show; null shows none. */
   ownPosition: LatLng | null;
   label: string;
-  onMarkerTap: (markerId: string) => void;
+  onMarkerTap?: (markerId: string) => void;
+  /** A tap on the map itself, at the position tapped. */
+  onMapTap?: (position: LatLng) => void;
 }
 
 /** A map behind the platform's map interface; a map that cannot be made leaves its box empty. */
@@ -20,14 +22,15 @@ export function MapViewWidget({
   markers,
   ownPosition,
   label,
+  onMapTap,
   onMarkerTap,
 }: MapViewWidgetProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<MapView | null>(null);
   // The camera and label of the first build stay; the tap goes to the latest handler.
   const first = useRef({ camera, label });
-  const tap = useRef(onMarkerTap);
-  tap.current = onMarkerTap;
+  const tap = useRef({ onMarkerTap, onMapTap });
+  tap.current = { onMarkerTap, onMapTap };
 
   useEffect(() => {
     const element = box.current;
@@ -39,7 +42,8 @@ export function MapViewWidget({
         element,
         camera: first.current.camera,
         label: first.current.label,
-        onMarkerTap: (id) => tap.current(id),
+        onMarkerTap: (id) => tap.current.onMarkerTap?.(id),
+        onMapTap: (position) => tap.current.onMapTap?.(position),
       })
       .then(
         (map) => {

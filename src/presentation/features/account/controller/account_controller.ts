@@ -1,4 +1,5 @@
 import { BaseMixin } from '@/core/base/base_mixin';
+import { deleteControllers } from '@/core/base/controller_loading';
 import { AccountSections, InfoPages } from '@/core/enums/enums';
 import { Controller } from '@/core/framework/controller';
 import { navigator } from '@/core/framework/navigator';
@@ -67,8 +68,10 @@ export class AccountController extends BaseMixin(Controller) {
    */
   static renew(): AccountController {
     AccountController.drop();
-    // The ad form holds the last account's advertiser and categories (none for a guest).
+    // The ad form holds the last account's advertiser and categories (none for a guest),
+    // the seller form the last account's store and options.
     registry.delete(AdController);
+    deleteControllers(['sellerController']);
     // So do the service forms and the own lists.
     registry.delete(ServiceController);
     return registry.put(new AccountController());

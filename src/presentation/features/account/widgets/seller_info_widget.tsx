@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { base } from '@/core/base/base_mixin';
-import { navigator } from '@/core/framework/navigator';
+import { loadControllers } from '@/core/base/controller_loading';
 import { useFeature } from '@/core/framework/react';
 import { tr } from '@/core/localization/languages';
 import { cssVar } from '@/core/theme/theme_variables';
@@ -13,12 +13,10 @@ import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import { useMutedColor } from './popup_frame';
 import styles from './seller_info_widget.module.css';
 
-/** Loads the own store into the seller form, then opens it for editing. */
+/** Loads the own store into the seller form, then opens it for editing; the seller code comes on the tap. */
 export async function editSellerAccount(): Promise<void> {
-  const seller = base.sellerController;
-  await seller.editStoreDetails();
-  await seller.fillData();
-  void navigator.push('/create_seller_screen', true);
+  await loadControllers(['sellerController']);
+  await base.sellerController.openStoreEditing();
 }
 
 /** The seller's card: store logo, seller and store name, address, and the edit button. */

@@ -3,15 +3,16 @@ import { Obs } from '@/core/framework/obs';
 import { useObs } from '@/core/framework/react';
 import { showImage } from '@/core/helper/helper';
 import { tr } from '@/core/localization/languages';
-import { h, r, sp, w } from '@/core/theme/units';
+import { h, w } from '@/core/theme/units';
 import { BackButtonWidget } from '@/presentation/common_widgets/back_button_widget';
 import { DetailImage } from '@/presentation/common_widgets/detail_image';
 import { DynamicDotIndicator } from '@/presentation/common_widgets/dynamic_dot_indicator';
 import { FavoriteButton } from '@/presentation/common_widgets/favorite_button';
+import { GalleryFrame, GalleryPage, gallerySideScale } from '@/presentation/common_widgets/gallery_frame';
+import galleryStyles from '@/presentation/common_widgets/gallery_frame.module.css';
 import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { PageView, PageViewController } from '@/presentation/common_widgets/page_view';
 import type { AdDetailsModel } from '../model/ad_details_model';
-import styles from './ad_image_section.module.css';
 
 /** The images the carousel's dots count: the gallery, or the main image of a record never loaded. */
 export function carouselEntries(ad: AdDetailsModel): string[] {
@@ -40,8 +41,6 @@ function flipFavorite(ad: AdDetailsModel): void {
 }
 
 /** The ad's pictures in an endless carousel, with back and heart buttons, counter and dots. */
-/** Pages beside the centre shrink by up to 30 %, so the centre one stands out. */
-const sideScale = (offset: number) => 1 - 0.3 * Math.min(1, Math.abs(offset));
 
 export function AdImageSection({ ad }: { ad: AdDetailsModel }): ReactNode {
   const [currentIndex] = useState(() => new Obs(0));
@@ -63,33 +62,16 @@ export function AdImageSection({ ad }: { ad: AdDetailsModel }): ReactNode {
   }, [pageCount, currentIndex]);
   const keys = occurrenceKeys(pages);
   const imagePage = (i: number) => (
-    <button
-      type="button"
-      className={styles.page}
-      aria-label={`${i + 1}/${counterTotal(ad)}`}
-      onClick={() => showImage(viewerImages(ad))}
-    >
+    <GalleryPage label={`${i + 1}/${counterTotal(ad)}`} onTap={() => showImage(viewerImages(ad))}>
       <DetailImage src={pages[i] ?? ''} fit="fill" placeholderWidth={w(72)} placeholderHeight={h(100)} />
-    </button>
+    </GalleryPage>
   );
   return (
-    <section className={styles.section} style={{ height: w(225) }} aria-label={tr('ad')}>
-      <PageView
-        controller={pager}
-        pageScale={sideScale}
-        testId="ad-images"
-        {...(pager.loop
-          ? { renderPage: (i: number) => imagePage(i) }
-          : {
-              children: pages.map((_, i) => (
-                <div key={keys[i]} className={styles.single}>
-                  {imagePage(i)}
-                </div>
-              )),
-            })}
-      />
-      <div className={styles.top} style={{ top: h(30), left: w(20), right: w(20) }}>
-        <BackButtonWidget filled darkAware={false} goHome={false} />
+    <GalleryFrame
+      height={w(225)}
+      label={tr('ad')}
+      start={<BackButtonWidget filled darkAware={false} goHome={false} />}
+      end={
         <FavoriteButton
           id={ad.id ?? 0}
           isAd
@@ -99,23 +81,25 @@ export function AdImageSection({ ad }: { ad: AdDetailsModel }): ReactNode {
             redraw((n) => n + 1);
           }}
         />
-      </div>
-      <span
-        className={styles.counter}
-        style={{
-          left: w(20),
-          bottom: h(15),
-          borderRadius: r(16),
-          fontSize: sp(12),
-          padding: `${h(4)} ${w(10)}`,
-        }}
-        data-testid="image-counter"
-      >
-        {`${shown + 1}/${counterTotal(ad)}`}
-      </span>
-      <div className={styles.dots} style={{ bottom: h(30) }}>
-        <DynamicDotIndicator count={carouselEntries(ad).length} currentIndex={shown} maxVisible={8} />
-      </div>
-    </section>
+      }
+      counter={`${shown + 1}/${counterTotal(ad)}`}
+      counterSize={12}
+      dots={<DynamicDotIndicator count={carouselEntries(ad).length} currentIndex={shown} maxVisible={8} />}
+    >
+      <PageView
+        controller={pager}
+        pageScale={gallerySideScale}
+        testId="ad-images"
+        {...(pager.loop
+          ? { renderPage: (i: number) => imagePage(i) }
+          : {
+              children: pages.map((_, i) => (
+                <div key={keys[i]} className={galleryStyles.single}>
+                  {imagePage(i)}
+                </div>
+              )),
+            })}
+      />
+    </GalleryFrame>
   );
 }

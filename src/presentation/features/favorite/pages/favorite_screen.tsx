@@ -4,40 +4,15 @@ import { navigator } from '@/core/framework/navigator';
 import { useController } from '@/core/framework/react';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, w } from '@/core/theme/units';
-import { useAccentColor } from '@/presentation/common_widgets/accent_color';
 import { AdWidget } from '@/presentation/common_widgets/ad_widget';
 import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
 import { FavoriteButton } from '@/presentation/common_widgets/favorite_button';
 import { CardImage } from '@/presentation/common_widgets/network_image';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
+import { UnderlinedTab } from '@/presentation/common_widgets/underlined_tab';
 import type { Ad, StoreModel } from '@/presentation/features/home/model/home_model';
 import type { FavoriteController } from '../controller/favorite_controller';
 import styles from './favorite_screen.module.css';
-
-function TypeTab({
-  label,
-  barWidth,
-  selected,
-  onTap,
-}: {
-  label: string;
-  barWidth: number;
-  selected: boolean;
-  onTap: () => void;
-}): ReactNode {
-  // The grey of text colour 1 is too faint on white; the body text colour keeps the label readable.
-  const accent = useAccentColor();
-  const colour = selected ? accent : cssVar('textColor');
-  return (
-    <button type="button" role="tab" aria-selected={selected} className={styles.tab} onClick={onTap}>
-      <TextWidget text={label} fontSize={16} fontWeight={600} color={colour} />
-      <span
-        className={styles.bar}
-        style={{ width: w(barWidth), height: h(3), background: selected ? colour : 'transparent' }}
-      />
-    </button>
-  );
-}
 
 function StoreItem({ store }: { store: StoreModel }): ReactNode {
   return (
@@ -112,13 +87,13 @@ export function FavoriteScreen(): ReactNode {
       <AppbarWidget withBack withSearch={false} title="favorite" />
       <div className={styles.scroll} style={{ padding: `${h(20)} ${w(20)}` }}>
         <div role="tablist" className={styles.tabs}>
-          <TypeTab
+          <UnderlinedTab
             label="ads"
             barWidth={55}
             selected={showAds}
             onTap={() => controller.updateFavoriteType(true)}
           />
-          <TypeTab
+          <UnderlinedTab
             label="stores"
             barWidth={90}
             selected={!showAds}

@@ -48,7 +48,7 @@ export function FeaturedStoresWidget({ seller }: { seller: Seller }): ReactNode 
         />
         <TextWidget
           text={seller.description ?? ''}
-          color={cssVar('textColor1')}
+          color={cssVar('textColor1Tint')}
           fontSize={13}
           fontWeight={400}
           maxLines={1}
@@ -65,7 +65,7 @@ export function FeaturedStoresWidget({ seller }: { seller: Seller }): ReactNode 
             <span style={{ width: w(5) }} className={styles.fixed} />
             <TextWidget
               text={distanceText(seller.distance)}
-              color={cssVar('secondaryColor')}
+              color={cssVar('secondaryTint')}
               fontSize={13}
               fontWeight={500}
               maxLines={1}

@@ -55,6 +55,7 @@ function PhotoGrid({ images }: { images: readonly string[] }): ReactNode {
   const { tiles, more } = photoTiles(images);
   if (tiles.length === 0) return null;
   const keys = occurrenceKeys(tiles);
+  const moreText = `+${more} ${tr('more')}`;
   return (
     <ul className={styles.grid} style={{ padding: w(5) }}>
       {tiles.map((src, i) => (
@@ -63,7 +64,8 @@ function PhotoGrid({ images }: { images: readonly string[] }): ReactNode {
             type="button"
             className={styles.tile}
             style={{ borderRadius: r(6) }}
-            aria-label={`${tr('photos')} ${i + 1}/${images.length}`}
+            // The name holds the "+n more" the last tile shows.
+            aria-label={`${tr('photos')} ${i + 1}/${images.length}${more > 0 && i === MOST_TILES - 1 ? ` ${moreText}` : ''}`}
             onClick={() => showImage(images)}
           >
             <DetailImage
@@ -75,7 +77,7 @@ function PhotoGrid({ images }: { images: readonly string[] }): ReactNode {
             {more > 0 && i === MOST_TILES - 1 && (
               <span className={styles.more}>
                 <TextWidget
-                  text={`+${more} ${tr('more')}`}
+                  text={moreText}
                   fontSize={14}
                   fontWeight={700}
                   color={cssVar('lightScaffoldBackground')}

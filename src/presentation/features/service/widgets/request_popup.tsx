@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import { navigator } from '@/core/framework/navigator';
 import { overlays } from '@/core/framework/overlays';
-import { useObs } from '@/core/framework/react';
 import { tr } from '@/core/localization/languages';
-import { cssVar } from '@/core/theme/theme_variables';
 import { h, w } from '@/core/theme/units';
-import { AppConstant } from '@/core/utils/constant';
 import { useAccentColor } from '@/presentation/common_widgets/accent_color';
 import { CustomButton } from '@/presentation/common_widgets/custom_button';
-import { CloseIcon } from '@/presentation/common_widgets/icons';
+import { DialogCloseButton } from '@/presentation/common_widgets/dialog_close_button';
 import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import styles from './request_popup.module.css';
@@ -24,7 +21,6 @@ function toRequests(): void {
 
 /** The dialog after a service was published or edited (`isService`), or a request was sent. */
 export function RequestPopup({ isService, close }: { isService: boolean; close: () => void }): ReactNode {
-  const isDark = useObs(AppConstant.isDarkMode);
   const accent = useAccentColor();
   const onButton = () => {
     close();
@@ -52,15 +48,7 @@ export function RequestPopup({ isService, close }: { isService: boolean; close: 
       <div style={{ height: h(50) }} />
       <CustomButton label={isService ? 'okay' : 'service_requests'} width="100%" onPressed={onButton} />
       <div style={{ height: h(20) }} />
-      <button
-        type="button"
-        className={styles.close}
-        style={{ top: h(10), right: w(5) }}
-        aria-label={tr('cancel')}
-        onClick={onClose}
-      >
-        <CloseIcon size={w(30)} color={isDark ? cssVar('lightScaffoldBackground') : cssVar('black')} />
-      </button>
+      <DialogCloseButton onClose={onClose} />
     </div>
   );
 }

@@ -3,13 +3,12 @@ import { Obs } from '@/core/framework/obs';
 import { useObs } from '@/core/framework/react';
 import { showImage } from '@/core/helper/helper';
 import { tr } from '@/core/localization/languages';
-import { h, r, sp, w } from '@/core/theme/units';
 import { BackButtonWidget } from '@/presentation/common_widgets/back_button_widget';
 import { DetailImage } from '@/presentation/common_widgets/detail_image';
 import { DynamicDotIndicator } from '@/presentation/common_widgets/dynamic_dot_indicator';
+import { GalleryFrame, GalleryPage } from '@/presentation/common_widgets/gallery_frame';
 import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { PageView, PageViewController } from '@/presentation/common_widgets/page_view';
-import styles from './service_image_section.module.css';
 
 /** The service's photos in an endless carousel, under the back button, with counter and dots. */
 export function ServiceImageSection({
@@ -35,50 +34,31 @@ export function ServiceImageSection({
   }, [count, currentIndex]);
   const keys = occurrenceKeys(images);
   return (
-    <section className={styles.section} style={{ aspectRatio: '1.6' }} aria-label={tr('photos')}>
+    <GalleryFrame
+      height="calc(100cqw / 1.6)"
+      label={tr('photos')}
+      start={<BackButtonWidget filled darkAware={false} goHome={false} />}
+      end={null}
+      // Nothing to count without photos.
+      counter={count > 0 ? `${shown + 1}/${count}` : null}
+      counterSize={16}
+      dots={<DynamicDotIndicator count={count} currentIndex={shown} maxVisible={8} />}
+    >
       {count > 0 && (
         <PageView controller={pager} testId="service-images">
           {images.map((src, i) => (
-            <button
-              key={keys[i]}
-              type="button"
-              className={styles.page}
-              aria-label={`${i + 1}/${count}`}
-              onClick={() => showImage(images)}
-            >
+            <GalleryPage key={keys[i]} label={`${i + 1}/${count}`} onTap={() => showImage(images)}>
               <DetailImage
                 src={src}
                 fit="cover"
                 placeholderWidth="calc(100cqw / 4)"
                 placeholderHeight="calc(100cqh / 7)"
               />
-            </button>
+            </GalleryPage>
           ))}
         </PageView>
       )}
-      <div className={styles.back} style={{ top: h(30), left: w(20), right: w(20) }}>
-        <BackButtonWidget filled darkAware={false} goHome={false} />
-      </div>
-      {/* Nothing to count without photos. */}
-      {count > 0 && (
-        <span
-          className={styles.counter}
-          style={{
-            left: w(20),
-            bottom: h(15),
-            borderRadius: r(16),
-            fontSize: sp(16),
-            padding: `${h(5)} ${w(10)}`,
-          }}
-          data-testid="image-counter"
-        >
-          {`${shown + 1}/${count}`}
-        </span>
-      )}
-      <div className={styles.dots} style={{ bottom: h(30) }}>
-        <DynamicDotIndicator count={count} currentIndex={shown} maxVisible={8} />
-      </div>
-    </section>
+    </GalleryFrame>
   );
 }
 

@@ -1,0 +1,214 @@
+import { http } from 'msw';
+import type { FakeOwnStore } from '../fixtures/sellers';
+import { FAILING_STORES, OWN_STORE, sellerMessages } from '../fixtures/sellers';
+import { CORS_HEADERS, fakeData, fakeJson, requestLanguage } from '../http';
+import { HTML_ERROR_PAGE } from '../overrides';
+import { accountOf, unauthenticated } from './auth';
+import {
+  claimable,
+  claims,
+  dayIndex,
+  editRecordJson,
+  ownStores,
+  ratings,
+  sellerOptionsJson,
+  storeExists,
+  storePageJson,
+  subCategoryTrees,
+  unclaimedMatching,
+} from './seller_data';
+
+type Message = { en: string; ar: string };
+
+function invalid(request: Request, ...messages: Message[]): Response {
+  const lang = requestLanguage(request);
+  return fakeJson({ message: messages.map((m) => m[lang]) }, 422);
+}
+
+function done(request: Request, message: Message): Response {
+  return fakeJson({ message: message[requestLanguage(request)] });
+}
+
+/** The text fields of a multipart form, and the names of its file parts by field. */
+interface SellerForm {
+  text(name: string): string;
+  /** Values of "key[0]", "key[1]", ... in order. */
+  list(key: string): string[];
+  /** File names sent under the key (or "key[i]"). */
+  files(key: string): string[];
+}
+
+async function readSellerForm(request: Request): Promise<SellerForm | null> {
+  let form: FormData;
+  try {
+    form = await request.formData();
+  } catch {
+    return null;
+  }
+  const texts = new Map<string, string>();
+  const files = new Map<string, string[]>();
+  for (const [name, value] of form) {
+    // Under jsdom a file part is no Blob of this realm: anything but a text is a file.
+    if (typeof value === 'string') {
+      texts.set(name, value);
+      continue;
+    }
+    const key = name.replace(/\[\d+\]$/, '');
+    files.set(key, [...(files.get(key) ?? []), (value as File).name]);
+  }
+  const list = (key: string) => {
+    const out: string[] = [];
+    for (let i = 0; texts.has(`${key}[${i}]`); i++) out.push(texts.get(`${key}[${i}]`) ?? '');
+    return out;
+  };
+  return { text: (name) => texts.get(name) ?? '', list, files: (key) => files.get(key) ?? [] };
+}
+
+function missing(form: SellerForm, hasLogo: boolean): Message[] {
+  const { required } = sellerMessages;
+  const problems: Message[] = [];
+  if (form.text('name').trim() === '') problems.push(required.name);
+  if (form.text('store_name[ar]') === '' && form.text('store_name[en]') === '')
+    problems.push(required.storeName);
+  if (form.text('mobile_number') === '') problems.push(required.mobile);
+  if (form.text('address') === '') problems.push(required.address);
+  if (form.list('category_id').length === 0) problems.push(required.category);
+  if (!hasLogo) problems.push(required.logo);
+  return problems;
+}
+
+const uploaded = (names: readonly string[]) => names.map((n) => `uploads/${n}`);
+
+function numberOrNull(text: string): number | null {
+  return text === '' || !Number.isFinite(Number(text)) ? null : Number(text);
+}
+
+/** The store the form describes; files go on after those the store already has. */
+function storeFromForm(form: SellerForm, before: FakeOwnStore | undefined, id: number): FakeOwnStore {
+  const latitude = numberOrNull(form.text('latitude'));
+  const longitude = numberOrNull(form.text('longitude'));
+  const subCategories: number[] = [];
+  for (let i = 0; form.text(`sub_category_id[${i}][id]`) !== ''; i++) {
+    subCategories.push(Number(form.text(`sub_category_id[${i}][id]`)));
+  }
+  const from = form.text('hours[from]');
+  const to = form.text('hours[to]');
+  const logo = form.files('logo')[0];
+  return {
+    id,
+    sellerName: form.text('name'),
+    storeName: { ar: form.text('store_name[ar]'), en: form.text('store_name[en]') },
+    description: { ar: form.text('description[ar]'), en: form.text('description[en]') },
+    countryCodeLine: form.text('country_code_line'),
+    line: form.text('line_number'),
+    countryCodeMobile: form.text('country_code_mobile'),
+    mobile: form.text('mobile_number'),
+    email: form.text('email'),
+    address: form.text('address'),
+    cityId: numberOrNull(form.text('city_id')),
+    gender: form.text('gender'),
+    days: form
+      .list('days')
+      .map(dayIndex)
+      .filter((d) => d >= 0),
+    hours: from === '' && to === '' ? null : { from, to },
+    position: latitude !== null && longitude !== null ? { latitude, longitude } : null,
+    categories: form.list('category_id').map(Number),
+    subCategories,
+    logo: logo ? `uploads/${logo}` : (before?.logo ?? ''),
+    images: [...(before?.images ?? []), ...uploaded(form.files('images'))],
+    personalIds: [...(before?.personalIds ?? []), ...uploaded(form.files('personal_id'))],
+    legalDocuments: [...(before?.legalDocuments ?? []), ...uploaded(form.files('legal_documentation'))],
+    approved: before?.approved ?? false,
+  };
+}
+
+const storeId = (params: Record<string, unknown>) => Number(params.id);
+
+export const sellersHandlers = [
+  http.get('*/api/sellers/create', ({ request }) => fakeData(sellerOptionsJson(request))),
+
+  http.post('*/api/sellers/create/get-subcategories', async ({ request }) => {
+    const body: unknown = await request.json().catch(() => null);
+    const ids =
+      typeof body === 'object' && body !== null ? (body as { categories?: unknown }).categories : null;
+    if (!Array.isArray(ids)) return invalid(request, sellerMessages.required.category);
+    return fakeData(subCategoryTrees(ids, request));
+  }),
+
+  http.get('*/api/ads/seller-search-not-claim', ({ request }) => {
+    const value = new URL(request.url).searchParams.get('value') ?? '';
+    return fakeData(unclaimedMatching(value, request));
+  }),
+
+  http.post('*/api/sellers/store', async ({ request }) => {
+    const account = accountOf(request);
+    if (!account) return unauthenticated();
+    const form = await readSellerForm(request);
+    if (!form) return invalid(request, sellerMessages.required.storeName);
+    const problems = missing(form, form.files('logo').length > 0);
+    if (problems.length > 0) return invalid(request, ...problems);
+    const before = ownStores.get().get(account.id);
+    const id = before?.id ?? 300 + account.id;
+    ownStores.get().set(account.id, storeFromForm(form, undefined, id));
+    return done(request, sellerMessages.requestSent);
+  }),
+
+  http.post('*/api/sellers/update', async ({ request }) => {
+    const account = accountOf(request);
+    if (!account) return unauthenticated();
+    const before = ownStores.get().get(account.id);
+    if (!before) return invalid(request, sellerMessages.noOwnStore);
+    const form = await readSellerForm(request);
+    if (!form) return invalid(request, sellerMessages.required.storeName);
+    const problems = missing(form, before.logo !== '' || form.files('logo').length > 0);
+    if (problems.length > 0) return invalid(request, ...problems);
+    ownStores.get().set(account.id, storeFromForm(form, before, before.id));
+    return done(request, sellerMessages.updated);
+  }),
+
+  http.get('*/api/sellers/edit', ({ request }) => {
+    const account = accountOf(request);
+    if (!account) return unauthenticated();
+    const own = ownStores.get().get(account.id);
+    if (!own) return invalid(request, sellerMessages.noOwnStore);
+    return fakeData({ seller: editRecordJson(own, request) });
+  }),
+
+  http.get('*/api/sellers/show/:id', ({ request, params }) => {
+    const id = storeId(params);
+    if (id === FAILING_STORES.validation) return invalid(request, sellerMessages.notFound);
+    if (id === FAILING_STORES.html500) {
+      return new Response(HTML_ERROR_PAGE, {
+        status: 500,
+        headers: { ...CORS_HEADERS, 'Content-Type': 'text/html; charset=utf-8' },
+      });
+    }
+    const seller = storePageJson(id === FAILING_STORES.unreadable ? OWN_STORE : id, request);
+    if (!seller) return invalid(request, sellerMessages.notFound);
+    if (id === FAILING_STORES.unreadable) return fakeData({ seller: { ...seller, id: 'nine' } });
+    return fakeData({ seller });
+  }),
+
+  http.get('*/api/sellers/claim/:id', ({ request, params }) => {
+    const account = accountOf(request);
+    if (!account) return unauthenticated();
+    const id = storeId(params);
+    if (!claimable(id)) return invalid(request, sellerMessages.cannotClaim);
+    claims.get().set(id, account.id);
+    return done(request, sellerMessages.claimed);
+  }),
+
+  http.post('*/api/sellers/add-rating/:id', async ({ request, params }) => {
+    const account = accountOf(request);
+    if (!account) return unauthenticated();
+    const id = storeId(params);
+    const body: unknown = await request.json().catch(() => null);
+    const rating = typeof body === 'object' && body !== null ? (body as { rating?: unknown }).rating : null;
+    if (typeof rating !== 'number' || rating < 1 || rating > 5)
+      return invalid(request, sellerMessages.badRating);
+    if (!storeExists(id)) return invalid(request, sellerMessages.notFound);
+    ratings.get().set(id, [...(ratings.get().get(id) ?? []), rating]);
+    return done(request, sellerMessages.rated);
+  }),
+];
