@@ -9,6 +9,7 @@ import { favoritesHandlers } from './favorites';
 import { homeHandlers } from './home';
 import { notificationsHandlers } from './notifications';
 import { profileHandlers } from './profile';
+import { searchHandlers } from './search';
 import { servicesHandlers } from './services';
 import { settingsHandlers } from './settings';
 
@@ -42,6 +43,9 @@ export const handlers = [
   ...bundlesHandlers,
   ...authHandlers,
   ...profileHandlers,
+  // Before the service, ad and seller handlers: it answers the search's own categories, ads and store
+  // lists and passes the rest on.
+  ...searchHandlers,
   ...servicesHandlers,
   ...adsHandlers,
   ...favoritesHandlers,
