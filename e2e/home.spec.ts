@@ -1,18 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { arabic } from '@/core/localization/arabic';
-import { english } from '@/core/localization/english';
 import { received, type Stored, seedSettings, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { launched, recordLaunches } from './support/launcher';
+import { type Lang, tr } from './support/texts';
 
 const TOKEN = 'home-token';
 const SHOTS = 'screenshots/home';
 /** The home screen, without the shell's bar around it. */
 const HOME = '[data-testid="home-screen"]';
-
-type Lang = 'en' | 'ar';
-
-const tr = (lang: Lang, key: string) => (lang === 'ar' ? arabic : english)[key] ?? key;
 
 /** Demo data the walks look for, in both languages. */
 const demo = {

@@ -1,17 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { arabic } from '@/core/localization/arabic';
-import { english } from '@/core/localization/english';
 import { received, type Stored, seedSettings, stillFrame, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { launched, recordLaunches } from './support/launcher';
+import { type Lang, tr } from './support/texts';
 
 const SHOTS = 'screenshots/notifications';
 const LIST = '/api/notify/list';
 const SCREEN = '[data-route="/notification_screen"]';
-
-type Lang = 'en' | 'ar';
-
-const tr = (lang: Lang, key: string) => (lang === 'ar' ? arabic : english)[key] ?? key;
 
 /** Demo texts the walks look for. */
 const demo = {

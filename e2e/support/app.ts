@@ -80,3 +80,16 @@ export const pushRoute = (page: Page, name: string) =>
 
 /** The system back: the browser's back arrives as the app's back press. */
 export const pressBack = (page: Page) => page.evaluate(() => history.back());
+
+/** Waits until the pictures in sight have loaded and nothing moves (spinners and shimmers aside). */
+export async function stillPictures(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => {
+        const r = img.getBoundingClientRect();
+        return r.bottom > 0 && r.top < window.innerHeight && r.width > 0;
+      })
+      .every((img) => img.complete),
+  );
+  await stillFrame(page);
+}

@@ -186,8 +186,11 @@ export const homeHandlers = [
   }),
 
   http.get('*/api/ads/get-ads', ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    // The featured lists only; other lists have their own handlers.
+    if (query.get('feature') !== '1') return undefined;
     const lang = requestLanguage(request);
-    const levelV = Number(new URL(request.url).searchParams.get('level_v'));
+    const levelV = Number(query.get('level_v'));
     const group = fakeAdGroups.find((g) => g.id === levelV);
     return fakePage(
       (group?.ads ?? []).map((ad) => adJson(ad, request, lang)),

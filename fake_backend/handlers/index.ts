@@ -5,6 +5,7 @@ import { recordRequest } from '../recorder';
 import { adsHandlers } from './ads';
 import { authHandlers } from './auth';
 import { bundlesHandlers } from './bundles';
+import { categoriesHandlers } from './categories';
 import { favoritesHandlers } from './favorites';
 import { homeHandlers } from './home';
 import { notificationsHandlers } from './notifications';
@@ -47,6 +48,8 @@ export const handlers = [
   // lists and passes the rest on.
   ...searchHandlers,
   ...servicesHandlers,
+  // Before the ad and home handlers: it answers the category lists and passes the rest on.
+  ...categoriesHandlers,
   ...adsHandlers,
   ...favoritesHandlers,
   ...homeHandlers,

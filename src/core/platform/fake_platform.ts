@@ -5,12 +5,14 @@ import { FetchTransport } from '../network/transport_fetch';
 import type { AppLinks } from './app_links';
 import type { BackButton } from './back_button';
 import type { DeviceLanguage } from './device_language';
+import type { DrawnMapView } from './drawn_map';
 import { TimeoutError } from './errors';
 import { PickedFileStore } from './files';
 import type { Launcher } from './launcher';
 import { Listeners, type Unsubscribe } from './listeners';
 import { type LocalNotifications, NOTIFICATION_CHANNEL, notificationId } from './local_notifications';
 import type { LocationFix, LocationPermission, LocationService } from './location';
+import { DrawnMapViews, type MapView, type MapViewOptions } from './map_view';
 import type { Orientation, SystemBarIcons } from './orientation';
 import type { FilePicker, ImagePicker } from './pickers';
 import { type PlatformServices, setPlatform } from './platform';
@@ -318,6 +320,33 @@ export class FakeFilePicker extends FakePicker implements FilePicker {
   }
 }
 
+/** Drawn maps, each kept for the test to tap. */
+export class FakeMapViews extends DrawnMapViews {
+  readonly views: DrawnMapView[] = [];
+  readonly options: MapViewOptions[] = [];
+  /** When set, the next create rejects with it. */
+  createError: unknown = null;
+
+  override async create(options: MapViewOptions): Promise<MapView> {
+    this.options.push(options);
+    if (this.createError !== null) {
+      const error = this.createError;
+      this.createError = null;
+      throw error;
+    }
+    const view = (await super.create(options)) as DrawnMapView;
+    this.views.push(view);
+    return view;
+  }
+
+  /** The map made last. */
+  get last(): DrawnMapView {
+    const view = this.views.at(-1);
+    if (!view) throw new Error('No map was made');
+    return view;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   settings: FakeSettingsStore;
   deviceLanguage: FakeDeviceLanguage;
@@ -332,6 +361,7 @@ export interface FakePlatform extends PlatformServices {
   imagePicker: FakeImagePicker;
   filePicker: FakeFilePicker;
   files: FakeFileStore;
+  maps: FakeMapViews;
 }
 
 let installed: FakePlatform | null = null;
@@ -353,6 +383,7 @@ export function installFakePlatform(): FakePlatform {
     imagePicker: new FakeImagePicker(files),
     filePicker: new FakeFilePicker(files),
     files,
+    maps: new FakeMapViews(),
     // The tests' fake backend answers fetch.
     http: new FetchTransport(),
   };

@@ -6,6 +6,7 @@ import type { FileStore } from './files';
 import type { Launcher } from './launcher';
 import type { LocalNotifications } from './local_notifications';
 import type { LocationService } from './location';
+import type { MapViews } from './map_view';
 import type { Orientation } from './orientation';
 import type { FilePicker, ImagePicker } from './pickers';
 import type { PushMessaging } from './push_messaging';
@@ -28,6 +29,7 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   filePicker: FilePicker;
   files: FileStore;
+  maps: MapViews;
   /** The HTTP stack under AppServer. */
   http: Transport;
 }

@@ -9,9 +9,11 @@ import { NativeTransport } from '../network/transport_native';
 import { CapacitorAppLinks } from './app_links';
 import { BrowserBackButton, CapacitorBackButton } from './back_button';
 import { PickedFileStore } from './files';
+import { GoogleMapViews } from './google_map_view';
 import { WindowLauncher } from './launcher';
 import { CapacitorLocalNotifications } from './local_notifications';
 import { CapacitorLocationService } from './location';
+import { DrawnMapViews } from './map_view';
 import { CapacitorOrientation } from './orientation';
 import { BrowserFilePicker, BrowserImagePicker } from './pickers';
 import type { PlatformServices } from './platform';
@@ -39,6 +41,8 @@ export function createRealPlatform(): PlatformServices {
     imagePicker: new BrowserImagePicker(files),
     filePicker: new BrowserFilePicker(files),
     files,
+    // The vendor's web map would load its script from outside: the browser draws its own.
+    maps: native ? new GoogleMapViews(import.meta.env.VITE_GOOGLE_MAPS_API_KEY ?? '') : new DrawnMapViews(),
     // Native HTTP leaves the WebView without CORS, which a backend need not answer.
     http: native ? new NativeTransport(CapacitorHttp) : new FetchTransport(),
   };

@@ -99,6 +99,8 @@ describe('route table', () => {
     ['/info_screen', 'aboutUs-ish'],
     ['/info_screen', InfoPages.values],
     ['/data_list_screen', [{}, '2']],
+    ['/data_list_screen', [{ id: 4, index_to: 'stores' }, 2]],
+    ['/view_all_ads_screen', { id: 11, title: 'Cars' }],
     ['/add_story_screen', 1.5],
   ])('refuses %s with the argument %j: nothing is pushed and it is logged', (name, argument) => {
     const log = captureDebugLog();

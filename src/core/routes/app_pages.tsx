@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { AdControllerBinding } from '@/presentation/features/ad/bindings/ad_controller_binding';
 import { AuthBinding } from '@/presentation/features/auth/bindings/auth_binding';
+import { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
 import { FavoriteBinding } from '@/presentation/features/favorite/bindings/favorite_binding';
+import { Ads } from '@/presentation/features/home/model/home_model';
 import { NavbarBinding } from '@/presentation/features/navbar/bindings/navbar_binding';
 import { PlanBinding } from '@/presentation/features/plan/bindings/plan_binding';
 import { ProfileBinding } from '@/presentation/features/profile/bindings/profile_binding';
@@ -56,6 +58,18 @@ const AdDetailsScreen = lazyPage(
     import('@/presentation/features/ad/pages/ad_details_screen').then((m) => m.AdDetailsScreen),
   ),
 );
+// The catalogue's pages show ad cards and reach the category controller.
+const categoryPages = afterBinding(
+  homeCode,
+  () => import('@/presentation/features/category/pages/category_pages'),
+);
+const SecondLevelCategoryScreen = lazyPage(() => categoryPages().then((m) => m.SecondLevelCategoryScreen));
+const ThirdLevelCategoryScreen = lazyPage(() => categoryPages().then((m) => m.ThirdLevelCategoryScreen));
+const ForthLevelCategoryScreen = lazyPage(() => categoryPages().then((m) => m.ForthLevelCategoryScreen));
+const DataListScreen = lazyPage(() => categoryPages().then((m) => m.DataListScreen));
+const ViewAllAdsScreen = lazyPage(() => categoryPages().then((m) => m.ViewAllAdsScreen));
+const ViewAllStoresScreen = lazyPage(() => categoryPages().then((m) => m.ViewAllStoresScreen));
+
 const favoriteBinding = new FavoriteBinding();
 const FavoriteScreen = lazyPage(
   afterBinding(favoriteBinding, () =>
@@ -104,13 +118,10 @@ type Guard<T> = (argument: unknown) => argument is T;
 const isText = (a: unknown): a is string => typeof a === 'string';
 const isBool = (a: unknown): a is boolean => typeof a === 'boolean';
 const isInt = (a: unknown): a is number => Number.isInteger(a);
-const isRecord = (a: unknown): a is object => typeof a === 'object' && a !== null && !Array.isArray(a);
 const isInfoPage = (a: unknown): a is InfoPages => InfoPages.values.includes(a as InfoPages);
-// Until the home feed's group record lands, any record passes; its reader then checks it here.
-const isAdsGroup = (a: unknown): a is AdsGroup => isRecord(a);
-// Until the catalogue's category record lands, any record passes as the category.
+const isAdsGroup = (a: unknown): a is AdsGroup => a instanceof Ads;
 const isDataListArgument = (a: unknown): a is DataListArgument =>
-  Array.isArray(a) && a.length === 2 && isRecord(a[0]) && isInt(a[1]);
+  Array.isArray(a) && a.length === 2 && a[0] instanceof MainCategoryModel && isInt(a[1]);
 
 /** The entry of the route `N`: its page takes the argument type `RouteArgs` gives the name. */
 type PageOf<N extends RouteName> = {
@@ -157,9 +168,21 @@ export class AppRoutes {
     { name: '/password_update_screen', page: () => <PasswordUpdateScreen /> },
     { name: '/navbar_screen', page: () => <NavbarScreen />, binding: navbarBinding },
     { name: '/home_screen', page: () => <HomeScreen /> },
-    placeholder('/second_level_category_screen', undefined, isText),
-    placeholder('/third_level_category_screen', undefined, isText),
-    placeholder('/forth_level_category_screen', undefined, isText),
+    {
+      name: '/second_level_category_screen',
+      page: (title) => <SecondLevelCategoryScreen title={title} />,
+      accepts: isText,
+    },
+    {
+      name: '/third_level_category_screen',
+      page: (title) => <ThirdLevelCategoryScreen title={title} />,
+      accepts: isText,
+    },
+    {
+      name: '/forth_level_category_screen',
+      page: (title) => <ForthLevelCategoryScreen title={title} />,
+      accepts: isText,
+    },
     { name: '/ad_details_screen_screen', page: () => <AdDetailsScreen /> },
     {
       name: '/personal_information_screen',
@@ -193,9 +216,20 @@ export class AppRoutes {
     },
     { name: '/create_ad_screen', page: () => <CreateAdScreen />, binding: adFormBinding },
     { name: '/edit_ad_screen', page: () => <EditAdScreen /> },
-    placeholder('/view_all_ads_screen', undefined, isAdsGroup),
-    placeholder('/view_all_stores_screen'),
-    placeholder('/data_list_screen', undefined, isDataListArgument),
+    {
+      name: '/view_all_ads_screen',
+      page: (group) => <ViewAllAdsScreen group={group} />,
+      accepts: isAdsGroup,
+    },
+    { name: '/view_all_stores_screen', page: () => <ViewAllStoresScreen /> },
+    {
+      name: '/data_list_screen',
+      page: (argument) => {
+        const [category, level] = argument;
+        return <DataListScreen category={category} level={level} />;
+      },
+      accepts: isDataListArgument,
+    },
     placeholder('/store_details_screen', new SellerBinding(), isInt),
     placeholder('/search_screen', new SearchControllerBinding()),
     placeholder('/search_result_screen'),
@@ -204,7 +238,7 @@ export class AppRoutes {
     { name: '/service_details_screen_screen', page: () => <ServiceDetailsScreen /> },
     { name: '/add_story_screen', page: (mode) => <AddStoryScreen mode={mode as number} />, accepts: isInt },
     { name: '/my_services_screen', page: () => <MyServicesScreen />, binding: serviceBinding },
-    { name: '/sos_screen', page: (title) => <SosScreen title={title as string} />, accepts: isText },
+    { name: '/sos_screen', page: (title) => <SosScreen title={title} />, accepts: isText },
     { name: '/notification_screen', page: () => <NotificationScreen /> },
   ]);
 }

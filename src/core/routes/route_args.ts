@@ -1,13 +1,12 @@
+import type { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
+import type { Ads } from '@/presentation/features/home/model/home_model';
 import type { InfoPages } from '../enums/enums';
 
-/** A group of ads of the home feed; the feed's own record takes this place when it lands. */
-export type AdsGroup = object;
-
-/** A category node of the catalogue; the catalogue's own record takes this place when it lands. */
-export type CategoryNode = object;
+/** A group of ads of the home feed. */
+export type AdsGroup = Ads;
 
 /** The category whose ads or stores are listed, and its level (2, 3 or 4). */
-export type DataListArgument = readonly [category: CategoryNode, level: number];
+export type DataListArgument = readonly [category: MainCategoryModel, level: number];
 
 /**
  * Every route name and the argument its page takes, in the order of the route table.

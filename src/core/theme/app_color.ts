@@ -28,6 +28,11 @@ const darkAware = {
   whatsappGreen: ['#60D669', '#1B7F2E'],
   deleteRed: ['#FF7A7A', '#D32F2F'],
   popupMutedText: ['#A9A9B3', '#5E5E6A'],
+  // The secondary colour as small texts (a store's distance) in dark mode: 4.5:1 or more on
+  // every dark surface.
+  secondaryTint: ['#D29A45', '#BE7D1D'],
+  // The first-level rail of the catalogue.
+  categoryRailbg: ['#89580F', '#FFE8C6'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type DarkAwareColor = keyof typeof darkAware;
@@ -176,6 +181,12 @@ export class AppColors {
   }
   static get popupMutedText(): string {
     return pick('popupMutedText');
+  }
+  static get secondaryTint(): string {
+    return pick('secondaryTint');
+  }
+  static get categoryRailbg(): string {
+    return pick('categoryRailbg');
   }
 }
 

@@ -86,6 +86,8 @@ export const themeVariables = {
   textColor2Tint: '--c-textColor2Tint',
   textColor1Tint: '--c-textColor1Tint',
   errorTint: '--c-errorTint',
+  secondaryTint: '--c-secondaryTint',
+  categoryRailbg: '--c-categoryRailbg',
 
   'theme-primarySwatch': '--c-theme-primarySwatch',
   'theme-scaffoldBackgroundColor': '--c-theme-scaffoldBackgroundColor',

@@ -90,3 +90,13 @@ export function appendNew<T>(
     list.push(item);
   }
 }
+
+/** The scroll end of a paged list: asks for the next page, when there is one, without waiting. */
+export function loadNextPage(
+  counters: PageCounters,
+  held: number,
+  load: (page: number) => Promise<void>,
+): void {
+  const page = takeNextPage(counters, held);
+  if (page !== null) void load(page);
+}

@@ -228,3 +228,13 @@ export function EyeIcon({ crossed, ...p }: IconProps & { crossed: boolean }) {
     </Svg>
   );
 }
+
+/** A folded map, outlined. */
+export function MapIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M3.5 6.5 9 4l6 2.5L20.5 4v13.5L15 20l-6-2.5L3.5 20Z" />
+      <path d="M9 4v13.5M15 6.5V20" />
+    </Svg>
+  );
+}

@@ -1,4 +1,4 @@
-import { type ReactNode, type UIEvent, useRef } from 'react';
+import { type ReactNode, type Ref, type UIEvent, useRef } from 'react';
 import { clock, type TimerHandle } from '@/core/framework/clock';
 import styles from './load_more_list.module.css';
 
@@ -14,6 +14,8 @@ export interface LoadMoreListProps {
   direction?: 'vertical' | 'horizontal';
   'aria-label'?: string;
   testId?: string;
+  /** The scroll view itself, for a list that shows only the rows in sight. */
+  scrollRef?: Ref<HTMLDivElement>;
 }
 
 function atEnd(el: HTMLElement, horizontal: boolean): boolean {
@@ -32,6 +34,7 @@ export function LoadMoreList({
   className,
   direction = 'vertical',
   testId,
+  scrollRef,
   ...aria
 }: LoadMoreListProps): ReactNode {
   const timer = useRef<TimerHandle | null>(null);
@@ -51,6 +54,7 @@ export function LoadMoreList({
 
   return (
     <div
+      ref={scrollRef}
       className={[styles.list, horizontal ? styles.horizontal : styles.vertical, className ?? ''].join(' ')}
       onScroll={onScroll}
       data-testid={testId}

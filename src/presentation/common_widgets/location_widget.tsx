@@ -26,7 +26,7 @@ export function LocationWidget({ link, distance }: LocationWidgetProps): ReactNo
       <span style={{ width: w(5) }} />
       <TextWidget
         text={`${distance.toFixed(2)} ${tr('km')}`}
-        color={cssVar('secondaryColor')}
+        color={cssVar('secondaryTint')}
         fontSize={13}
         maxLines={1}
         overflow="ellipsis"

@@ -69,6 +69,34 @@ export function wrapIndex(n: number, count: number): number {
  * when the nearest page changes. A looping view's position runs on without bounds and
  * its page is that position wrapped into the page count.
  */
+/**
+ * Moves a value from `from` to `to` over `durationMs` on the app's clock, one frame at a
+ * time; returns the function that stops it.
+ */
+export function animateValue(
+  from: number,
+  to: number,
+  durationMs: number,
+  curve: Curve,
+  onFrame: (value: number) => void,
+): () => void {
+  let frame: TimerHandle | null = null;
+  const start = clock().now();
+  const step = () => {
+    const elapsed = clock().now() - start;
+    const t = Math.min(1, elapsed / durationMs);
+    // The next frame is booked first, so a listener may still stop the animation;
+    // the last one falls on the end of the duration.
+    frame = t < 1 ? clock().setTimeout(step, Math.min(FRAME_MS, durationMs - elapsed)) : null;
+    onFrame(t < 1 ? from + (to - from) * curve(t) : to);
+  };
+  frame = clock().setTimeout(step, FRAME_MS);
+  return () => {
+    if (frame !== null) clock().clearTimeout(frame);
+    frame = null;
+  };
+}
+
 export class PageViewController {
   onPageChanged: ((page: number) => void) | null = null;
   readonly loop: boolean;
@@ -76,7 +104,7 @@ export class PageViewController {
   private _position: number;
   private reported: number;
   private dragRaw = 0;
-  private frame: TimerHandle | null = null;
+  private stopAnimation: (() => void) | null = null;
   private held = false;
   private autoPlay: {
     intervalMs: number;
@@ -177,8 +205,8 @@ export class PageViewController {
   }
 
   stop(): void {
-    if (this.frame !== null) clock().clearTimeout(this.frame);
-    this.frame = null;
+    this.stopAnimation?.();
+    this.stopAnimation = null;
   }
 
   /** A finger rests on the pages: automatic turning waits until it lifts. */
@@ -231,16 +259,9 @@ export class PageViewController {
     this.stop();
     const from = this._position;
     if (from === target) return;
-    const start = clock().now();
-    const step = () => {
-      const elapsed = clock().now() - start;
-      const t = Math.min(1, elapsed / durationMs);
-      // The next frame is booked first, so a listener may still stop the animation;
-      // the last one falls on the end of the duration.
-      this.frame = t < 1 ? clock().setTimeout(step, Math.min(FRAME_MS, durationMs - elapsed)) : null;
-      this.setPosition(t < 1 ? from + (target - from) * curve(t) : target);
-    };
-    this.frame = clock().setTimeout(step, FRAME_MS);
+    this.stopAnimation = animateValue(from, target, durationMs, curve, (position) =>
+      this.setPosition(position),
+    );
   }
 
   private setPosition(next: number): void {

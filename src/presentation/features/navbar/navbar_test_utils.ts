@@ -23,8 +23,9 @@ export async function openShell({
   isSeller = false,
   profile = null,
 }: ShellOptions = {}): Promise<void> {
-  // Its lazy page loads in real time, before the clock stops.
-  await import('./pages/navbar_screen');
+  // Its lazy page and the categories tab load in real time, before the clock stops.
+  const { FirstLevelCategoryScreen } = await import('./pages/navbar_screen');
+  await FirstLevelCategoryScreen.preload();
   vi.useFakeTimers();
   overrideEndpoint('GET', '/api/profile', () => fakeData({ profile }));
   overrideEndpoint('GET', '/api/profile/create', () => fakeData({ cities: [], genders: [] }));

@@ -163,3 +163,76 @@ describe('a section\'s "view_more"', () => {
     },
   );
 });
+
+describe('a tapped row of a level screen', () => {
+  const row = (more: Partial<MainCategoryModel> = {}) =>
+    Object.assign(new MainCategoryModel({ id: 5, name: 'Cars', imageUrl: 'i.png' }), more);
+
+  it.each([
+    {
+      name: 'second level with children: the third level',
+      level: L.secondCategory,
+      node: row({ hasChild: true }),
+      loads: ['getSubCategory 5 pushed 0'],
+      push: ['/third_level_category_screen', 'Cars'],
+    },
+    {
+      name: 'with children, "sos" does not count',
+      level: L.secondCategory,
+      node: row({ hasChild: true, indexTo: 'sos' }),
+      loads: ['getSubCategory 5 pushed 0'],
+      push: ['/third_level_category_screen', 'Cars'],
+    },
+    {
+      name: 'third level with children: the fourth level',
+      level: L.thirdCategory,
+      node: row({ hasChild: true }),
+      loads: ['getChildCategory 5 pushed 0'],
+      push: ['/forth_level_category_screen', 'Cars'],
+    },
+    {
+      name: 'fourth level with children: nothing',
+      level: L.fourthCategory,
+      node: row({ hasChild: true }),
+      loads: [],
+      push: null,
+    },
+    {
+      name: 'a "sos" leaf: the SOS screen, no load',
+      level: L.thirdCategory,
+      node: row({ indexTo: 'sos' }),
+      loads: [],
+      push: ['/sos_screen', 'Cars'],
+    },
+    {
+      name: 'a second-level leaf',
+      level: L.secondCategory,
+      node: row({ hasChild: false }),
+      loads: [],
+      push: 2,
+    },
+    { name: 'a third-level leaf', level: L.thirdCategory, node: row(), loads: [], push: 3 },
+    {
+      name: 'a fourth-level leaf',
+      level: L.fourthCategory,
+      node: row({ indexTo: 'stores' }),
+      loads: [],
+      push: 4,
+    },
+    {
+      name: 'a leaf without a name',
+      level: L.fourthCategory,
+      node: row({ name: null, indexTo: 'sos' }),
+      loads: [],
+      push: ['/sos_screen', ''],
+    },
+  ])('$name', async ({ level, node, loads: want, push }) => {
+    await controller.openRow(node, level);
+    expect(loads).toEqual(want);
+    if (push === null) expect(pushed).toEqual([]);
+    // The list gets the tapped record itself.
+    else if (typeof push === 'number') expect(pushed).toEqual([['/data_list_screen', [node, push]]]);
+    else expect(pushed).toEqual([push]);
+    if (typeof push === 'number') expect((pushed[0]?.[1] as unknown[] | undefined)?.[0]).toBe(node);
+  });
+});

@@ -47,6 +47,13 @@ export function bannerNode(banner: BannerModel): CategoryNode {
   };
 }
 
+/** The level number a leaf's list takes: 2 and 3 for those levels, 4 for any other. */
+function leafLevelNumber(level: CategoriesLevel | null): number {
+  if (level === CategoriesLevel.secondCategory) return 2;
+  if (level === CategoriesLevel.thirdCategory) return 3;
+  return 4;
+}
+
 function selectFirstLevel(controller: CategoryController, id: number | null): void {
   const index = controller.mainCategories.findIndex((c) => c.id === id);
   controller.selectedIndex.value = String(Math.max(0, index));
@@ -92,9 +99,7 @@ export async function openCategoryNode(controller: CategoryController, node: Cat
         return;
     }
   }
-  const levelNumber =
-    node.level === CategoriesLevel.secondCategory ? 2 : node.level === CategoriesLevel.thirdCategory ? 3 : 4;
-  openLeaf(node, levelNumber);
+  openLeaf(node, leafLevelNumber(node.level));
 }
 
 /** A section's "view_more": the screen of the section's own level. */
@@ -120,4 +125,32 @@ export async function openSectionNode(controller: CategoryController, element: L
       void navigator.push('/forth_level_category_screen', title);
       return;
   }
+}
+
+/**
+ * A tapped row of a level screen: one level deeper, the SOS screen or the leaf's list.
+ * Unlike the rule above, a fourth-level row with children does nothing, and no row loads the
+ * second level.
+ */
+export async function openCategoryRow(
+  controller: CategoryController,
+  node: MainCategoryModel,
+  level: CategoriesLevel,
+): Promise<void> {
+  const title = node.name ?? '';
+  if (node.hasChild === true) {
+    if (level === CategoriesLevel.secondCategory) {
+      await controller.getSubCategory(node.id ?? 0);
+      void navigator.push('/third_level_category_screen', title);
+    } else if (level === CategoriesLevel.thirdCategory) {
+      await controller.getChildCategory(node.id ?? 0);
+      void navigator.push('/forth_level_category_screen', title);
+    }
+    return;
+  }
+  if (node.indexTo === 'sos') {
+    void navigator.push('/sos_screen', title);
+    return;
+  }
+  void navigator.push('/data_list_screen', [node, leafLevelNumber(level)]);
 }

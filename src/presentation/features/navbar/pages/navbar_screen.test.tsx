@@ -212,9 +212,11 @@ describe('the loads a tab tap starts', () => {
 });
 
 describe('back press', () => {
-  // The feed's loader holds the back press back; these checks are about the shell alone.
+  // The loaders of the feed and the categories hold the back press back; these checks are
+  // about the shell alone.
   beforeEach(() => {
     spyLoads();
+    vi.spyOn(CategoryController.prototype, 'getMainCategory').mockResolvedValue();
   });
   const notice = () => screen.queryByRole('status');
   const exits = () => fakePlatform().backButton.exitRequests;

@@ -12,7 +12,6 @@ import { h, w } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
 import { AddCircleIcon } from '@/presentation/common_widgets/icons';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
-import { FirstLevelCategoryScreen } from '@/presentation/features/category/pages/first_level_category_screen';
 import { CreateServiceScreen } from '@/presentation/features/service/pages/create_service_screen';
 import { StartupController } from '@/presentation/features/startup/controller/startup_controller';
 import { BottomNavItemModel } from '../model/bottom_nav_item_model';
@@ -31,6 +30,10 @@ const PlanScreen = lazy(() =>
 // The account area is its own chunk; the shell fetches it once it stands.
 const AccountScreen = lazyPage(() =>
   import('@/presentation/features/account/pages/account_pages').then((m) => m.AccountScreen),
+);
+/** The categories tab; once its code is here it shows at once. */
+export const FirstLevelCategoryScreen = lazyPage(() =>
+  import('@/presentation/features/category/pages/category_pages').then((m) => m.FirstLevelCategoryScreen),
 );
 
 const HOME = 0;
@@ -131,9 +134,11 @@ export function NavbarScreen(): ReactNode {
   useLayoutEffect(openShell, []);
 
   useEffect(() => {
-    void AccountScreen.preload().catch(() => {
-      // Asked again when the tab is chosen.
-    });
+    for (const tab of [FirstLevelCategoryScreen, AccountScreen]) {
+      void tab.preload().catch(() => {
+        // Asked again when the tab is chosen.
+      });
+    }
     const timer = clock().setTimeout(() => setShaped(true), NOTCH_DELAY_MS);
     return () => {
       clock().clearTimeout(timer);

@@ -1,0 +1,7 @@
+import { arabic } from '@/core/localization/arabic';
+import { english } from '@/core/localization/english';
+
+export type Lang = 'en' | 'ar';
+
+/** A translation as the app shows it in that language. */
+export const tr = (lang: Lang, key: string) => (lang === 'ar' ? arabic : english)[key] ?? key;
