@@ -240,12 +240,14 @@ export const searchHandlers = [
   http.get('*/api/sellers/create', ({ request }) => {
     const lang = requestLanguage(request);
     return fakeData({
-      categories: filterCategories.map((c) => ({
-        id: c.id,
-        name: c.name[lang],
-        image_url: fakeAsset(request, `art/${c.art}.svg`),
-        has_child: c.tree.length > 0,
-      })),
+      categories: filterCategories
+        .filter((c) => c.forStores)
+        .map((c) => ({
+          id: c.id,
+          name: c.name[lang],
+          image_url: fakeAsset(request, `art/${c.art}.svg`),
+          has_child: c.tree.length > 0,
+        })),
       days: fakeDays[lang],
       cities: fakeAdCities.map((c) => ({ id: c.id, name: c.name[lang] })),
     });

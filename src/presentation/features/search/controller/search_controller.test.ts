@@ -194,13 +194,13 @@ describe('filtered ads body', () => {
     ['nothing chosen', [], { ...base, sub_category_type: null, sub_category_id: null }],
     [
       'a third-level sub-category',
-      [node(611, CategoriesLevel.thirdCategory)],
-      { ...base, sub_category_type: 'main', sub_category_id: 611 },
+      [node(8111, CategoriesLevel.thirdCategory)],
+      { ...base, sub_category_type: 'main', sub_category_id: 8111 },
     ],
     [
       'a fourth-level sub-category',
-      [node(6121, CategoriesLevel.fourthCategory), node(611, CategoriesLevel.thirdCategory)],
-      { ...base, sub_category_type: 'child', sub_category_id: 6121 },
+      [node(81121, CategoriesLevel.fourthCategory), node(8111, CategoriesLevel.thirdCategory)],
+      { ...base, sub_category_type: 'child', sub_category_id: 81121 },
     ],
   ])('%s', async (_, selected, body) => {
     const search = await started();
@@ -215,7 +215,7 @@ describe('filtered ads body', () => {
   it('sends the chosen values by kind after the sort; ranges, images and untouched ones stay out', async () => {
     const search = await started();
     search.selectedCity = new City({ id: 2, name: 'Aleppo' });
-    search.categoryId = 61;
+    search.categoryId = 11;
     search.sortAscending = true;
     search.filterParams = [
       param('Gearbox', ParamTypes.menu, 'Automatic'),
@@ -230,7 +230,7 @@ describe('filtered ads body', () => {
     const sent = lastRequestTo(FILTER_ADS)?.body as Record<string, unknown>;
     expect(Object.entries(sent)).toEqual([
       ['city_id', 2],
-      ['category_id', 61],
+      ['category_id', 11],
       ['search_value', ''],
       ['sub_category_type', null],
       ['sub_category_id', null],
@@ -256,8 +256,8 @@ describe('filtered stores query', () => {
 
   it('everything set: the parts in order, texts encoded', async () => {
     const search = await started();
-    search.categoryId = 64;
-    search.selectedSubCategories = [node(6421, CategoriesLevel.fourthCategory)];
+    search.categoryId = 41;
+    search.selectedSubCategories = [node(84121, CategoriesLevel.fourthCategory)];
     search.sortAscending = true;
     search.queryController.text = 'a&b';
     search.distanceController.text = '5 km';
@@ -267,9 +267,9 @@ describe('filtered stores query', () => {
     await search.getFilteredStories();
     const sent = lastRequestTo(SELLERS);
     expect(sent?.query).toEqual([
-      ['level_v', '64'],
+      ['level_v', '41'],
       ['level_n', 'SecondCategory'],
-      ['level_v', '6421'],
+      ['level_v', '84121'],
       ['level_n', 'FourthCategory'],
       ['sort', 'asc'],
       ['value', 'a&b'],
@@ -285,10 +285,10 @@ describe('filtered stores query', () => {
 
   it('a third-level sub-category is named so', async () => {
     const search = await started();
-    search.selectedSubCategories = [node(641, CategoriesLevel.thirdCategory)];
+    search.selectedSubCategories = [node(8411, CategoriesLevel.thirdCategory)];
     await search.getFilteredStories();
     expect(lastRequestTo(SELLERS)?.query).toEqual([
-      ['level_v', '641'],
+      ['level_v', '8411'],
       ['level_n', 'ThirdCategory'],
     ]);
   });
@@ -335,9 +335,9 @@ describe('applying and clearing the filter', () => {
     const search = await started();
     search.queryController.text = 'kia';
     search.distanceController.text = '3';
-    search.categoryId = 61;
-    search.selectedSubCategories = [node(611, CategoriesLevel.thirdCategory)];
-    search.subCategories = [node(611, CategoriesLevel.thirdCategory)];
+    search.categoryId = 11;
+    search.selectedSubCategories = [node(8111, CategoriesLevel.thirdCategory)];
+    search.subCategories = [node(8111, CategoriesLevel.thirdCategory)];
     search.filterParams = [param('Year', ParamTypes.number, '2019')];
     search.selectedCity = new City({ id: 1, name: 'Damascus' });
     search.selectedDay = 'Monday';
@@ -360,15 +360,15 @@ describe('applying and clearing the filter', () => {
 
   it('another category drops the old sub-category and parameters and loads its tree', async () => {
     const search = await started();
-    search.chooseCategory(61);
-    await vi.waitFor(() => expect(search.subCategories.map((s) => s.id)).toEqual([611, 612]));
-    search.chooseSubCategory([node(6121, CategoriesLevel.fourthCategory)]);
-    await vi.waitFor(() => expect(search.filterParams.map((p) => p.type)).toContain(ParamTypes.images));
-    expect(lastRequestTo('/api/ads/get-filters/61')).toBeDefined();
-    search.chooseCategory(62);
+    search.chooseCategory(11);
+    await vi.waitFor(() => expect(search.subCategories.map((s) => s.id)).toEqual([8111, 8112]));
+    search.chooseSubCategory([node(81121, CategoriesLevel.fourthCategory)]);
+    await vi.waitFor(() => expect(search.filterParams.map((p) => p.type)).toContain(ParamTypes.rang));
+    expect(lastRequestTo('/api/ads/get-filters/11')).toBeDefined();
+    search.chooseCategory(51);
     expect([search.selectedSubCategories, search.filterParams, search.subCategories]).toEqual([[], [], []]);
-    await vi.waitFor(() => expect(search.subCategories.map((s) => s.id)).toEqual([621, 622]));
-    expect(lastRequestTo('/api/sellers/create/get-subcategories')?.body).toEqual({ categories: [62] });
+    await vi.waitFor(() => expect(search.subCategories.map((s) => s.id)).toEqual([8511, 8512]));
+    expect(lastRequestTo('/api/sellers/create/get-subcategories')?.body).toEqual({ categories: [51] });
   });
 
   it('a tree that arrives after the filter was cleared is dropped', async () => {
@@ -379,11 +379,11 @@ describe('applying and clearing the filter', () => {
       '/api/sellers/create/get-subcategories',
       () =>
         new Promise<Response>((resolve) => {
-          release = () => resolve(fakeData([{ id: 611, name: 'Saloons', level_name: 'ThirdCategory' }]));
+          release = () => resolve(fakeData([{ id: 8111, name: 'Saloons', level_name: 'ThirdCategory' }]));
         }),
       { once: true },
     );
-    search.chooseCategory(61);
+    search.chooseCategory(11);
     await vi.waitFor(() => expect(requestsTo('/api/sellers/create/get-subcategories')).toHaveLength(1));
     search.clearFilter();
     release();

@@ -4,7 +4,7 @@ import { Controller } from '@/core/framework/controller';
 import { debugLog } from '@/core/helper/debug_log';
 import { answerDataList, answerDataObject } from '@/core/network/json_read';
 import { LatestRequest } from '@/core/utils/latest_request';
-import { freshCounters, type PageCounters, takeNextPage } from '@/core/utils/paging';
+import { freshCounters, loadNextPage, type PageCounters } from '@/core/utils/paging';
 import { TextEditingController } from '@/presentation/common_widgets/text_editing_controller';
 import { AdsParam } from '@/presentation/features/ad/model/create_ad_param_model';
 import { StoreModel } from '@/presentation/features/category/model/store_model';
@@ -175,11 +175,9 @@ export class SearchFilterController extends BaseMixin(Controller) {
   loadNextPage(list: 'ads' | 'stores'): void {
     const filtered = list === 'ads' ? this.adsFiltered : this.storesFiltered;
     if (filtered) return;
-    const held = list === 'ads' ? this.searchedAds.length : this.searchedStores.length;
-    const page = takeNextPage(this.paging, held);
-    if (page === null) return;
-    if (list === 'ads') void this.getSearchedAds(page);
-    else void this.getSearchedStores(page);
+    if (list === 'ads')
+      loadNextPage(this.paging, this.searchedAds.length, (page) => this.getSearchedAds(page));
+    else loadNextPage(this.paging, this.searchedStores.length, (page) => this.getSearchedStores(page));
   }
 
   async getFilterData(): Promise<void> {
