@@ -70,6 +70,17 @@ const DataListScreen = lazyPage(() => categoryPages().then((m) => m.DataListScre
 const ViewAllAdsScreen = lazyPage(() => categoryPages().then((m) => m.ViewAllAdsScreen));
 const ViewAllStoresScreen = lazyPage(() => categoryPages().then((m) => m.ViewAllStoresScreen));
 
+// The search's pages reach its controller, the catalogue's and the ad cards'.
+const searchBinding = new SearchControllerBinding();
+const searchPages = afterBinding(
+  searchBinding,
+  () => import('@/presentation/features/search/pages/search_pages'),
+);
+const SearchScreen = lazyPage(() => searchPages().then((m) => m.SearchScreen));
+const SearchResultScreen = lazyPage(() => searchPages().then((m) => m.SearchResultScreen));
+const ViewAllSearchedStoresScreen = lazyPage(() => searchPages().then((m) => m.ViewAllSearchedStoresScreen));
+const ViewAllSearchedAdsScreen = lazyPage(() => searchPages().then((m) => m.ViewAllSearchedAdsScreen));
+
 const favoriteBinding = new FavoriteBinding();
 const FavoriteScreen = lazyPage(
   afterBinding(favoriteBinding, () =>
@@ -231,10 +242,13 @@ export class AppRoutes {
       accepts: isDataListArgument,
     },
     placeholder('/store_details_screen', new SellerBinding(), isInt),
-    placeholder('/search_screen', new SearchControllerBinding()),
-    placeholder('/search_result_screen'),
-    placeholder('/search_result_screen/view_all_searched_stores_screen'),
-    placeholder('/search_result_screen/view_all_searched_ads_screen'),
+    { name: '/search_screen', page: () => <SearchScreen />, binding: searchBinding },
+    { name: '/search_result_screen', page: () => <SearchResultScreen /> },
+    {
+      name: '/search_result_screen/view_all_searched_stores_screen',
+      page: () => <ViewAllSearchedStoresScreen />,
+    },
+    { name: '/search_result_screen/view_all_searched_ads_screen', page: () => <ViewAllSearchedAdsScreen /> },
     { name: '/service_details_screen_screen', page: () => <ServiceDetailsScreen /> },
     { name: '/add_story_screen', page: (mode) => <AddStoryScreen mode={mode as number} />, accepts: isInt },
     { name: '/my_services_screen', page: () => <MyServicesScreen />, binding: serviceBinding },
