@@ -108,11 +108,6 @@ export class SearchFilterController extends BaseMixin(Controller) {
     this.update();
   }
 
-  /** Drops a suggestion request that is under way: a submitted query needs no suggestions. */
-  cancelSearch(): void {
-    this.searchTurns.cancel();
-  }
-
   async searchResult(): Promise<void> {
     const result = await this.request(
       { path: '/api/ads/general-search-query', query: { value: this.query } },

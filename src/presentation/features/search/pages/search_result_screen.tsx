@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { base } from '@/core/base/base_mixin';
 import { navigator } from '@/core/framework/navigator';
 import { useController } from '@/core/framework/react';
+import { tr } from '@/core/localization/languages';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, w } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
@@ -93,14 +94,14 @@ export function SearchResultScreen(): ReactNode {
       <SearchAppbar isResultScreen />
       <div className={styles.scroll}>
         {ads.length > 0 && (
-          <section aria-label="ads">
+          <section aria-label={tr('ads')}>
             <TitleViewWidget title="ads" onTap={() => void openSearchedAds()} />
             {gap(15)}
             <AdGridBody ads={ads} aspectRatio={0.8} version={search.version} />
           </section>
         )}
         {stores.length > 0 && (
-          <section aria-label="stores">
+          <section aria-label={tr('stores')}>
             <TitleViewWidget title="stores" onTap={() => void openSearchedStores()} />
             {gap(15)}
             <ul className={styles.grid} style={{ gridTemplateColumns: '1fr', gap: '12px', padding: '16px' }}>

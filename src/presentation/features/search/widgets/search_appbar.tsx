@@ -45,9 +45,8 @@ export function SearchAppbar({ isResultScreen }: { isResultScreen: boolean }): R
   };
 
   const submitted = () => {
-    // The submitted query needs no suggestions: neither the pending pause nor a request under way.
+    // A pause still waiting would look up suggestions nobody sees any more.
     cancelPause();
-    search.cancelSearch();
     void search.searchResult();
     if (!isResultScreen) void navigator.push('/search_result_screen');
   };
@@ -68,7 +67,8 @@ export function SearchAppbar({ isResultScreen }: { isResultScreen: boolean }): R
                 source="assets/svgs/search.svg"
                 width={w(15)}
                 height={w(15)}
-                color={cssVar('primaryColor')}
+                // The primary colour, in its tint on the dark page.
+                color={cssVar('primaryTint')}
               />
             </span>
           }
