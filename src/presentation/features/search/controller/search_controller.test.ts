@@ -323,6 +323,35 @@ describe('applying and clearing the filter', () => {
     },
   );
 
+  it.each([
+    [
+      'ads',
+      'POST',
+      FILTER_ADS,
+      (s: SearchFilterController) => s.getFilterResult(),
+      (s: SearchFilterController) => s.searchedAds,
+    ],
+    [
+      'stores',
+      'GET',
+      SELLERS,
+      (s: SearchFilterController) => s.getFilteredStories(),
+      (s: SearchFilterController) => s.searchedStores,
+    ],
+  ] as const)(
+    '%s: a filtered answer that cannot be read leaves the list as it was',
+    async (_, method, path, filter, list) => {
+      const search = await started();
+      await search.getSearchedAds(1);
+      await search.getSearchedStores(1);
+      const before = list(search).map((item) => item.id);
+      overrideEndpoint(method, path, () => fakeData([{ id: 1 }, { id: 'two' }]));
+      await filter(search);
+      expect(list(search).map((item) => item.id)).toEqual(before);
+      expect(search.appliedFilter).toBeNull();
+    },
+  );
+
   it('a sort or chip reload names the filter it was answered for but does not apply it', async () => {
     const search = await started();
     search.selectedDay = 'Sunday';
