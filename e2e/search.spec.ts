@@ -277,6 +277,14 @@ for (const { lang, dark } of variants) {
         'aria-pressed',
         'false',
       );
+
+      // The map comes into view: the buttons and chips go with the sheet's full height.
+      await list.getByRole('button', { name: tr(lang, 'Map') }).click();
+      await page.clock.runFor(600);
+      await expect(list.getByTestId('searched-list-bar')).toHaveCount(0);
+      await expect(list.getByTestId('store-map').locator('[data-marker]')).toHaveCount(4);
+      await shoot(page, shot('stores-map'));
+      await checkA11y(page, dark);
     });
 
     test('nothing found, and a failed filter that leaves the list as it was', async ({ page }) => {
