@@ -206,6 +206,7 @@ function ImagesParam({ param, filter }: { param: AdsParam; filter: boolean }): R
         onPicked={(paths) => {
           unfocus();
           param.value = [...paths];
+          if (filter) debugLog(`val is ${textForm(paths)}`);
         }}
         onRemove={(path) => {
           if (Array.isArray(param.value)) param.value = param.value.filter((p) => p !== path);
