@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { received, type Stored, seedSettings, stillPictures, topRoute } from './support/app';
+import { holdClock, received, type Stored, seedSettings, stillPictures, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { type Lang, tr } from './support/texts';
 
@@ -52,11 +52,7 @@ async function openCatalogue(page: Page, lang: Lang = 'en', dark = false): Promi
   await pause(page);
 }
 
-/** Stops the page's clock a moment ahead of its own time. */
-async function pause(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
-}
+const pause = (page: Page) => holdClock(page);
 
 const shown = (page: Page) => topRoute(page);
 

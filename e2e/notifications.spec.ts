@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { received, type Stored, seedSettings, stillFrame, topRoute } from './support/app';
+import { holdClock, received, type Stored, seedSettings, stillFrame, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
 import { launched, recordLaunches } from './support/launcher';
 import { type Lang, tr } from './support/texts';
@@ -82,7 +82,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 async function checkA11y(page: Page, dark: boolean, scope = SCREEN): Promise<void> {
   await expectAccessible(page, { isDark: dark, scope });
   // Held still again where the page's time stands.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await holdClock(page, 100);
 }
 
 const queries = async (page: Page) => (await received(page, LIST)).map((r) => r.query);

@@ -112,3 +112,19 @@ export async function stillPictures(page: Page): Promise<void> {
   );
   await stillFrame(page);
 }
+
+/**
+ * Stops the page's clock a moment ahead of the page's own time. The clock runs while the time is
+ * read, so on a busy machine that moment may already be past: read it again, further ahead.
+ */
+export async function holdClock(page: Page, aheadMs = 1000): Promise<void> {
+  for (let ahead = aheadMs; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (ahead > 60_000 || !String(error).includes('fast-forward to the past')) throw error;
+    }
+  }
+}

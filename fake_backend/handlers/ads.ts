@@ -38,7 +38,7 @@ function paramJson(p: FakeParam, lang: Lang): Record<string, unknown> {
 }
 
 /** The summary of an ad in lists and cards. */
-function detailsJson(ad: FakeAd, request: Request): Record<string, unknown> {
+export function detailsJson(ad: FakeAd, request: Request): Record<string, unknown> {
   const lang = requestLanguage(request);
   const account = accountOf(request);
   const user = ad.user;

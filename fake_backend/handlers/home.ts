@@ -69,7 +69,7 @@ function sellerJson(store: FakeStore, request: Request, lang: Lang): Json {
   };
 }
 
-function storeJson(store: FakeStore, request: Request, lang: Lang): Json {
+export function storeJson(store: FakeStore, request: Request, lang: Lang): Json {
   return {
     ...sellerJson(store, request, lang),
     city: store.city[lang],

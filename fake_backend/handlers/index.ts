@@ -10,6 +10,7 @@ import { favoritesHandlers } from './favorites';
 import { homeHandlers } from './home';
 import { notificationsHandlers } from './notifications';
 import { profileHandlers } from './profile';
+import { searchHandlers } from './search';
 import { sellersHandlers } from './sellers';
 import { servicesHandlers } from './services';
 import { settingsHandlers } from './settings';
@@ -44,6 +45,9 @@ export const handlers = [
   ...bundlesHandlers,
   ...authHandlers,
   ...profileHandlers,
+  // Before the service, ad and seller handlers: it answers the search's own categories, ads and store
+  // lists and passes the rest on.
+  ...searchHandlers,
   ...servicesHandlers,
   // Before the ad and home handlers: it answers the category lists and passes the rest on.
   ...categoriesHandlers,

@@ -5,6 +5,7 @@ import { StartupController } from '@/presentation/features/startup/controller/st
 import { anyNavigator } from '@/test/any_navigator';
 import { InfoPages } from '../enums/enums';
 import { navigator } from '../framework/navigator';
+import { overlays } from '../framework/overlays';
 import { registry } from '../framework/registry';
 import { captureDebugLog } from '../helper/debug_log';
 import { AppRoutes, splashPage } from './app_pages';
@@ -81,9 +82,11 @@ describe('route table', () => {
     expect(registry.find(SellerController)).toBe(seller);
   });
 
-  it('ends the SearchFilterController its binding registered when the search route leaves', () => {
+  it('ends the SearchFilterController its binding registered when the search route leaves', async () => {
     void navigator.push('/search_screen');
     expect(registry.isRegistered(SearchFilterController)).toBe(true);
+    // Its start asks for the first suggestions under the global loader, which holds back "back".
+    await vi.waitFor(() => expect(overlays.loader.value).toBe(false));
     navigator.back();
     expect(registry.isRegistered(SearchFilterController)).toBe(false);
   });

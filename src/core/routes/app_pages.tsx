@@ -17,7 +17,6 @@ import { AD_CARD_CONTROLLERS, afterBinding, ControllerBinding } from '../base/co
 import { InfoPages } from '../enums/enums';
 import { lazyPage } from '../framework/lazy_page';
 import type { Binding, GetPage } from '../framework/navigator';
-import { PlaceholderPage } from './placeholder_page';
 import type { AdsGroup, DataListArgument, RouteArgs, RouteName } from './route_args';
 
 const OnboardingScreen = lazyPage(() =>
@@ -82,6 +81,17 @@ const ForthLevelCategoryScreen = lazyPage(() => categoryPages().then((m) => m.Fo
 const DataListScreen = lazyPage(() => categoryPages().then((m) => m.DataListScreen));
 const ViewAllAdsScreen = lazyPage(() => categoryPages().then((m) => m.ViewAllAdsScreen));
 const ViewAllStoresScreen = lazyPage(() => categoryPages().then((m) => m.ViewAllStoresScreen));
+
+// The search's pages reach its controller, the catalogue's and the ad cards'.
+const searchBinding = new SearchControllerBinding();
+const searchPages = afterBinding(
+  searchBinding,
+  () => import('@/presentation/features/search/pages/search_pages'),
+);
+const SearchScreen = lazyPage(() => searchPages().then((m) => m.SearchScreen));
+const SearchResultScreen = lazyPage(() => searchPages().then((m) => m.SearchResultScreen));
+const ViewAllSearchedStoresScreen = lazyPage(() => searchPages().then((m) => m.ViewAllSearchedStoresScreen));
+const ViewAllSearchedAdsScreen = lazyPage(() => searchPages().then((m) => m.ViewAllSearchedAdsScreen));
 
 const favoriteBinding = new FavoriteBinding();
 const FavoriteScreen = lazyPage(
@@ -156,14 +166,6 @@ function routeTable<const T extends readonly AppPage[]>(
   pages: T & ([Unlisted<T>] extends [never] ? unknown : { missing: Unlisted<T> }),
 ): T {
   return pages;
-}
-
-function placeholder<N extends RouteName>(
-  name: N,
-  binding?: Binding,
-  ...accepts: undefined extends RouteArgs[N] ? [] : [Guard<RouteArgs[N]>]
-): PageOf<N> {
-  return { name, page: () => <PlaceholderPage name={name} />, binding, accepts: accepts[0] } as PageOf<N>;
 }
 
 export const splashPage: GetPage = { name: '/splash', page: () => <SplashScreen /> };
@@ -254,10 +256,13 @@ export class AppRoutes {
       binding: sellerBinding,
       accepts: isInt,
     },
-    placeholder('/search_screen', new SearchControllerBinding()),
-    placeholder('/search_result_screen'),
-    placeholder('/search_result_screen/view_all_searched_stores_screen'),
-    placeholder('/search_result_screen/view_all_searched_ads_screen'),
+    { name: '/search_screen', page: () => <SearchScreen />, binding: searchBinding },
+    { name: '/search_result_screen', page: () => <SearchResultScreen /> },
+    {
+      name: '/search_result_screen/view_all_searched_stores_screen',
+      page: () => <ViewAllSearchedStoresScreen />,
+    },
+    { name: '/search_result_screen/view_all_searched_ads_screen', page: () => <ViewAllSearchedAdsScreen /> },
     { name: '/service_details_screen_screen', page: () => <ServiceDetailsScreen /> },
     { name: '/add_story_screen', page: (mode) => <AddStoryScreen mode={mode as number} />, accepts: isInt },
     { name: '/my_services_screen', page: () => <MyServicesScreen />, binding: serviceBinding },

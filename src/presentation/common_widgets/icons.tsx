@@ -245,3 +245,11 @@ export function MapIcon(p: IconProps) {
     </Svg>
   );
 }
+
+export function FilterIcon(p: IconProps) {
+  return (
+    <Svg {...p}>
+      <path d="M3.5 5.5h17l-6.5 7.5v5.5l-4 2V13Z" />
+    </Svg>
+  );
+}

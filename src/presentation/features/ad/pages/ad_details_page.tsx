@@ -4,6 +4,7 @@ import { tr } from '@/core/localization/languages';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, w } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
+import { AdParamInput, chooseOne, paramKey, unfocus } from '@/presentation/common_widgets/ad_param_inputs';
 import { AppForm } from '@/presentation/common_widgets/app_form';
 import { CustomFormField } from '@/presentation/common_widgets/custom_form_field';
 import { ArrowDownIcon } from '@/presentation/common_widgets/icons';
@@ -15,7 +16,6 @@ import type { City } from '@/presentation/features/profile/model/profile_cities_
 import type { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
 import type { AdController } from '../controller/ad_controller';
 import { useAdController } from '../controller/use_ad_controller';
-import { AdParamInput, chooseOne, paramKey, unfocus } from '../widgets/ad_param_inputs';
 
 const nodeLabel = (n: { name: string | null }) => n.name ?? '';
 const nodeId = (n: { id: number | null; name: string | null }) => `${n.id}${n.name}`;

@@ -102,7 +102,7 @@ describe('the categories tab', () => {
   it.each([
     { name: 'Electronics', index: '4', id: 5, rows: ['Phones', 'Laptops'] },
     // A tile without children opens the second level too.
-    { name: 'Fashion', index: '5', id: 6, rows: [] },
+    { name: 'Fashion', index: '5', id: 7, rows: [] },
   ])(
     'a tile loads its second level, selects its place, then opens it: $name',
     async ({ name, index, id, rows }) => {

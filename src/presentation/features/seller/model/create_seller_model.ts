@@ -2,7 +2,7 @@ import { listOf, readObject, textList } from '@/core/network/json_read';
 import { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
 import { City } from '@/presentation/features/profile/model/profile_cities_model';
 
-/** The seller form's options; absent lists mean the options were never loaded. */
+/** The seller form's options, also the search filter's; absent lists mean the options were never loaded. */
 export class CreateSellerModel {
   categories: MainCategoryModel[] | null = null;
   days: string[] | null = null;

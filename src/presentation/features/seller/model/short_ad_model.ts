@@ -1,6 +1,6 @@
 import { optionalInt, optionalString, readObject } from '@/core/network/json_read';
 
-/** An id and a name: a suggested ad or an unclaimed store. */
+/** An id and a name: a suggested ad or store, or an unclaimed store. */
 export class ShortAdModel {
   id: number | null = null;
   name: string | null = null;

@@ -6,14 +6,23 @@ import { Validator } from '@/core/helper/validator';
 import { isPlainObject, textForm } from '@/core/network/text_form';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, w } from '@/core/theme/units';
-import { CustomFormField } from '@/presentation/common_widgets/custom_form_field';
-import { PriceRangeSlider } from '@/presentation/common_widgets/price_range_slider';
-import { SelectionBottomSheet, SelectorField } from '@/presentation/common_widgets/selection_bottom_sheet';
-import { TextEditingController } from '@/presentation/common_widgets/text_editing_controller';
-import { TextWidget } from '@/presentation/common_widgets/text_widget';
-import { UploadImage } from '@/presentation/common_widgets/upload_image';
-import type { AdController } from '../controller/ad_controller';
-import { type AdsParam, parseBound, RangeItem, RangeValues } from '../model/create_ad_param_model';
+import {
+  type AdsParam,
+  parseBound,
+  RangeItem,
+  RangeValues,
+} from '@/presentation/features/ad/model/create_ad_param_model';
+import { CustomFormField } from './custom_form_field';
+import { PriceRangeSlider } from './price_range_slider';
+import { SelectionBottomSheet, SelectorField } from './selection_bottom_sheet';
+import { TextEditingController } from './text_editing_controller';
+import { TextWidget } from './text_widget';
+import { UploadImage } from './upload_image';
+
+/** The controller whose parameters these inputs edit: it announces their changes. */
+export interface ParamOwner {
+  update(): void;
+}
 
 const keys = new WeakMap<AdsParam, string>();
 let lastKey = 0;
@@ -76,7 +85,7 @@ export function sliderStart(value: unknown, bounds: RangeValues): RangeValues {
 const title = (param: AdsParam) => (param.required ? `${param.name}*` : param.name);
 const gap = <div style={{ height: h(15) }} />;
 
-function TextParam({ param }: { param: AdsParam }): ReactNode {
+function TextParam({ param, filter }: { param: AdsParam; filter: boolean }): ReactNode {
   // Made from the stored value once per mounted field; typing writes straight back into it.
   const [controller] = useState(
     () =>
@@ -95,14 +104,17 @@ function TextParam({ param }: { param: AdsParam }): ReactNode {
         onChange={(text) => {
           param.value = text;
         }}
-        validator={param.required ? (text) => Validator.validateValue(text, param.name) : undefined}
+        // The filter marks what is required but checks nothing.
+        validator={
+          param.required && !filter ? (text) => Validator.validateValue(text, param.name) : undefined
+        }
       />
       {gap}
     </>
   );
 }
 
-function MenuParam({ param, ads }: { param: AdsParam; ads: AdController }): ReactNode {
+function MenuParam({ param, ads }: { param: AdsParam; ads: ParamOwner }): ReactNode {
   const items = Array.isArray(param.items) ? param.items : [];
   return (
     <>
@@ -130,18 +142,32 @@ function MenuParam({ param, ads }: { param: AdsParam; ads: AdController }): Reac
   );
 }
 
-function CheckboxParam({ param, ads }: { param: AdsParam; ads: AdController }): ReactNode {
+/** What a tick stores: the ad form keeps the list of ticked items, the filter one item or the empty text. */
+export function tickedValue(ticked: readonly string[], item: string, on: boolean, filter: boolean): unknown {
+  if (filter) return on ? item : '';
+  const next = [...ticked];
+  if (on) next.push(item);
+  else {
+    const at = next.indexOf(item);
+    if (at >= 0) next.splice(at, 1);
+  }
+  return next;
+}
+
+function CheckboxParam({
+  param,
+  ads,
+  filter,
+}: {
+  param: AdsParam;
+  ads: ParamOwner;
+  filter: boolean;
+}): ReactNode {
   const items = Array.isArray(param.items) ? param.items : [];
-  const ticked = tickedItems(param.value);
+  const ticked = filter && param.value === '' ? [] : tickedItems(param.value);
   const change = (item: string, on: boolean) => {
     unfocus();
-    const next = [...ticked];
-    if (on) next.push(item);
-    else {
-      const at = next.indexOf(item);
-      if (at >= 0) next.splice(at, 1);
-    }
-    param.value = next;
+    param.value = tickedValue(ticked, item, on, filter);
     ads.update();
   };
   return (
@@ -165,15 +191,22 @@ function CheckboxParam({ param, ads }: { param: AdsParam; ads: AdController }): 
   );
 }
 
-function ImagesParam({ param }: { param: AdsParam }): ReactNode {
+function ImagesParam({ param, filter }: { param: AdsParam; filter: boolean }): ReactNode {
+  // The filter's sheet shows again what it holds.
+  const stored =
+    filter && Array.isArray(param.value)
+      ? param.value.filter((p): p is string => typeof p === 'string')
+      : undefined;
   return (
     <>
       <UploadImage
         title={title(param)}
         isMultiple
+        initialImages={stored}
         onPicked={(paths) => {
           unfocus();
           param.value = [...paths];
+          if (filter) debugLog(`val is ${textForm(paths)}`);
         }}
         onRemove={(path) => {
           if (Array.isArray(param.value)) param.value = param.value.filter((p) => p !== path);
@@ -212,18 +245,25 @@ function RangeParam({ param }: { param: AdsParam }): ReactNode {
   }
 }
 
-/** One input per dynamic parameter, by its kind. */
-export function AdParamInput({ param, ads }: { param: AdsParam; ads: AdController }): ReactNode {
+export interface AdParamInputProps {
+  param: AdsParam;
+  ads: ParamOwner;
+  /** The search filter's form: one tick per check-box parameter, nothing checked. */
+  filter?: boolean;
+}
+
+/** One input per dynamic parameter, by its kind; every input starts from the stored value. */
+export function AdParamInput({ param, ads, filter = false }: AdParamInputProps): ReactNode {
   switch (param.type) {
     case ParamTypes.menu:
       return <MenuParam param={param} ads={ads} />;
     case ParamTypes.checkbox:
-      return <CheckboxParam param={param} ads={ads} />;
+      return <CheckboxParam param={param} ads={ads} filter={filter} />;
     case ParamTypes.images:
-      return <ImagesParam param={param} />;
+      return <ImagesParam param={param} filter={filter} />;
     case ParamTypes.rang:
       return <RangeParam param={param} />;
     default:
-      return <TextParam param={param} />;
+      return <TextParam param={param} filter={filter} />;
   }
 }
