@@ -61,7 +61,7 @@ for (const variant of variants) {
     await expect(topRoute(page)).toHaveAttribute('data-route', route);
   };
   // The success notice of the plan step belongs to the plans and is checked there.
-  const checks = { isDark: variant.isDark, exclude: ['[role="status"]'] };
+  const checks = { isDark: variant.isDark };
   const notice = (page: Page) => page.getByRole('alert').last();
   const dialog = (page: Page) => page.getByRole('dialog');
   const next = (page: Page) => topRoute(page).getByRole('button', { name: t('next'), exact: true });

@@ -59,7 +59,7 @@ for (const variant of variants) {
     isDark: variant.isDark,
   });
   // The shell's own tab bar is checked with the shell, the shared success notice with its owner.
-  const onShell = { isDark: variant.isDark, exclude: ['[data-testid="notch-bar"]', '[role="status"]'] };
+  const onShell = { isDark: variant.isDark, exclude: ['[data-testid="notch-bar"]'] };
   const screenOf = (page: Page) => page.getByTestId('plan-screen');
   const card = (page: Page, name: string) => page.getByRole('article', { name });
   const pill = (page: Page, key: string) => screenOf(page).getByRole('tab', { name: t(key), exact: true });

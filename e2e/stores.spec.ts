@@ -7,7 +7,6 @@ import { expectAccessible } from './support/axe';
 const USER = 'demo-token-1-e2e';
 const SELLER = 'demo-token-3-e2e';
 // The shared top notice keeps its fixed colours on success too: its owner takes that on.
-const NOTICE = '[role="status"]';
 const PICTURE = 'public/assets/images/Done.png';
 const SECOND_PICTURE = 'public/assets/images/Attention.png';
 
@@ -85,7 +84,7 @@ for (const variant of variants) {
       await f.getByRole('textbox', { name: required('store_name') }).scrollIntoViewIfNeeded();
       await stillFrame(page);
       await shot(page, 'form-messages');
-      await expectAccessible(page, { ...variant, exclude: [NOTICE] });
+      await expectAccessible(page, variant);
 
       const storeName = f.getByRole('textbox', { name: required('store_name') });
       await storeName.fill(variant.lang === 'ar' ? 'الشام' : 'sham');
@@ -109,7 +108,7 @@ for (const variant of variants) {
       await expect(map.locator('[data-marker]')).toHaveCount(1);
       await stillFrame(page);
       await shot(page, 'picker');
-      await expectAccessible(page, { ...variant, exclude: [NOTICE] });
+      await expectAccessible(page, variant);
       await page.getByRole('button', { name: t('Save Address') }).click();
       await expect(topRoute(page)).toHaveAttribute('data-route', '/create_seller_screen');
       await expect(f.getByText(/^\(\d+\.\d+ - \d+\.\d+\)$/)).toBeVisible();
@@ -167,7 +166,7 @@ for (const variant of variants) {
         .scrollIntoViewIfNeeded();
       await stillFrame(page);
       await shot(page, 'form-filled');
-      await expectAccessible(page, { ...variant, exclude: [NOTICE] });
+      await expectAccessible(page, variant);
 
       await submit.scrollIntoViewIfNeeded();
       await stillFrame(page);
@@ -178,7 +177,7 @@ for (const variant of variants) {
       ).toBeVisible();
       await stillFrame(page);
       await shot(page, 'verify-dialog');
-      await expectAccessible(page, { ...variant, exclude: [NOTICE] });
+      await expectAccessible(page, variant);
       await page
         .getByRole('dialog')
         .getByRole('button', { name: t('got_it') })
@@ -192,7 +191,7 @@ for (const variant of variants) {
       await expect(topRoute(page)).toHaveAttribute('data-route', '/navbar_screen');
       await stillFrame(page);
       await shot(page, 'request-sent');
-      await expectAccessible(page, { ...variant, exclude: [NOTICE] });
+      await expectAccessible(page, variant);
       await done.getByRole('button', { name: t('okay') }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -242,7 +241,7 @@ for (const variant of variants) {
       await expect(f.getByText('trade_license.pdf')).toBeVisible();
       await stillFrame(page);
       await shot(page, 'edit-form');
-      await expectAccessible(page, { ...variant, exclude: [NOTICE] });
+      await expectAccessible(page, variant);
       const description = f.getByRole('textbox', { name: t('store_description') });
       await description.fill(variant.lang === 'ar' ? 'شقق جديدة كل أسبوع' : 'New flats every week');
       await f.getByRole('button', { name: t('save_changes') }).click();
@@ -293,7 +292,7 @@ for (const variant of variants) {
       await expect(question).toContainText(t('are_you_sure_you_want_to_claim'));
       await stillFrame(page);
       await shot(page, 'claim-question');
-      await expectAccessible(page, { ...variant, exclude: [NOTICE] });
+      await expectAccessible(page, variant);
       await question.getByRole('button', { name: t('claim') }).click();
       await page
         .getByRole('dialog')
@@ -309,7 +308,7 @@ for (const variant of variants) {
       await expect(banner).toBeVisible();
       await stillFrame(page);
       await shot(page, 'store-claimable');
-      await expectAccessible(page, { ...variant, exclude: [NOTICE] });
+      await expectAccessible(page, variant);
       await banner.click();
       await page
         .getByRole('dialog')
@@ -338,7 +337,7 @@ for (const variant of variants) {
       await expect(s.getByTestId('image-counter')).toHaveText('1/3');
       await stillFrame(page);
       await shot(page, 'store-top');
-      await expectAccessible(page, { ...variant, exclude: [NOTICE] });
+      await expectAccessible(page, variant);
       await s.getByRole('tab', { name: new RegExp(t('services')) }).scrollIntoViewIfNeeded();
       await stillFrame(page);
       await shot(page, 'store-rows');
@@ -362,7 +361,7 @@ for (const variant of variants) {
       await rating.getByRole('radio', { name: '4' }).click();
       await stillFrame(page);
       await shot(page, 'rate-dialog');
-      await expectAccessible(page, { ...variant, exclude: [NOTICE] });
+      await expectAccessible(page, variant);
       await rating.getByRole('button', { name: t('submit') }).click();
       await expect(page.getByRole('status')).toContainText(t('orderRatedScussfuly'));
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -377,7 +376,7 @@ for (const variant of variants) {
       await s.getByTestId('store-services').scrollIntoViewIfNeeded();
       await stillFrame(page);
       await shot(page, 'store-services');
-      await expectAccessible(page, { ...variant, exclude: [NOTICE] });
+      await expectAccessible(page, variant);
       await s.getByTestId('store-services').getByRole('button').first().click();
       await expect(topRoute(page)).toHaveAttribute('data-route', '/service_details_screen_screen');
     });
@@ -393,7 +392,7 @@ for (const variant of variants) {
         await expect(store(page).getByRole('button', { name: t('rate') })).toBeVisible();
         await stillFrame(page);
         await shot(page, name);
-        await expectAccessible(page, { ...variant, exclude: [NOTICE] });
+        await expectAccessible(page, variant);
         await store(page)
           .getByRole('button', { name: t('back') })
           .first()
@@ -404,7 +403,7 @@ for (const variant of variants) {
       await expect(store(page).getByRole('button', { name: t('rate') })).toHaveCount(0);
       await stillFrame(page);
       await shot(page, 'store-failed');
-      await expectAccessible(page, { ...variant, exclude: [NOTICE] });
+      await expectAccessible(page, variant);
       await store(page)
         .getByRole('button', { name: t('back') })
         .click();

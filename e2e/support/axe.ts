@@ -6,9 +6,9 @@ import { expect, type Page } from '@playwright/test';
 // the WhatsApp green of a contact button's label.
 const LIGHT_PALETTE_SHORTFALLS = new Set(['#163b6c', '#be7d1d', '#2b5b9f', '#808089', '#e84d4f', '#60d669']);
 
-// Contrast left to the design in both themes: the top notice's fixed colours and the ad
-// card's price in the secondary colour (4.45:1 on the dark card).
-const DESIGN_FIXED = ['[role="alert"]', '[class*="_price_"]'];
+// Contrast left to the design in both themes: the top notice's fixed colours (failure and
+// success) and the ad card's price in the secondary colour (4.45:1 on the dark card).
+const DESIGN_FIXED = ['[role="alert"]', '[role="status"][data-phase]', '[class*="_price_"]'];
 
 interface ContrastData {
   fgColor?: string;
