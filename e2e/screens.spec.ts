@@ -104,6 +104,8 @@ for (const v of variants) {
       await topRoute(page)
         .getByRole('button', { name: t('forgot_Password') })
         .click();
+      // The sign-in screen has a phone field of the same name: fill only the new page's.
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/login_screen/forgot_password_screen');
       await topRoute(page)
         .getByRole('textbox', { name: t('phone_number') })
         .fill(DEMO_PHONE);
