@@ -8,8 +8,8 @@ import { AppConstant } from '@/core/utils/constant';
 import { failEndpoint, fakeData, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
 import { AdDetailsModel } from '../model/ad_details_model';
 import { AdsParam, RangeValues } from '../model/create_ad_param_model';
+import { detailRowCount, paramValueText } from '../widgets/ad_detail_rows';
 import { carouselEntries, carouselPages, counterTotal, viewerImages } from '../widgets/ad_image_section';
-import { detailRowCount, paramValueText } from '../widgets/ad_specification';
 import { AdDetailsScreen } from './ad_details_screen';
 
 const API = 'http://127.0.0.1:59999';

@@ -11,8 +11,8 @@ import { PriceWidget } from '@/presentation/common_widgets/price_widget';
 import { StoreCard } from '@/presentation/common_widgets/store_card';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { AdDetailsModel } from '../model/ad_details_model';
+import { AdDetailRows } from '../widgets/ad_detail_rows';
 import { AdImageSection } from '../widgets/ad_image_section';
-import { AdSpecification } from '../widgets/ad_specification';
 import { UserCard } from '../widgets/user_card';
 import styles from './ad_details_screen.module.css';
 
@@ -82,7 +82,7 @@ export function AdDetailsScreen(): ReactNode {
         <OwnerBox ad={ad} />
         <div style={{ height: h(20) }} />
         {/* Each update builds the details anew, folded. */}
-        <AdSpecification key={controller.version} ad={ad} />
+        <AdDetailRows key={controller.version} ad={ad} />
         <div style={{ height: h(70) }} />
       </div>
       <ContactBar ad={ad} />

@@ -8,7 +8,7 @@ import { ChevronIcon } from '@/presentation/common_widgets/icons';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { AdDetailsModel } from '../model/ad_details_model';
 import { type AdsParam, RangeValues } from '../model/create_ad_param_model';
-import styles from './ad_specification.module.css';
+import styles from './ad_detail_rows.module.css';
 
 /** Above this many rows the list starts folded to its first half. */
 const FOLD_ABOVE = 5;
@@ -38,7 +38,7 @@ export function paramValueText(param: AdsParam): string {
 }
 
 /** The parameter rows, the description and the fold toggle. Starts folded each time it is built. */
-export function AdSpecification({ ad }: { ad: AdDetailsModel }): ReactNode {
+export function AdDetailRows({ ad }: { ad: AdDetailsModel }): ReactNode {
   const [isExpanded, setExpanded] = useState(false);
   const accent = useAccentColor();
   const params = ad.params ?? [];
