@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { holdClock, received, type Stored, seedSettings, stillPictures, topRoute } from './support/app';
+import {
+  holdClock,
+  received,
+  type Stored,
+  seedSettings,
+  stillPictures,
+  topRoute,
+  variants,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 import { type Lang, tr } from './support/texts';
 
@@ -99,14 +107,7 @@ async function expectListSize(list: Locator, size: number): Promise<void> {
 const pages = async (page: Page, path: string) =>
   (await received(page, path)).map((r) => r.query.find(([k]) => k === 'page')?.[1]);
 
-const variants = [
-  { lang: 'en', dark: false },
-  { lang: 'en', dark: true },
-  { lang: 'ar', dark: false },
-  { lang: 'ar', dark: true },
-] as const;
-
-for (const { lang, dark } of variants) {
+for (const { lang, isDark: dark } of variants) {
   const theme = dark ? 'dark' : 'light';
   const names = demo[lang];
   const shot = (name: string) => `${name}-${lang}-${theme}`;
@@ -242,7 +243,7 @@ for (const { lang, dark } of variants) {
 }
 
 test.describe('the featured lists of the home feed', () => {
-  for (const { lang, dark } of [variants[0], variants[3]]) {
+  for (const { lang, isDark: dark } of [variants[0], variants[1]]) {
     const theme = dark ? 'dark' : 'light';
 
     test(`${lang} ${theme}: "view more" opens the ad grid and the store map`, async ({ page }) => {

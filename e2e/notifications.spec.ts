@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { holdClock, received, type Stored, seedSettings, stillFrame, topRoute } from './support/app';
+import {
+  holdClock,
+  received,
+  type Stored,
+  seedSettings,
+  stillFrame,
+  topRoute,
+  variants,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 import { launched, recordLaunches } from './support/launcher';
 import { type Lang, tr } from './support/texts';
@@ -87,14 +95,7 @@ async function checkA11y(page: Page, dark: boolean, scope = SCREEN): Promise<voi
 
 const queries = async (page: Page) => (await received(page, LIST)).map((r) => r.query);
 
-const variants = [
-  { lang: 'en', dark: false },
-  { lang: 'en', dark: true },
-  { lang: 'ar', dark: false },
-  { lang: 'ar', dark: true },
-] as const;
-
-for (const { lang, dark } of variants) {
+for (const { lang, isDark: dark } of variants) {
   const theme = dark ? 'dark' : 'light';
   const t = (key: string) => tr(lang, key);
 

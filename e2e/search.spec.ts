@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { holdClock, received, type Stored, seedSettings, stillPictures, topRoute } from './support/app';
+import {
+  holdClock,
+  received,
+  type Stored,
+  seedSettings,
+  stillPictures,
+  topRoute,
+  variants,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 import { type Lang, tr } from './support/texts';
 
@@ -92,14 +100,7 @@ async function choose(page: Page, lang: Lang, shows: string, option: string, tit
   await expect(choices).toHaveCount(0);
 }
 
-const variants = [
-  { lang: 'en', dark: false },
-  { lang: 'ar', dark: true },
-  { lang: 'ar', dark: false },
-  { lang: 'en', dark: true },
-] as const;
-
-for (const { lang, dark } of variants) {
+for (const { lang, isDark: dark } of variants) {
   const theme = dark ? 'dark' : 'light';
   const names = demo[lang];
   const shot = (name: string) => `${name}-${lang}-${theme}`;
