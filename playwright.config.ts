@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { LOOKS, type Look } from './e2e/support/look_list';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -15,7 +16,7 @@ function chromiumPath(): string {
 // Parallel checkouts on one machine each take their own port.
 const port = Number(process.env.E2E_PORT ?? 4173);
 
-export default defineConfig({
+export default defineConfig<{ look: Look }>({
   testDir: 'e2e',
   // Long walks (a whole purchase, a wizard) on a loaded machine need more than the default.
   timeout: 60_000,
@@ -34,6 +35,13 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath() },
   },
+  // Behaviour walks run in English light (and Arabic light where direction or text matters);
+  // the walks that take pictures and run axe run in all four looks.
+  projects: Object.entries(LOOKS).map(([name, look]) => ({
+    name,
+    use: { look },
+    ...(name === 'en-light' ? {} : { grep: name === 'ar-light' ? /@looks|@arabic/ : /@looks/ }),
+  })),
   webServer: {
     command: `npm run build:demo && node_modules/.bin/vite preview --outDir dist-demo --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,

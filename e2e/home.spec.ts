@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { received, type Stored, seedSettings, topRoute } from './support/app';
+import { launched, received, recordLaunches, type Stored, seedSettings, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
-import { launched, recordLaunches } from './support/launcher';
 import { type Lang, tr } from './support/texts';
 
 const TOKEN = 'home-token';

@@ -1,7 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   holdClock,
+  launched,
   received,
+  recordLaunches,
   type Stored,
   seedSettings,
   stillFrame,
@@ -9,7 +11,6 @@ import {
   variants,
 } from './support/app';
 import { expectAccessible } from './support/axe';
-import { launched, recordLaunches } from './support/launcher';
 import { type Lang, tr } from './support/texts';
 
 const SHOTS = 'screenshots/notifications';

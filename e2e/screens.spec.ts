@@ -2,9 +2,9 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { arabic } from '@/core/localization/arabic';
 import { english } from '@/core/localization/english';
 import { DEMO_PASSWORD, RESET_CODE } from '../fake_backend/fixtures/accounts';
-import { received, seedSettings, topRoute } from './support/app';
+import { received, seedSettings, stillFrame, topRoute } from './support/app';
 import { expectAccessible } from './support/axe';
-import { contrastOf, overlappingPairs, stillFrame, takesItsOwnTaps } from './support/layout';
+import { contrastOf, overlappingPairs, takesItsOwnTaps } from './support/layout';
 
 const variants = [
   { lang: 'en', isDark: false },

@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { received, type Stored, seedSettings, topRoute } from './support/app';
-import { stillFrame } from './support/layout';
+import { received, type Stored, seedSettings, stillFrame, topRoute } from './support/app';
 
 const TOKEN = 'shell-token';
 

@@ -1,15 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-
-/** Waits until the notch, the sheet and the notices have stopped moving (spinners aside). */
-export async function stillFrame(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
+import type { Locator } from '@playwright/test';
 
 /** True when a tap at the centre of the element reaches that element (or its content). */
 export async function takesItsOwnTaps(target: Locator): Promise<boolean> {
