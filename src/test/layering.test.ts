@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -7,22 +8,31 @@ import { afterEach, describe, expect, it } from 'vitest';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const planted: string[] = [];
 
-/** Writes the files into a fresh folder under `under` and returns their paths from the root. */
-function plant(under: string, files: Readonly<Record<string, string>>): string[] {
-  const folder = join(under, `planted_${process.pid}_${planted.length}`);
-  planted.push(join(ROOT, folder));
-  return Object.entries(files).map(([name, text]) => {
-    const path = join(folder, name);
-    mkdirSync(dirname(join(ROOT, path)), { recursive: true });
-    writeFileSync(join(ROOT, path), text);
+/**
+ * Writes the files under `under` in a fresh folder outside the repository that holds a copy of the
+ * project's lint settings, so nothing running beside the test ever sees them.
+ */
+function plant(under: string, files: Readonly<Record<string, string>>): { root: string; paths: string[] } {
+  const root = mkdtempSync(join(tmpdir(), 'layering-'));
+  planted.push(root);
+  const { $schema: _editorOnly, ...settings } = JSON.parse(readFileSync(join(ROOT, 'biome.json'), 'utf8'));
+  writeFileSync(join(root, 'biome.json'), JSON.stringify(settings));
+  const paths = Object.entries(files).map(([name, text]) => {
+    const path = join(under, 'planted', name);
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
     return path;
   });
+  return { root, paths };
 }
 
 /** The project's own lint on those files: its exit status and the rules it reported. */
-function lint(paths: readonly string[]): { status: number | null; rules: string[] } {
+function lint({ root, paths }: { root: string; paths: readonly string[] }): {
+  status: number | null;
+  rules: string[];
+} {
   const run = spawnSync(join(ROOT, 'node_modules/.bin/biome'), ['lint', '--reporter=github', ...paths], {
-    cwd: ROOT,
+    cwd: root,
     encoding: 'utf8',
   });
   const rules = [...run.stdout.matchAll(/title=lint\/([\w/]+)/g)].map((m) => m[1] ?? '');

@@ -10,6 +10,7 @@ import { registry } from '../core/framework/registry';
 import { loadLanguage } from '../core/localization/language';
 import { installFakePlatform } from '../core/platform/fake_platform';
 import { AppConstant } from '../core/utils/constant';
+import { unexpectedFailureNotice } from './notices';
 import { TEST_API_ORIGIN } from './test_origin';
 
 // Lazy pages compile on their first import, which takes a while on a loaded machine.
@@ -31,12 +32,18 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  const notice = unexpectedFailureNotice();
   cleanup();
   server.resetHandlers();
   navigator.clear();
   overlays.reset();
   registry.reset();
   setClock(null);
+  if (notice !== null) {
+    throw new Error(
+      `A failure notice was left on screen: "${notice}" (call expectFailureNotice() if the test means it)`,
+    );
+  }
 });
 
 afterAll(() => {

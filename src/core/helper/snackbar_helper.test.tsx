@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectFailureNotice } from '@/test/notices';
 import { OverlayHost } from '../framework/overlay_host';
 import { overlays } from '../framework/overlays';
 import { showTopSnackBar } from './snackbar_helper';
@@ -10,6 +11,7 @@ afterEach(() => {
 
 describe('showTopSnackBar', () => {
   it('shows an error notice with its title, message and icon', () => {
+    expectFailureNotice();
     render(<OverlayHost loader={null} />);
     act(() => showTopSnackBar('The phone is taken'));
 
@@ -33,6 +35,7 @@ describe('showTopSnackBar', () => {
   });
 
   it('queues notices: the next one shows when the first has gone', () => {
+    expectFailureNotice();
     vi.useFakeTimers();
     render(<OverlayHost loader={null} />);
     act(() => {
@@ -47,6 +50,7 @@ describe('showTopSnackBar', () => {
   });
 
   it('leaves at once when swiped away', () => {
+    expectFailureNotice();
     render(<OverlayHost loader={null} />);
     act(() => {
       showTopSnackBar('first');

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { delay } from '../framework/clock';
 import { captureDebugLog } from '../helper/debug_log';
 import { type ContainerBackend, PersistentSettingsStore } from './settings_store';
 import type { CipherKeyStore } from './token_cipher';
@@ -23,7 +24,7 @@ class MemoryContainer implements ContainerBackend {
   async save(text: string): Promise<void> {
     if (this.held) await new Promise<void>((resolve) => this.held?.push(resolve));
     const ms = this.saveDelays.shift() ?? 0;
-    if (ms) await new Promise((resolve) => setTimeout(resolve, ms));
+    if (ms) await delay(ms);
     this.text = text;
     this.saves++;
   }
@@ -125,9 +126,20 @@ describe('PersistentSettingsStore', () => {
     const keys = new MemoryKeyStore();
     const store = await opened(container, keys);
     container.saveDelays = [30, 0];
-    const signIn = store.write('token', 'signed-in');
-    await store.write('token', '');
-    await signIn;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let written = false;
+      void Promise.all([store.write('token', 'signed-in'), store.write('token', '')]).then(() => {
+        written = true;
+      });
+      // The slow save's timer starts only once its value is sealed.
+      await vi.waitFor(async () => {
+        await vi.advanceTimersByTimeAsync(30);
+        expect(written).toBe(true);
+      });
+    } finally {
+      vi.useRealTimers();
+    }
 
     expect(await (await opened(container, keys)).read('token')).toBe('');
   });

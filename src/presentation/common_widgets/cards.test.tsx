@@ -8,6 +8,7 @@ import { registry } from '@/core/framework/registry';
 import { tr } from '@/core/localization/languages';
 import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
+import { expectFailureNotice } from '@/test/notices';
 import {
   failEndpoint,
   fakeData,
@@ -67,6 +68,7 @@ describe('AdWidget', () => {
   });
 
   it('opens the details page after a failed load, once its notice is shown', async () => {
+    expectFailureNotice();
     failEndpoint('GET', '/api/ads/show/5', 'validation', { messages: ['Ad not found'] });
     render(
       <>
@@ -187,6 +189,7 @@ describe('FavoriteButton', () => {
   );
 
   it('uses the registered controller, and a refused toggle shows its notice without onChanged', async () => {
+    expectFailureNotice();
     const existing = registry.put(new FavoriteController());
     const spy = vi.spyOn(existing, 'manageAdFavroite');
     failEndpoint('POST', '/api/ads/add-favorite/7', 'validation', { messages: ['Already removed'] });

@@ -6,6 +6,7 @@ import { type ControllerType, registry } from '@/core/framework/registry';
 import { captureDebugLog } from '@/core/helper/debug_log';
 import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
+import { expectFailureNotice } from '@/test/notices';
 import { renderApp } from '@/test/render_app';
 import { failEndpoint, fakeData, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
 import { AccountController } from './account_controller';
@@ -92,6 +93,7 @@ describe('getProfile and getCitesforProfile', () => {
     ['getProfile', '/api/profile', (a: AccountController) => a.getProfile()],
     ['getCitesforProfile', '/api/profile/create', (a: AccountController) => a.getCitesforProfile()],
   ])('%s shows a failure and keeps the record', async (_name, path, call) => {
+    expectFailureNotice();
     failEndpoint('GET', path, 'validation', { messages: ['Try later', 'x'] });
     const before = [account.profileModel, account.citiesModel];
     await call(account);

@@ -17,6 +17,7 @@ import { PlanController } from '@/presentation/features/plan/controller/plan_con
 import { ProfileController } from '@/presentation/features/profile/controller/profile_controller';
 import { SellerController } from '@/presentation/features/seller/controller/seller_controller';
 import { SettingModel } from '@/presentation/features/startup/model/setting_model';
+import { expectFailureNotice } from '@/test/notices';
 import { renderApp } from '@/test/render_app';
 import {
   failEndpoint,
@@ -239,6 +240,7 @@ describe('the seller report', () => {
   });
 
   it('a failed load keeps the record and the chart with the notice; a guest asks for nothing', async () => {
+    expectFailureNotice();
     const account = openAs(SELLER, { isSeller: true });
     await waitFor(() => expect(account.sellerInfo.id).toBe(3));
     const [record, values] = [account.sellerInfo, account.chartValues];
@@ -263,6 +265,7 @@ describe('the rating history', () => {
   }
 
   it('25 stores at 10 a page: three pages, and a failed second page is asked for again', async () => {
+    expectFailureNotice();
     const account = openAs(USER);
     await account.getRatingHistory(1);
     expect([account.ratingHistory.length, account.ratingPage, account.totalResult]).toEqual([10, 2, 25]);
@@ -352,6 +355,7 @@ describe('logout and deletion', () => {
   );
 
   it('a refused deletion keeps the user signed in and shows why; a granted one resets', async () => {
+    expectFailureNotice();
     const account = openAs(USER);
     await account.deleteAccount();
     expect((await screen.findByRole('alert')).textContent).toContain(

@@ -9,6 +9,7 @@ import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
 import { HomeController } from '@/presentation/features/home/controller/home_controller';
 import { SettingModel } from '@/presentation/features/startup/model/setting_model';
+import { expectFailureNotice } from '@/test/notices';
 import { renderApp } from '@/test/render_app';
 import { fakeData, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
 import { AccountController } from '../controller/account_controller';
@@ -212,6 +213,7 @@ describe('the account dialogs', () => {
   );
 
   it('a refused deletion keeps the dialog open under the notice; discard closes it', async () => {
+    expectFailureNotice();
     fakePlatform().settings.values.set('token', USER);
     renderApp({ stack: ['/navbar_screen'], token: USER, stubs: PUSHED });
     (await import('../widgets/delete_account_popup')).showDeleteAccountPopup();

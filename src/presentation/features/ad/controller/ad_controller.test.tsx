@@ -15,6 +15,7 @@ import { PlanController } from '@/presentation/features/plan/controller/plan_con
 import { City } from '@/presentation/features/profile/model/profile_cities_model';
 import { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
 import { SettingModel } from '@/presentation/features/startup/model/setting_model';
+import { expectFailureNotice } from '@/test/notices';
 import {
   failEndpoint,
   fakeData,
@@ -57,6 +58,7 @@ beforeEach(() => {
 
 describe('requests of the ad and favourite controllers', () => {
   it('go to the configured backend, not to the page origin', async () => {
+    expectFailureNotice();
     AppConstant.baseUrl = 'http://127.0.0.1:59999/backend';
     await registry.put(new AdController()).getAdDetails(5);
     await registry.put(new FavoriteController()).manageAdFavroite(7, true);
@@ -144,6 +146,7 @@ describe('getCreateAdParam', () => {
       () => overrideEndpoint('GET', '/api/ads/get-config/12', () => config([{ id: 1 }])),
     ],
   ])('keeps the configuration it had after %s', async (_, fail) => {
+    expectFailureNotice();
     const ads = registry.put(new AdController());
     ads.categoryId = 11;
     await ads.getCreateAdParam();
@@ -180,6 +183,7 @@ describe('editing an own ad', () => {
   });
 
   it('leaves the city unchosen when the configuration lacks it, and fills nothing after a failed load', async () => {
+    expectFailureNotice();
     const ads = await signedIn();
     ads.editAdInfo = EditAdInfo.fromJson({
       id: 301,
@@ -253,6 +257,7 @@ describe('own ads', () => {
   });
 
   it('deletes every entry of the id and closes the dialog, only on success', async () => {
+    expectFailureNotice();
     const ads = await signedIn();
     await ads.getMyAds();
     ads.myAds.push(ads.myAds[1] as (typeof ads.myAds)[number]);
@@ -298,6 +303,7 @@ describe('getAdDetails', () => {
     ['no inner "data"', 992, []],
     ['an unreadable parameter entry', 993, []],
   ])('after %s leaves the empty record', async (_, id, notices) => {
+    expectFailureNotice();
     const ads = registry.put(new AdController());
     await ads.getAdDetails(101);
     const log = captureDebugLog();

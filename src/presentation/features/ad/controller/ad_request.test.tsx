@@ -9,6 +9,7 @@ import { AppConstant } from '@/core/utils/constant';
 import { PlanModel } from '@/presentation/features/plan/model/plan_model';
 import { City } from '@/presentation/features/profile/model/profile_cities_model';
 import { SettingModel } from '@/presentation/features/startup/model/setting_model';
+import { expectFailureNotice } from '@/test/notices';
 import { openApp } from '@/test/render_app';
 import { failEndpoint, lastRequestTo, requestsTo } from '../../../../../fake_backend/node';
 import { type AdsParam, RangeValues } from '../model/create_ad_param_model';
@@ -157,6 +158,7 @@ describe('the create request', () => {
   });
 
   it('leaves a vanished main image out and sends no image parameter without pictures', async () => {
+    expectFailureNotice();
     const ads = await filledForm();
     ads.mainImage = '/picked/gone.png';
     param(ads, '9').value = [];
@@ -198,6 +200,7 @@ describe('the update request', () => {
 
 describe('sending failures', () => {
   it('shows the first server message and keeps the form', async () => {
+    expectFailureNotice();
     const ads = await filledForm();
     ads.priceController.clear();
     await ads.manageAd(true);
@@ -206,6 +209,7 @@ describe('sending failures', () => {
   });
 
   it('shows a notice when building the request throws, and sends again afterwards', async () => {
+    expectFailureNotice();
     const ads = await filledForm();
     const bad = param(ads, '4');
     Object.defineProperty(bad, 'value', {
@@ -229,6 +233,7 @@ describe('sending failures', () => {
   });
 
   it('a transport failure shows a notice', async () => {
+    expectFailureNotice();
     const ads = await filledForm();
     failEndpoint('post', '/api/ads/store', 'refused');
     await ads.manageAd(true);
@@ -250,6 +255,7 @@ describe('the checks before sending', () => {
       'Please select : city',
     ],
   ])('checkRequest: %s', async (_name, change, message) => {
+    expectFailureNotice();
     const ads = await filledForm();
     change(ads);
     expect(ads.checkRequest()).toBe(false);
@@ -263,6 +269,7 @@ describe('the checks before sending', () => {
     ['ticked list', ParamTypes.checkbox, ['A'], true],
     ['empty picture list', ParamTypes.images, [], false],
   ])('areRequiredParamsFilled: a required %s', async (_name, type, value, passes) => {
+    expectFailureNotice();
     const ads = await filledForm();
     const gearbox = param(ads, '2');
     gearbox.type = type;
@@ -272,6 +279,7 @@ describe('the checks before sending', () => {
   });
 
   it('checkForPlan passes only with a current plan', async () => {
+    expectFailureNotice();
     const ads = await filledForm();
     const plans = ads.planController;
     plans.plans = [PlanModel.fromJson({ id: 1, is_current: false }), PlanModel.fromJson({ id: 2 })];

@@ -5,6 +5,7 @@ import { base } from '@/core/base/base_mixin';
 import { OverlayHost } from '@/core/framework/overlay_host';
 import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
+import { expectFailureNotice } from '@/test/notices';
 import { failEndpoint, fakeData, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
 import { AdDetailsModel } from '../model/ad_details_model';
 import { AdsParam, RangeValues } from '../model/create_ad_param_model';
@@ -154,6 +155,7 @@ describe('AdDetailsScreen', () => {
   });
 
   it("flips the heart only on the backend's yes, asking the opposite each time", async () => {
+    expectFailureNotice();
     await signIn();
     renderPage();
     await act(() => base.adController.getAdDetails(103));

@@ -6,6 +6,7 @@ import { navigator } from '@/core/framework/navigator';
 import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
 import { Ad } from '@/presentation/features/home/model/home_model';
+import { expectFailureNotice } from '@/test/notices';
 import { renderApp } from '@/test/render_app';
 import { failEndpoint, requestsTo } from '../../../../../fake_backend/node';
 import { AdsParam, RangeValues } from '../model/create_ad_param_model';
@@ -34,6 +35,7 @@ describe('the wizard', () => {
   });
 
   it('stays on the categories with the notice when the configuration fails', async () => {
+    expectFailureNotice();
     openWizard();
     await userEvent.click(await screen.findByRole('button', { name: 'Jobs' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('The ad was not found.');
@@ -125,6 +127,7 @@ describe('my ads', () => {
   });
 
   it('opens the edit form only after the record and its configuration arrived', async () => {
+    expectFailureNotice();
     renderApp({ token: TOKEN, stubs: ['/navbar_screen'], stack: ['/navbar_screen', '/my_adds_screen'] });
     const active = await screen.findByRole('tabpanel', { name: 'Active' });
     failEndpoint('get', '/api/ads/get-config/11', 'validation', { once: true });

@@ -13,6 +13,7 @@ import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
 import { AccountController } from '@/presentation/features/account/controller/account_controller';
 import { SettingModel } from '@/presentation/features/startup/model/setting_model';
+import { expectFailureNotice } from '@/test/notices';
 import { renderApp } from '@/test/render_app';
 import { RESET_CODE, SIGN_UP_CODE } from '../../../../../fake_backend/fixtures/accounts';
 import {
@@ -92,6 +93,7 @@ describe('login', () => {
       'Wrong',
     ],
   ])('%s shows the first message and stays', async (_name, arrange, message) => {
+    expectFailureNotice();
     arrange();
     fillDemo(auth, DEMO.phone, 'wrong-password');
     await expect(auth.login()).resolves.toBe(false);
@@ -129,6 +131,7 @@ describe('login', () => {
   ])(
     'a 200 answer without a token stores nothing and shows the translated notice (%s)',
     async (lang, text) => {
+      expectFailureNotice();
       AppConstant.lang.value = lang;
       overrideEndpoint('POST', '/api/login', () => fakeJson({ message: 'ok', data: { token: 'nested' } }));
       fillDemo(auth);
@@ -161,6 +164,7 @@ describe('register and send code', () => {
   });
 
   it('a taken number shows the server message and keeps the road', async () => {
+    expectFailureNotice();
     fillDemo(auth);
     auth.nameController.text = 'Sami';
     await auth.register();
@@ -239,6 +243,7 @@ describe('code check', () => {
   });
 
   it('a wrong code marks the boxes and shows the message', async () => {
+    expectFailureNotice();
     await toCodeEntry('signUp');
     await auth.veriry('99999');
     expect(auth.codeError).toBe(true);
@@ -270,6 +275,7 @@ describe('code check', () => {
   ] as const)(
     'a good code on the %s road whose sign-in gets %s stays on code entry with the notice',
     async (_road, road, _failure, arrange, message) => {
+      expectFailureNotice();
       await toCodeEntry(road);
       arrange();
       await auth.veriry(SIGN_UP_CODE);
@@ -343,6 +349,7 @@ describe("the road's failure notice", () => {
   });
 
   it('a failure behind another notice is taken back before it shows', async () => {
+    expectFailureNotice();
     showTopSnackBar('Another part of the app');
     fillDemo(auth, DEMO.phone, 'wrong-password');
     await auth.login();
@@ -390,6 +397,7 @@ describe('reSetPassword', () => {
   });
 
   it('a refused reset shows the message and keeps the screen', async () => {
+    expectFailureNotice();
     await toNewPassword();
     auth.passwordController.text = 'abc';
     await auth.reSetPassword();
@@ -450,6 +458,7 @@ describe('small members', () => {
   });
 
   it('never writes passwords, codes or the token to the log', async () => {
+    expectFailureNotice();
     setFakeLive(true);
     const log = captureDebugLog();
     fillDemo(auth);

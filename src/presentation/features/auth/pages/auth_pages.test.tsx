@@ -8,6 +8,7 @@ import { registry } from '@/core/framework/registry';
 import { captureDebugLog } from '@/core/helper/debug_log';
 import { AppConstant } from '@/core/utils/constant';
 import { AccountController } from '@/presentation/features/account/controller/account_controller';
+import { expectFailureNotice } from '@/test/notices';
 import { renderApp } from '@/test/render_app';
 import { requestsTo } from '../../../../../fake_backend/node';
 import { DEMO, OUTSIDE_THE_ROAD } from '../auth_test_utils';
@@ -43,6 +44,7 @@ describe('sign-in screen', () => {
   });
 
   it('a wrong password shows the server message', async () => {
+    expectFailureNotice();
     const auth = await openSignIn();
     auth.countryCode = DEMO.countryCode;
     const u = user();
@@ -89,6 +91,7 @@ describe('sign-up screen', () => {
   }
 
   it('unticked terms: the notice, nothing sent, and the account controller is gone', async () => {
+    expectFailureNotice();
     await openSignUp();
     void base.accountController;
     const u = await fill('secret1', 'secret1');

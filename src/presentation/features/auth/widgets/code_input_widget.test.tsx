@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { base } from '@/core/base/base_mixin';
 import { OverlayHost } from '@/core/framework/overlay_host';
 import { captureDebugLog, type DebugLogCapture } from '@/core/helper/debug_log';
+import { expectFailureNotice } from '@/test/notices';
 import { openApp } from '@/test/render_app';
 import { SIGN_UP_CODE } from '../../../../../fake_backend/fixtures/accounts';
 import { requestsTo } from '../../../../../fake_backend/node';
@@ -73,6 +74,7 @@ describe('resend', () => {
   });
 
   it('a failed resend still counts down', async () => {
+    expectFailureNotice();
     fillDemo(auth, '900000000');
     show();
     fireEvent.click(resendLine());
@@ -130,6 +132,7 @@ describe('boxes', () => {
   });
 
   it('a failed check turns the boxes red, keeps the digits, and opening again clears the mark', async () => {
+    expectFailureNotice();
     const view = show();
     for (const [i, d] of [...'99999'].entries()) type(i, d);
     await advance(100);

@@ -10,6 +10,7 @@ import { captureDebugLog } from '@/core/helper/debug_log';
 import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppRoutes, splashPage } from '@/core/routes/app_pages';
 import { AppConstant } from '@/core/utils/constant';
+import { expectFailureNotice } from '@/test/notices';
 import { unreadableFavoriteAds } from '../../../../../fake_backend/handlers/favorites';
 import { failEndpoint, fakeData, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
 import { FavoriteController } from '../controller/favorite_controller';
@@ -87,6 +88,7 @@ describe('FavoriteScreen', () => {
   });
 
   it('keeps an ad whose unfavouring fails, with its heart filled and the notice shown', async () => {
+    expectFailureNotice();
     await openFavorites();
     failEndpoint('POST', '/api/ads/add-favorite/101', 'validation', { messages: ['Try again later'] });
     const heart = within(items()[0] as HTMLElement).getByRole('button', { name: 'Favorite' });
@@ -144,6 +146,7 @@ describe('FavoriteController lists', () => {
     ['an HTML 500', 'html500', 'Unexpected error format'],
     ['a 422', 'validation', 'The given data was invalid'],
   ] as const)('keeps the stores after %s and shows the notice', async (_, form, notice) => {
+    expectFailureNotice();
     render(<OverlayHost loader={null} />);
     const favorites = registry.put(new FavoriteController());
     await favorites.getFavoriteStores();

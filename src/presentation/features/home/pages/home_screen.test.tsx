@@ -4,6 +4,7 @@ import { base } from '@/core/base/base_mixin';
 import { navigator } from '@/core/framework/navigator';
 import { AppConstant } from '@/core/utils/constant';
 import { PlanController } from '@/presentation/features/plan/controller/plan_controller';
+import { SELLER_TOKEN } from '@/test/demo_tokens';
 import { requestsTo } from '../../../../../fake_backend/node';
 import { openHome, top } from '../home_test_utils';
 
@@ -153,7 +154,7 @@ describe('the seller home', () => {
     vi.spyOn(PlanController.prototype, 'init').mockResolvedValue();
     // The loads of the feed bring no plan yet.
     const plan = vi.spyOn(PlanController.prototype, 'getActivePlans').mockResolvedValue();
-    await openHome({ token: 'tok', isSeller: true });
+    await openHome({ token: SELLER_TOKEN, isSeller: true });
     expect(screen.queryByTestId('plan-info')).toBeNull();
     plan.mockRestore();
     await act(() => base.planController.getActivePlans());

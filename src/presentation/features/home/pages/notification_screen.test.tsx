@@ -6,6 +6,7 @@ import { overlays } from '@/core/framework/overlays';
 import { captureDebugLog } from '@/core/helper/debug_log';
 import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
+import { expectFailureNotice } from '@/test/notices';
 import { renderApp } from '@/test/render_app';
 import { failEndpoint, requestsTo } from '../../../../../fake_backend/node';
 import { HomeController } from '../controller/home_controller';
@@ -120,6 +121,7 @@ describe('the notification list', () => {
   });
 
   it('a failed first load shows its notice over an empty list', async () => {
+    expectFailureNotice();
     failEndpoint('GET', LIST, 'validation', { messages: ['Service unavailable'] });
     fakePlatform().settings.values.set('token', 'tok');
     renderApp({ stack: ['/notification_screen'], token: 'tok' });

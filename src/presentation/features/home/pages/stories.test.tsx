@@ -4,6 +4,8 @@ import { navigator } from '@/core/framework/navigator';
 import { captureDebugLog } from '@/core/helper/debug_log';
 import { fakePlatform } from '@/core/platform/fake_platform';
 import { PlanController } from '@/presentation/features/plan/controller/plan_controller';
+import { SELLER_TOKEN } from '@/test/demo_tokens';
+import { expectFailureNotice } from '@/test/notices';
 import { requestsTo } from '../../../../../fake_backend/node';
 import { HomeController } from '../controller/home_controller';
 import { openHome, top } from '../home_test_utils';
@@ -55,7 +57,7 @@ describe('the story row', () => {
   });
 
   it('a seller gets the add bubble and the first group only; no stories leaves the add bubble alone', async () => {
-    await openHome({ token: 'tok', isSeller: true, feed: { stories: STORIES } });
+    await openHome({ token: SELLER_TOKEN, isSeller: true, feed: { stories: STORIES } });
     expect(
       within(row())
         .getAllByRole('button')
@@ -64,7 +66,7 @@ describe('the story row', () => {
   });
 
   it('a seller without stories sees the add bubble alone', async () => {
-    await openHome({ token: 'tok', isSeller: true, feed: { stories: [] } });
+    await openHome({ token: SELLER_TOKEN, isSeller: true, feed: { stories: [] } });
     expect(
       within(row())
         .getAllByRole('button')
@@ -81,7 +83,7 @@ describe('the story row', () => {
       image: 'p/1.png',
     },
   ])('$name', async ({ picked, route, image }) => {
-    const home = await openHome({ token: 'tok', isSeller: true, feed: { stories: [] } });
+    const home = await openHome({ token: SELLER_TOKEN, isSeller: true, feed: { stories: [] } });
     if (picked.length) fakePlatform().imagePicker.pickNext(...picked);
     tap(within(row()).getByRole('button', { name: /Add Story/ }));
     await waitFor(() => expect(fakePlatform().imagePicker.opens).toBe(1));
@@ -91,7 +93,7 @@ describe('the story row', () => {
   });
 
   it("a seller's own story opens the add-story screen to delete it", async () => {
-    const home = await openHome({ token: 'tok', isSeller: true, feed: { stories: STORIES } });
+    const home = await openHome({ token: SELLER_TOKEN, isSeller: true, feed: { stories: STORIES } });
     tap(within(row()).getAllByRole('button', { name: /Motors/ })[1] as HTMLElement);
     expect(top()).toBe('/add_story_screen 3');
     expect(home.currentStory.id).toBe(12);
@@ -157,6 +159,7 @@ describe('the story viewer', () => {
   });
 
   it('a failed view report shows its notice and the viewer goes on', async () => {
+    expectFailureNotice();
     await watch(2, false);
     expect(await screen.findByRole('alert')).toHaveTextContent('Story not found');
     expect(navigator.currentRoute).toBe('StoryPageViewerScreen');
@@ -171,7 +174,7 @@ describe('the add-story screen', () => {
     [7, 'Delete Story', 'deleteStory'],
   ] as const)('mode %i is labelled %s and runs %s', async (mode, label, operation) => {
     const run = vi.spyOn(HomeController.prototype, operation).mockResolvedValue();
-    const home = await openHome({ token: 'tok', isSeller: true, feed: {} });
+    const home = await openHome({ token: SELLER_TOKEN, isSeller: true, feed: {} });
     home.currentStory = new StoriesList({ id: 601, image: 'https://img.example/s.svg' });
     act(() => void navigator.push('/add_story_screen', mode));
     tap(await screen.findByRole('button', { name: label }));
@@ -179,7 +182,7 @@ describe('the add-story screen', () => {
   });
 
   it('shares the picked picture, closes, and the feed shows the new story', async () => {
-    const home = await openHome({ token: 'tok', isSeller: true });
+    const home = await openHome({ token: SELLER_TOKEN, isSeller: true });
     const before = home.homeModel.stories?.[0]?.storiesList?.length ?? 0;
     fakePlatform().files.put('picked/1/new.png', new Blob(['png'], { type: 'image/png' }));
     home.currentStory = new StoriesList({ image: 'picked/1/new.png' });
@@ -190,7 +193,8 @@ describe('the add-story screen', () => {
   });
 
   it('a failed delete keeps the screen open with its notice', async () => {
-    const home = await openHome({ token: 'tok', isSeller: true, feed: {} });
+    expectFailureNotice();
+    const home = await openHome({ token: SELLER_TOKEN, isSeller: true, feed: {} });
     home.currentStory = new StoriesList({ id: 999 });
     act(() => void navigator.push('/add_story_screen', 3));
     tap(await screen.findByRole('button', { name: 'Delete Story' }));

@@ -11,6 +11,7 @@ import { HomeController } from '@/presentation/features/home/controller/home_con
 import { PlanController } from '@/presentation/features/plan/controller/plan_controller';
 import { ServiceController } from '@/presentation/features/service/controller/service_controller';
 import { StartupController } from '@/presentation/features/startup/controller/startup_controller';
+import { SELLER_TOKEN } from '@/test/demo_tokens';
 import { settle, tap } from '@/test/render_app';
 import { requestsTo } from '../../../../../fake_backend/node';
 import { openShell, selectedTab, tab } from '../navbar_test_utils';
@@ -58,7 +59,7 @@ describe('opening the shell', () => {
   });
 
   it('in seller mode registers the plan controller, whose start loads the plans and the active plan', async () => {
-    await openShell({ token: 'tok', isSeller: true });
+    await openShell({ token: SELLER_TOKEN, isSeller: true });
     await settle();
     expect(registry.isRegistered(PlanController)).toBe(true);
     expect(requestsTo('/api/bundles')).toHaveLength(1);
@@ -200,7 +201,7 @@ describe('the loads a tab tap starts', () => {
 
   it('a back press from the account tab to home reloads nothing', async () => {
     const loads = spyLoads();
-    await openShell({ token: 'tok', isSeller: true });
+    await openShell({ token: SELLER_TOKEN, isSeller: true });
     // The service categories load under the loader, which holds the back press.
     await settle();
     tap(tab('Account'));

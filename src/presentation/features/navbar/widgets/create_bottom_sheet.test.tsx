@@ -4,6 +4,8 @@ import { navigator } from '@/core/framework/navigator';
 import { overlays } from '@/core/framework/overlays';
 import { registry } from '@/core/framework/registry';
 import { AccountController } from '@/presentation/features/account/controller/account_controller';
+import { SELLER_TOKEN } from '@/test/demo_tokens';
+import { expectFailureNotice } from '@/test/notices';
 import { settle, tap } from '@/test/render_app';
 import { openShell, type ShellOptions } from '../navbar_test_utils';
 
@@ -26,7 +28,7 @@ async function openSheet(options: ShellOptions, waitForProfile = true): Promise<
 const guest: ShellOptions = {};
 const user: ShellOptions = { token: 'tok', profile: { id: 1, is_seller: false } };
 const userWithStore: ShellOptions = { token: 'tok', profile: { id: 1, is_seller: true } };
-const seller: ShellOptions = { token: 'tok', isSeller: true, profile: { id: 1, is_seller: true } };
+const seller: ShellOptions = { token: SELLER_TOKEN, isSeller: true, profile: { id: 1, is_seller: true } };
 
 describe('CreateBottomSheet', () => {
   it.each([
@@ -54,6 +56,7 @@ describe('CreateBottomSheet', () => {
   });
 
   it('add a service: a user whose profile says seller, out of seller mode, is told to switch', async () => {
+    expectFailureNotice();
     await openSheet(userWithStore);
     tap(screen.getByRole('button', { name: 'Add Service' }));
     expect(overlays.isOpen).toBe(false);

@@ -10,6 +10,7 @@ import { AppConstant } from '@/core/utils/constant';
 import { AdController } from '@/presentation/features/ad/controller/ad_controller';
 import { HomeController } from '@/presentation/features/home/controller/home_controller';
 import { SettingModel } from '@/presentation/features/startup/model/setting_model';
+import { expectFailureNotice } from '@/test/notices';
 import { type AppOptions, renderApp } from '@/test/render_app';
 import { PAYMENT_CODE } from '../../../../../fake_backend/fixtures/plans';
 import {
@@ -108,6 +109,7 @@ describe('PlanController.getPlans', () => {
     ],
     ['"data" not a list', () => overrideEndpoint('GET', '/api/bundles', () => fakeData({ plans: [] })), null],
   ])('%s keeps the list it had', async (_case, fail, shown) => {
+    expectFailureNotice();
     open();
     const plans = await loaded();
     fail();
@@ -247,6 +249,7 @@ describe('PlanController.buyPlan, a free plan', () => {
   );
 
   it('closes the plan route though a failure notice still shows', async () => {
+    expectFailureNotice();
     open({ stack: ['/navbar_screen', '/plan_screen'] });
     const plans = await loaded();
     failEndpoint('POST', SEND, 'validation', { messages: ['Try later'], once: true });
@@ -282,6 +285,7 @@ describe('PlanController.buyPlan, a paid plan', () => {
     ['a number', 55, '55'],
     ['a text', 'pay-7', 'pay-7'],
   ])('a payment id that is %s opens the code step and goes back as text', async (_case, id, sent) => {
+    expectFailureNotice();
     open();
     const plans = await loaded();
     overrideEndpoint('POST', SEND, () => fakeData({ payment: { id } }));
@@ -298,6 +302,7 @@ describe('PlanController.buyPlan, a paid plan', () => {
     ['absent', { payment: {} }],
     ['without payment', {}],
   ])('a payment id %s keeps step 1 with a failure notice', async (_case, data) => {
+    expectFailureNotice();
     open();
     const plans = await loaded();
     overrideEndpoint('POST', SEND, () => fakeData(data));
@@ -314,6 +319,7 @@ describe('PlanController.buyPlan, a paid plan', () => {
     // An HTML page has no message of its own; what it shows is the shared reader's matter.
     ['an HTML 500 with a notice', 'html500', null],
   ] as const)('%s keeps step 1', async (_case, form, shown) => {
+    expectFailureNotice();
     open();
     const plans = await loaded();
     failEndpoint('POST', SEND, form, { messages: ['The mobile number is required.', 'Second'] });
@@ -339,6 +345,7 @@ describe('PlanController.verifyPayment', () => {
   }
 
   it('a wrong code keeps the dialog and the code; the right one closes it though the notice shows', async () => {
+    expectFailureNotice();
     const plans = await atCodeStep();
     plans.codeController.text = '99999';
     await plans.verifyPayment();
@@ -359,6 +366,7 @@ describe('PlanController.verifyPayment', () => {
   });
 
   it('a server failure keeps the dialog at its code step', async () => {
+    expectFailureNotice();
     const plans = await atCodeStep();
     failEndpoint('POST', VERIFY, 'html500');
     plans.codeController.text = PAYMENT_CODE;
@@ -370,6 +378,7 @@ describe('PlanController.verifyPayment', () => {
 
 describe('PlanController.cancelPlan', () => {
   it('a failure keeps the dialog; the next success closes it though the notice shows, then reloads', async () => {
+    expectFailureNotice();
     open({ stack: ['/navbar_screen'] });
     const plans = await loaded();
     void overlays.showDialog(() => null);

@@ -6,6 +6,8 @@ import { overlays } from '@/core/framework/overlays';
 import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
 import { HomeController } from '@/presentation/features/home/controller/home_controller';
+import { SELLER_TOKEN } from '@/test/demo_tokens';
+import { expectFailureNotice } from '@/test/notices';
 import { renderApp, tap } from '@/test/render_app';
 import { PAYMENT_CODE } from '../../../../../fake_backend/fixtures/plans';
 import { failEndpoint, fakeData, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
@@ -33,8 +35,8 @@ async function openRoute({ token = USER, isSeller = false } = {}): Promise<void>
 
 /** The seller's shell on its plans tab. */
 async function openShellTab(): Promise<void> {
-  signIn(USER);
-  renderApp({ stack: ['/navbar_screen'], token: USER, isSeller: true, stubs: ['/login_screen'] });
+  signIn(SELLER_TOKEN);
+  renderApp({ stack: ['/navbar_screen'], token: SELLER_TOKEN, isSeller: true, stubs: ['/login_screen'] });
   tap(await screen.findByRole('tab', { name: 'Plans' }));
   await screen.findByTestId('plan-screen');
 }
@@ -123,6 +125,7 @@ describe('cancelling the plan', () => {
   });
 
   it('a failure keeps the question open under the notice; a success closes it and reloads', async () => {
+    expectFailureNotice();
     await openRoute();
     tap(await screen.findByRole('button', { name: 'Cancel My Plan' }));
     failEndpoint('POST', '/api/bundles/canceled', 'validation', { messages: ['Not now'], once: true });
@@ -212,6 +215,7 @@ describe('PaymentPopup', () => {
   const type = (field: HTMLElement, value: string) => fireEvent.change(field, { target: { value } });
 
   it('step 1 checks the phone, sends the method last chosen, then asks for the code', async () => {
+    expectFailureNotice();
     await openPayment();
     expect(screen.getByRole('radio', { name: 'Syriatel Cash' })).toBeChecked();
     tap(screen.getByRole('button', { name: 'Submit' }));

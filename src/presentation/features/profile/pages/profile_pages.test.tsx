@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { base } from '@/core/base/base_mixin';
 import { navigator } from '@/core/framework/navigator';
 import { fakePlatform } from '@/core/platform/fake_platform';
+import { expectFailureNotice } from '@/test/notices';
 import { renderApp } from '@/test/render_app';
 import { CHANGE_PHONE_CODE } from '../../../../../fake_backend/fixtures/accounts';
 import { fakeData, lastRequestTo, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
@@ -57,6 +58,7 @@ describe('the phone gate', () => {
   );
 
   it('typing away and back needs no code; a fifth differing digit offers verify and blocks the save', async () => {
+    expectFailureNotice();
     await openProfile();
     await typeInto('Phone Number', '9441');
     expect(screen.queryByRole('button', { name: 'Verify' })).toBeNull();
@@ -72,6 +74,7 @@ describe('the phone gate', () => {
   });
 
   it('a new number confirmed by its code is saved; a wrong code keeps the sheet open', async () => {
+    expectFailureNotice();
     const profile = await openProfile();
     await typeInto('Phone Number', '955000111');
     await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
@@ -229,6 +232,7 @@ describe('the password change', () => {
   });
 
   it('a differing confirmation is refused and nothing is sent; a wrong current password keeps the fields', async () => {
+    expectFailureNotice();
     await openChange();
     await fill('dorvik123', 'newpass1', 'newpass2');
     await userEvent.click(screen.getByRole('button', { name: 'Create New Password' }));

@@ -7,6 +7,7 @@ import { captureDebugLog } from '@/core/helper/debug_log';
 import { AdsParam, RangeValues } from '@/presentation/features/ad/model/create_ad_param_model';
 import { City } from '@/presentation/features/profile/model/profile_cities_model';
 import { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
+import { expectFailureNotice } from '@/test/notices';
 import { renderApp } from '@/test/render_app';
 import {
   failEndpoint,
@@ -108,6 +109,7 @@ describe('suggestions and results', () => {
   });
 
   it('a failed result request shows its message and keeps the last results', async () => {
+    expectFailureNotice();
     const search = await started();
     search.queryController.text = 'iphone';
     await search.searchResult();
@@ -310,6 +312,7 @@ describe('applying and clearing the filter', () => {
   ] as const)(
     '%s: a failed filter shows its message and does not count as applied',
     async (_, path, method, apply) => {
+      expectFailureNotice();
       const search = await started();
       search.selectedCity = new City({ id: 1, name: 'Damascus' });
       failEndpoint(method, path, 'validation', { messages: ['Filter failed'], once: true });

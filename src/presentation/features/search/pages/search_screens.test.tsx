@@ -4,6 +4,7 @@ import { base } from '@/core/base/base_mixin';
 import { globalClock, setClock } from '@/core/framework/clock';
 import { navigator } from '@/core/framework/navigator';
 import { overlays } from '@/core/framework/overlays';
+import { expectFailureNotice } from '@/test/notices';
 import { renderApp, tap } from '@/test/render_app';
 import {
   failEndpoint,
@@ -229,6 +230,7 @@ describe('the searched lists and the filter sheet', () => {
   }
 
   it('filters ads by a parameter; the button and chips follow only the answer', async () => {
+    expectFailureNotice();
     const page = await openAdsList();
     const search = base.searchController;
     tap(within(page).getByRole('button', { name: 'Filter' }));

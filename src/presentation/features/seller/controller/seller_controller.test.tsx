@@ -23,16 +23,18 @@ import {
 import { SubCategorySellerModel } from '../model/sub_category_seller_model';
 // The dialog's code loads on demand; here it is in place before the first submit.
 import '../widgets/create_seller_popup';
+import { SELLER_TOKEN, USER_TOKEN } from '@/test/demo_tokens';
+import { expectFailureNotice } from '@/test/notices';
 import { SellerController, storedPosition } from './seller_controller';
 
-async function signIn(): Promise<void> {
-  AppConstant.token = 'demo-token-1-test';
+async function signIn(token = USER_TOKEN): Promise<void> {
+  AppConstant.token = token;
   await fakePlatform().settings.write('token', AppConstant.token);
 }
 
 /** A signed-in seller controller whose form options have arrived. */
-async function seller(): Promise<SellerController> {
-  await signIn();
+async function seller(token = USER_TOKEN): Promise<SellerController> {
+  await signIn(token);
   const controller = base.sellerController;
   await waitFor(() => expect(controller.createSellerModel.loaded).toBe(true));
   return controller;
@@ -207,6 +209,7 @@ describe('the two submits', () => {
   });
 
   it('both store name sides empty send two empty texts', async () => {
+    expectFailureNotice();
     const s = await seller();
     fill(s);
     s.storeNameEn.clear();
@@ -229,7 +232,7 @@ describe('the two submits', () => {
   });
 
   it('an edit closes the form and reloads profile and report, with no dialog', async () => {
-    const s = await seller();
+    const s = await seller(SELLER_TOKEN);
     act(() => void navigator.push('/create_seller_screen', true));
     fill(s);
     const before = requestsTo('/api/profile').length;
@@ -245,6 +248,7 @@ describe('the two submits', () => {
   ] as const)(
     'a %s failure shows its message and keeps the form with what was entered',
     async (form, message) => {
+      expectFailureNotice();
       const s = await seller();
       act(() => void navigator.push('/create_seller_screen', false));
       fill(s);
@@ -350,6 +354,7 @@ describe('fillData', () => {
   });
 
   it('asks for the options again after a failed load, and does not fill when they fail again', async () => {
+    expectFailureNotice();
     await signIn();
     failEndpoint('GET', '/api/sellers/create', 'html500');
     const s = base.sellerController;
@@ -360,6 +365,7 @@ describe('fillData', () => {
   });
 
   it('does not fill when the sub-category tree of a store that has sub-categories fails', async () => {
+    expectFailureNotice();
     const s = await seller();
     await s.editStoreDetails();
     failEndpoint('POST', '/api/sellers/create/get-subcategories', 'validation', { messages: ['Try again'] });
@@ -395,6 +401,7 @@ describe('the edit entry', () => {
       'Unexpected edit store error1: ',
     ],
   ])('%s opens nothing and keeps the record held before', async (_name, fail, notice, logged) => {
+    expectFailureNotice();
     const s = await seller();
     const before = s.editSellerInfoModel;
     const log = captureDebugLog();
@@ -438,6 +445,7 @@ describe('search and sub-categories', () => {
   });
 
   it('keeps the suggestions shown when a search fails', async () => {
+    expectFailureNotice();
     const s = await seller();
     await s.search('Noor');
     failEndpoint('GET', '/api/ads/seller-search-not-claim', 'validation', { messages: ['Slow down'] });
@@ -468,6 +476,7 @@ describe('search and sub-categories', () => {
       true,
     ],
   ])('%s leaves the tree empty', async (_name, fail, logged) => {
+    expectFailureNotice();
     const s = await seller();
     s.selectedCategories = [category(7, 'Cars')];
     await s.getSubCategoriesSeller();
@@ -486,6 +495,7 @@ describe('search and sub-categories', () => {
 
 describe('store actions', () => {
   it('keeps only the newest store load, and a failed load keeps the store shown', async () => {
+    expectFailureNotice();
     const s = base.sellerController;
     let releaseFirst = () => {};
     overrideEndpoint(
@@ -527,6 +537,7 @@ describe('store actions', () => {
   });
 
   it('a refused claim shows the message and keeps the question open', async () => {
+    expectFailureNotice();
     await signIn();
     void overlays.showDialog(() => <p>question</p>);
     await base.sellerController.claimStore(205);
@@ -544,6 +555,7 @@ describe('store actions', () => {
       'FailureRated already',
     ],
   ])('a rating %s closes the dialog and says so', async (_name, rating, fail, notice) => {
+    expectFailureNotice();
     await signIn();
     fail();
     void overlays.showDialog(() => <p>stars</p>);

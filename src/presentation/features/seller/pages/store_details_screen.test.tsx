@@ -6,6 +6,7 @@ import { registry } from '@/core/framework/registry';
 import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
 import { HomeController } from '@/presentation/features/home/controller/home_controller';
+import { expectFailureNotice } from '@/test/notices';
 import { renderApp, tap } from '@/test/render_app';
 import { TEST_API_ORIGIN } from '@/test/test_origin';
 import { lastRequestTo, requestsTo } from '../../../../../fake_backend/node';
@@ -206,6 +207,7 @@ describe('StoreDetailsScreen', () => {
   });
 
   it('a failed first load leaves an empty page that can still be left', async () => {
+    expectFailureNotice();
     const p = await openStore(205).then(() => {
       act(() => void navigator.push('/store_details_screen', 990));
       return page();

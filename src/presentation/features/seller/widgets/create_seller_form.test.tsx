@@ -5,6 +5,7 @@ import { navigator } from '@/core/framework/navigator';
 import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
 import { City } from '@/presentation/features/profile/model/profile_cities_model';
+import { expectFailureNotice } from '@/test/notices';
 import { renderApp, tap } from '@/test/render_app';
 import { lastRequestTo, requestsTo } from '../../../../../fake_backend/node';
 import type { SellerController } from '../controller/seller_controller';
@@ -54,6 +55,7 @@ describe('the submit checks', () => {
     ['no category', false, 'Please select a category.'],
     ['a category but no logo', true, 'Please upload your store logo.'],
   ])('with the fields filled and %s, it says so and sends nothing', async (_name, withCategory, notice) => {
+    expectFailureNotice();
     const seller = await openForm(false);
     fillRequired();
     if (withCategory)

@@ -14,6 +14,7 @@ import { ProfileModel } from '@/presentation/features/account/model/profile_mode
 import { Service } from '@/presentation/features/seller/model/store_details_model';
 import { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
 import { SettingModel } from '@/presentation/features/startup/model/setting_model';
+import { expectFailureNotice } from '@/test/notices';
 import { renderApp } from '@/test/render_app';
 import {
   failEndpoint,
@@ -59,6 +60,7 @@ describe('start', () => {
   });
 
   it('loads nothing for a guest, whose grid stays empty', async () => {
+    expectFailureNotice();
     const service = base.serviceController;
     await service.getRequestServices();
     expect(requestsTo('/api/services/create')).toHaveLength(0);
@@ -200,6 +202,7 @@ describe('publishing, editing and asking', () => {
     ['editService', '/api/services/update/501'],
     ['askForService', '/api/request-services/store'],
   ] as const)('a refused %s shows the first message and keeps the form', async (operation, path) => {
+    expectFailureNotice();
     failEndpoint('POST', path, 'validation', { messages: ['The name field is required.', 'second'] });
     const service = await controller();
     service.serviceId = 501;
@@ -285,6 +288,7 @@ describe('own services', () => {
   });
 
   it('a failed page 2 is asked for again at the next scroll end', async () => {
+    expectFailureNotice();
     const service = await controller();
     await service.getMyServices(1);
     failEndpoint('GET', '/api/services', 'html500', { once: true });
@@ -317,6 +321,7 @@ describe('own services', () => {
     ['the backend agrees: the dialog closes, every copy goes', null, [502, 503], false],
     ['the backend refuses: the dialog and the list stay', 'html500' as const, [501, 502, 501, 503], true],
   ])('deleting: %s', async (_name, failure, left, dialogOpen) => {
+    expectFailureNotice();
     const service = await controller();
     if (failure) failEndpoint('POST', '/api/services/delete/501', failure);
     for (const id of [501, 502, 501, 503]) service.myServices.push(Service.fromJson({ id }));
@@ -344,6 +349,7 @@ describe('the service page record', () => {
     ['an HTML 500', 991],
     ['an unknown service', 12345],
   ])('after %s the record is empty', async (_name, id) => {
+    expectFailureNotice();
     const service = await controller();
     await service.getServiceDetails(501);
     await service.getServiceDetails(id);
@@ -420,6 +426,7 @@ describe('the form', () => {
   });
 
   it('a failed tree request leaves the tree empty', async () => {
+    expectFailureNotice();
     const service = await controller();
     service.subCategories = tree();
     failEndpoint('POST', '/api/sellers/create/get-subcategories', 'html500');

@@ -9,6 +9,7 @@ import { english } from '@/core/localization/english';
 import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
 import { StatusModel } from '@/presentation/features/home/model/home_model';
+import { expectFailureNotice } from '@/test/notices';
 import { type AppOptions, renderApp } from '@/test/render_app';
 import { failEndpoint, fakeData, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
 import { photoTiles } from '../widgets/my_service_widget';
@@ -86,6 +87,7 @@ describe('the category grid', () => {
   });
 
   it('a failed tree still opens the form, whose submit stops at the sub-category', async () => {
+    expectFailureNotice();
     failEndpoint('POST', '/api/sellers/create/get-subcategories', 'html500');
     open([['/create_service_screen', true]]);
     await userEvent.click(await screen.findByRole('button', { name: 'Cleaning' }));
@@ -284,6 +286,7 @@ describe('service requests', () => {
   });
 
   it('a failed list keeps what was shown', async () => {
+    expectFailureNotice();
     open(['/navbar_screen', '/service_requests_screen']);
     await waitFor(() => expect(base.serviceController.requestServices).toHaveLength(5));
     failEndpoint('GET', '/api/request-services', 'validation', { messages: ['Try later'] });
@@ -338,6 +341,7 @@ describe('the service page', () => {
   });
 
   it('a failed load still opens an empty page: no photo, no counter, no link', async () => {
+    expectFailureNotice();
     await openService(991);
     expect(await screen.findByText('Unexpected error format')).toBeInTheDocument();
     await screen.findByRole('button', { name: t('whatsapp') });
