@@ -3,6 +3,8 @@ export interface CipherKeyStore {
   /** The stored key, or null when none was stored yet. */
   load(): Promise<CryptoKey | null>;
   save(key: CryptoKey): Promise<void>;
+  /** Forgets the key, so nothing it sealed can be opened again. */
+  clear(): Promise<void>;
 }
 
 const IV_BYTES = 12;
@@ -138,5 +140,10 @@ export class IndexedDbKeyStore implements CipherKeyStore {
     } finally {
       db.close();
     }
+  }
+
+  async clear(): Promise<void> {
+    if (typeof indexedDB === 'undefined') return;
+    await request(indexedDB.deleteDatabase(DB_NAME));
   }
 }
