@@ -144,6 +144,12 @@ export class IndexedDbKeyStore implements CipherKeyStore {
 
   async clear(): Promise<void> {
     if (typeof indexedDB === 'undefined') return;
-    await request(indexedDB.deleteDatabase(DB_NAME));
+    const req = indexedDB.deleteDatabase(DB_NAME);
+    // Start-up waits for this: an open connection elsewhere must not hold it; the deletion still follows.
+    await new Promise<void>((resolve, reject) => {
+      req.onsuccess = () => resolve();
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB delete failed'));
+      req.onblocked = () => reject(new Error('IndexedDB delete blocked by an open connection'));
+    });
   }
 }
