@@ -18,6 +18,7 @@ import { CapacitorOrientation } from './orientation';
 import { BrowserFilePicker, BrowserImagePicker } from './pickers';
 import type { PlatformServices } from './platform';
 import { CapacitorPushMessaging } from './push_messaging';
+import { deviceSecureStorage } from './secure_storage';
 import { PersistentSettingsStore, preferencesBackend } from './settings_store';
 import { CapacitorShareSheet } from './share';
 import { IndexedDbKeyStore } from './token_cipher';
@@ -27,7 +28,12 @@ export function createRealPlatform(): PlatformServices {
   const native = Capacitor.isNativePlatform();
   const files = new PickedFileStore();
   return {
-    settings: new PersistentSettingsStore(preferencesBackend, new IndexedDbKeyStore()),
+    // On the device the token lives in the Keystore's storage; the web view's key only opens an older one.
+    settings: new PersistentSettingsStore(
+      preferencesBackend,
+      new IndexedDbKeyStore(),
+      native ? deviceSecureStorage : null,
+    ),
     // The WebView follows the device's language setting.
     deviceLanguage: { languageTag: () => globalThis.navigator?.language ?? '' },
     location: new CapacitorLocationService(Geolocation, native),

@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { debugLog } from '../helper/debug_log';
+import { type SecureStorage, secureStorageErrorText } from './secure_storage';
 import { type CipherKeyStore, TokenCipher } from './token_cipher';
 
 /** A value of the settings store: a text or a boolean; null means absent. */
@@ -51,6 +52,12 @@ function sealedText(value: unknown): string | null {
   return typeof sealed === 'string' ? sealed : null;
 }
 
+/**
+ * The settings in one container. Credentials are sealed in it with the WebCrypto cipher, or,
+ * given the device's secure storage, kept there and out of the container: a value sealed by
+ * the cipher is then moved over once, and the cipher's key forgotten. Secure storage holds no
+ * empty credential, so one reads back as absent after a restart.
+ */
 export class PersistentSettingsStore implements SettingsStore {
   private readonly memory = new Map<string, string | boolean>();
   private readonly atRest = new Map<string, AtRest>();
@@ -62,7 +69,8 @@ export class PersistentSettingsStore implements SettingsStore {
 
   constructor(
     private readonly backend: ContainerBackend,
-    keys: CipherKeyStore,
+    private readonly keys: CipherKeyStore,
+    private readonly secure: SecureStorage | null = null,
   ) {
     this.cipher = new TokenCipher(keys);
   }
@@ -95,14 +103,72 @@ export class PersistentSettingsStore implements SettingsStore {
       debugLog(`Settings could not be read; starting with a new, empty container: ${String(error)}`);
       await this.save();
     }
-    for (const [key, value] of Object.entries(this.parse(text))) {
-      if (SEALED_KEYS.has(key)) await this.loadSealed(key, value);
-      else if (isPlain(value)) {
+    const stored = this.parse(text);
+    for (const [key, value] of Object.entries(stored)) {
+      if (SEALED_KEYS.has(key)) {
+        if (!this.secure) await this.loadSealed(key, value);
+      } else if (isPlain(value)) {
         this.memory.set(key, value);
         this.atRest.set(key, value);
       }
     }
+    if (this.secure) await this.loadSecure(this.secure, stored);
     this.opened = true;
+  }
+
+  private async loadSecure(secure: SecureStorage, stored: Record<string, unknown>): Promise<void> {
+    let leftBehind = false;
+    for (const key of SEALED_KEYS) {
+      const value = await this.readSecure(secure, key);
+      if (value !== null) this.memory.set(key, value);
+      if (!(key in stored)) continue;
+      // Sealed in the container by an older build; a secure copy, when there is one, is newer.
+      leftBehind = true;
+      if (value === null) await this.moveSealed(secure, key, stored[key]);
+    }
+    if (leftBehind) await this.save();
+    try {
+      await this.keys.clear();
+    } catch (error) {
+      debugLog(`The settings' old cipher key could not be deleted: ${String(error)}`);
+    }
+  }
+
+  private async readSecure(secure: SecureStorage, key: string): Promise<string | boolean | null> {
+    try {
+      const value = await secure.get(key, false);
+      return isPlain(value) ? value : null;
+    } catch (error) {
+      debugLog(
+        `Stored "${key}" could not be read from secure storage; treated as absent: ${secureStorageErrorText(error)}`,
+      );
+      return null;
+    }
+  }
+
+  private async moveSealed(secure: SecureStorage, key: string, value: unknown): Promise<void> {
+    await this.loadSealed(key, value);
+    this.atRest.delete(key);
+    const plain = this.memory.get(key);
+    if (plain !== undefined) await this.storeSecure(secure, key, plain);
+  }
+
+  /** A failed write leaves no older value behind that would come back; the value stays in memory. */
+  private async storeSecure(secure: SecureStorage, key: string, value: StoredValue): Promise<void> {
+    try {
+      if (value === null || value === '') await secure.remove(key);
+      else await secure.set(key, value, false);
+      return;
+    } catch (error) {
+      debugLog(
+        `Stored "${key}" could not be written to secure storage; kept in memory only: ${secureStorageErrorText(error)}`,
+      );
+    }
+    try {
+      await secure.remove(key);
+    } catch {
+      // Reported above.
+    }
   }
 
   private parse(text: string | null): Record<string, unknown> {
@@ -134,6 +200,10 @@ export class PersistentSettingsStore implements SettingsStore {
   }
 
   private async persist(key: string, value: StoredValue): Promise<void> {
+    if (this.secure && SEALED_KEYS.has(key)) {
+      await this.storeSecure(this.secure, key, value);
+      return;
+    }
     if (value === null) this.atRest.delete(key);
     else if (!SEALED_KEYS.has(key)) this.atRest.set(key, value);
     else {

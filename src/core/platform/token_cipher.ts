@@ -3,6 +3,8 @@ export interface CipherKeyStore {
   /** The stored key, or null when none was stored yet. */
   load(): Promise<CryptoKey | null>;
   save(key: CryptoKey): Promise<void>;
+  /** Forgets the key, so nothing it sealed can be opened again. */
+  clear(): Promise<void>;
 }
 
 const IV_BYTES = 12;
@@ -138,5 +140,16 @@ export class IndexedDbKeyStore implements CipherKeyStore {
     } finally {
       db.close();
     }
+  }
+
+  async clear(): Promise<void> {
+    if (typeof indexedDB === 'undefined') return;
+    const req = indexedDB.deleteDatabase(DB_NAME);
+    // Start-up waits for this: an open connection elsewhere must not hold it; the deletion still follows.
+    await new Promise<void>((resolve, reject) => {
+      req.onsuccess = () => resolve();
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB delete failed'));
+      req.onblocked = () => reject(new Error('IndexedDB delete blocked by an open connection'));
+    });
   }
 }
