@@ -5,10 +5,12 @@ const config: CapacitorConfig = {
   appName: 'Dorvik',
   webDir: 'dist',
   plugins: {
-    // The launcher icon in the status bar (res/drawable/launcher_icon.xml points at it); on
-    // Apple platforms a foreground notification still shows its alert, badge and sound.
+    // The status bar draws its icon from the alpha channel alone: a white mark on transparency,
+    // tinted navy, the same one pushes use (the manifest names it). On Apple platforms a
+    // foreground notification still shows its alert, badge and sound.
     LocalNotifications: {
-      smallIcon: 'launcher_icon',
+      smallIcon: 'ic_stat_dorvik',
+      iconColor: '#163B6C',
       presentationOptions: ['badge', 'sound', 'banner', 'list'],
     },
   },
