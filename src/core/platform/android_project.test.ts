@@ -109,6 +109,13 @@ describe('the Android manifest', () => {
     }
   });
 
+  it('has Capacitor hand the page the insets the app frame keeps clear of', () => {
+    expect(capacitorConfig.plugins?.SystemBars).toMatchObject({ insetsHandling: 'css' });
+    const css = readFileSync('src/core/theme/global.css', 'utf8');
+    for (const side of ['top', 'right', 'bottom', 'left'])
+      expect(css).toContain(`var(--safe-area-inset-${side}`);
+  });
+
   it('removes the exact-alarm permission a plugin would merge in', () => {
     const removed = [...manifest.querySelectorAll('uses-permission')].find(
       (e) => e.getAttribute('android:name') === 'android.permission.SCHEDULE_EXACT_ALARM',
