@@ -5,10 +5,15 @@ const config: CapacitorConfig = {
   appName: 'Dorvik',
   webDir: 'dist',
   plugins: {
-    // The launcher icon in the status bar (res/drawable/launcher_icon.xml points at it); on
-    // Apple platforms a foreground notification still shows its alert, badge and sound.
+    // Hands the page the system bars' insets as --safe-area-inset-* (global.css keeps clear of
+    // them), where older WebViews report none through env().
+    SystemBars: { insetsHandling: 'css' },
+    // The status bar draws its icon from the alpha channel alone: a white mark on transparency,
+    // tinted navy, the same one pushes use (the manifest names it). On Apple platforms a
+    // foreground notification still shows its alert, badge and sound.
     LocalNotifications: {
-      smallIcon: 'launcher_icon',
+      smallIcon: 'ic_stat_dorvik',
+      iconColor: '#163B6C',
       presentationOptions: ['badge', 'sound', 'banner', 'list'],
     },
   },

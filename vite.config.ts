@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { androidBuildEnv } from './scripts/android_build_env.ts';
 import { TEST_API_ORIGIN } from './src/test/test_origin.ts';
 
 // A build for a real backend ships none of the fake backend's files.
@@ -25,8 +26,15 @@ function dropFakeBackendFiles(): Plugin {
 
 const demo = process.env.VITE_MOCKS === '1';
 
+const androidDefines = Object.fromEntries(
+  Object.entries(androidBuildEnv(fileURLToPath(new URL('.', import.meta.url)), process.env)).map(
+    ([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)],
+  ),
+);
+
 export default defineConfig({
   plugins: [react(), dropFakeBackendFiles()],
+  define: androidDefines,
   resolve: {
     // The demo's mock library would pull in the whole public-suffix list for cookies nobody sets.
     alias: [

@@ -69,6 +69,7 @@ function place(element: HTMLElement, position: LatLng, camera: MapCamera): void 
  * ground gives the position under it. The camera stays where it was set.
  */
 export class DrawnMapView implements MapView {
+  underPage = false;
   private readonly root: HTMLElement;
   private readonly layer: HTMLElement;
   private own: HTMLElement | null = null;

@@ -326,6 +326,8 @@ export class FakeMapViews extends DrawnMapViews {
   readonly options: MapViewOptions[] = [];
   /** When set, the next create rejects with it. */
   createError: unknown = null;
+  /** The maps made report themselves drawn beneath the page, as Android's native ones. */
+  underPage = false;
 
   override async create(options: MapViewOptions): Promise<MapView> {
     this.options.push(options);
@@ -335,6 +337,7 @@ export class FakeMapViews extends DrawnMapViews {
       throw error;
     }
     const view = (await super.create(options)) as DrawnMapView;
+    view.underPage = this.underPage;
     this.views.push(view);
     return view;
   }

@@ -7,19 +7,23 @@ let nextMapId = 1;
 
 const toVendor = (p: LatLng) => ({ lat: p.latitude, lng: p.longitude });
 
-/** Over @capacitor/google-maps: a native map view under the web view, on Android only. */
+/**
+ * Over @capacitor/google-maps: a native map view under the web view, on Android only. Android's
+ * maps SDK reads its key from the manifest alone; without one there a map would crash the app.
+ */
 export class GoogleMapViews implements MapViews {
-  constructor(private readonly apiKey: string) {}
+  constructor(private readonly manifestHasKey: boolean) {}
 
   async create(options: MapViewOptions): Promise<MapView> {
-    if (this.apiKey === '') throw new PlatformError('No map key is set', 'map-key');
+    if (!this.manifestHasKey) throw new PlatformError('No map key is set', 'map-key');
     // The plugin loads with the first map, not with the app.
     const { GoogleMap } = await import('@capacitor/google-maps');
     const { camera } = options;
     const map = await GoogleMap.create({
       id: `map-${nextMapId++}`,
       element: options.element,
-      apiKey: this.apiKey,
+      // Read by the vendor's web map only, which the app never uses.
+      apiKey: '',
       config: {
         center: toVendor(camera.target),
         zoom: camera.zoom,
@@ -35,6 +39,7 @@ export class GoogleMapViews implements MapViews {
 }
 
 class GoogleMapView implements MapView {
+  readonly underPage = true;
   /** Ours by the plugin's marker ids. */
   private readonly ours = new Map<string, string>();
   /** The plugin's id and what it shows, by our id. */

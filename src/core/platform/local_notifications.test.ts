@@ -22,12 +22,12 @@ function device() {
 }
 
 describe('CapacitorLocalNotifications', () => {
-  it('on the device makes the channel with the first notification only, then shows it at high priority', async () => {
+  it('on the device makes the channel once at start-up, then shows notifications at high priority', async () => {
     vi.useFakeTimers({ now: Date.UTC(2026, 11, 20, 10, 0, 0, 900) });
     const { plugin, calls, asPlugin } = device();
     const notifications = new CapacitorLocalNotifications(asPlugin, true);
     await notifications.init(() => {});
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['channel']);
     await notifications.show('Hi', 'No Body', 'm1');
     await notifications.show('Again', 'B', '');
     expect(calls).toEqual(['channel', 'schedule', 'schedule']);
@@ -55,17 +55,26 @@ describe('CapacitorLocalNotifications', () => {
 
   it('a channel that could not be made is tried again with the next notification', async () => {
     const { plugin, asPlugin } = device();
-    plugin.createChannel.mockRejectedValueOnce(new Error('no service'));
+    plugin.createChannel
+      .mockRejectedValueOnce(new Error('no service'))
+      .mockRejectedValueOnce(new Error('no service'));
     const notifications = new CapacitorLocalNotifications(asPlugin, true);
+    const taps: string[] = [];
+    await notifications.init((payload) => taps.push(payload));
     await expect(notifications.show('T', 'B', '')).rejects.toThrow('no service');
     await notifications.show('T', 'B', '');
-    expect(plugin.createChannel).toHaveBeenCalledTimes(2);
+    expect(plugin.createChannel).toHaveBeenCalledTimes(3);
     expect(plugin.schedule).toHaveBeenCalledTimes(1);
+    // Taps are still heard after a failed start.
+    plugin.addListener.mock.calls[0]?.[1]({ actionId: 'tap', notification: { extra: { payload: 'm1' } } });
+    expect(taps).toEqual(['m1']);
   });
 
   it('the web has no channels', async () => {
     const { plugin, asPlugin } = device();
-    await new CapacitorLocalNotifications(asPlugin, false).show('T', 'B', '');
+    const notifications = new CapacitorLocalNotifications(asPlugin, false);
+    await notifications.init(() => {});
+    await notifications.show('T', 'B', '');
     expect(plugin.createChannel).not.toHaveBeenCalled();
     expect(plugin.schedule).toHaveBeenCalledTimes(1);
   });

@@ -1,10 +1,11 @@
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { clock } from '../framework/clock';
+import { debugLog, errorText } from '../helper/debug_log';
 
 export const NOTIFICATION_CHANNEL = { id: 'default_channel_id', name: 'Default Channel' } as const;
 
 export interface LocalNotifications {
-  /** Sets up the notification channel; `onTap` receives the payload of a tapped notification. */
+  /** Sets up the notification channel at start-up; `onTap` receives the payload of a tapped notification. */
   init(onTap: (payload: string) => void): Promise<void>;
   /** Shows a notification now; its id is the current time in whole seconds. */
   show(title: string, body: string, payload: string): Promise<void>;
@@ -33,6 +34,10 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     await this.plugin.addListener('localNotificationActionPerformed', (action) => {
       onTap(payloadOf(action.notification.extra));
     });
+    // Pushes that arrive in the background go to this channel too (the manifest names it).
+    await this.ensureChannel().catch((error: unknown) => {
+      debugLog(`Notification channel not made: ${errorText(error)}`);
+    });
   }
 
   async show(title: string, body: string, payload: string): Promise<void> {
@@ -52,7 +57,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     });
   }
 
-  /** The channel is made with the first notification (Android only); a failed try is made again. */
+  /** The channel is made once (Android only); a failed try is made again with the next notification. */
   private ensureChannel(): Promise<void> {
     if (!this.native) return Promise.resolve();
     this.channel ??= this.plugin

@@ -41,6 +41,11 @@ export interface MapViewOptions {
 
 /** One map on the screen. */
 export interface MapView {
+  /**
+   * Drawn by the device beneath the whole web view (Android's native map), so it is seen only
+   * where every layer of the page above its box is transparent.
+   */
+  readonly underPage: boolean;
   /** Replaces every marker. */
   setMarkers(markers: readonly MapMarker[]): Promise<void>;
   /**

@@ -27,7 +27,7 @@ describe('CapacitorPushMessaging', () => {
   it('hands the tap that launched the app to getInitialMessage and later taps to the opened stream', async () => {
     vi.useFakeTimers();
     const device = devicePlugin();
-    const push = new CapacitorPushMessaging(device.plugin, true);
+    const push = new CapacitorPushMessaging(device.plugin, true, true);
     const opened: PushMessage[] = [];
     push.onMessageOpenedApp((m) => opened.push(m));
     await push.initialize();
@@ -42,7 +42,7 @@ describe('CapacitorPushMessaging', () => {
 
   it('gives no initial message when no tap arrives right after start', async () => {
     vi.useFakeTimers();
-    const push = new CapacitorPushMessaging(devicePlugin().plugin, true);
+    const push = new CapacitorPushMessaging(devicePlugin().plugin, true, true);
     const initial = push.getInitialMessage();
 
     await vi.advanceTimersByTimeAsync(1_000);
@@ -51,7 +51,7 @@ describe('CapacitorPushMessaging', () => {
 
   it('passes foreground messages with their notification part and data', async () => {
     const device = devicePlugin();
-    const push = new CapacitorPushMessaging(device.plugin, true);
+    const push = new CapacitorPushMessaging(device.plugin, true, true);
     const received: PushMessage[] = [];
     push.onMessage((m) => received.push(m));
     await push.initialize();
@@ -65,8 +65,15 @@ describe('CapacitorPushMessaging', () => {
     ]);
   });
 
-  it('gets the token on the device and none on the web', async () => {
-    expect(await new CapacitorPushMessaging(devicePlugin().plugin, true).getToken()).toBe('fcm-token-1');
-    expect(await new CapacitorPushMessaging(devicePlugin().plugin, false).getToken()).toBeNull();
+  // Registering without Firebase's configuration is a native crash, so it must never be tried.
+  it.each([
+    { where: 'a device with Firebase', native: true, hasFirebase: true, token: 'fcm-token-1', registers: 1 },
+    { where: 'a device without Firebase', native: true, hasFirebase: false, token: null, registers: 0 },
+    { where: 'the web', native: false, hasFirebase: false, token: null, registers: 0 },
+  ])('on $where the token is $token', async ({ native, hasFirebase, token, registers }) => {
+    const { plugin } = devicePlugin();
+    const register = vi.spyOn(plugin, 'register');
+    expect(await new CapacitorPushMessaging(plugin, native, hasFirebase).getToken()).toBe(token);
+    expect(register).toHaveBeenCalledTimes(registers);
   });
 });

@@ -52,7 +52,11 @@ const TOKEN_TIMEOUT_MS = 30_000;
 // The tap that launched the app is handed over right after the first listener is added.
 const LAUNCH_TAP_WINDOW_MS = 1_000;
 
-/** Over @capacitor/push-notifications (Firebase on Android). The web has no push service. */
+/**
+ * Over @capacitor/push-notifications (Firebase on Android). The web has no push service, and an
+ * Android build without Firebase's configuration has no token: registering there kills the app
+ * on the plugin's thread, where no script can catch it.
+ */
 export class CapacitorPushMessaging implements PushMessaging {
   private readonly foreground = new Listeners<PushMessage>();
   private readonly opened = new Listeners<PushMessage>();
@@ -67,6 +71,7 @@ export class CapacitorPushMessaging implements PushMessaging {
   constructor(
     private readonly plugin: PushNotificationsPlugin,
     private readonly native: boolean,
+    private readonly hasFirebase: boolean,
   ) {}
 
   async initialize(): Promise<void> {
@@ -81,7 +86,7 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string | null> {
-    if (!this.native) return null;
+    if (!this.native || !this.hasFirebase) return null;
     const handles: Promise<PluginListenerHandle>[] = [];
     let timer: unknown = null;
     const token = new Promise<string>((resolve, reject) => {

@@ -37,7 +37,7 @@ export function createRealPlatform(): PlatformServices {
     // The WebView follows the device's language setting.
     deviceLanguage: { languageTag: () => globalThis.navigator?.language ?? '' },
     location: new CapacitorLocationService(Geolocation, native),
-    push: new CapacitorPushMessaging(PushNotifications, native),
+    push: new CapacitorPushMessaging(PushNotifications, native, import.meta.env.VITE_ANDROID_PUSH === '1'),
     localNotifications: new CapacitorLocalNotifications(LocalNotifications, native),
     appLinks: new CapacitorAppLinks(App, native),
     backButton: native ? new CapacitorBackButton(App) : new BrowserBackButton(),
@@ -48,7 +48,7 @@ export function createRealPlatform(): PlatformServices {
     filePicker: new BrowserFilePicker(files),
     files,
     // The vendor's web map would load its script from outside: the browser draws its own.
-    maps: native ? new GoogleMapViews(import.meta.env.VITE_GOOGLE_MAPS_API_KEY ?? '') : new DrawnMapViews(),
+    maps: native ? new GoogleMapViews(import.meta.env.VITE_ANDROID_MAPS === '1') : new DrawnMapViews(),
     // Native HTTP leaves the WebView without CORS, which a backend need not answer.
     http: native ? new NativeTransport(CapacitorHttp) : new FetchTransport(),
   };

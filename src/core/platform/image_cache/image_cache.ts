@@ -1,7 +1,9 @@
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { clock, type TimerHandle } from '@/core/framework/clock';
 import { debugLog } from '@/core/helper/debug_log';
 import { type CacheStorageLike, ImageByteStore, type StoredBytes } from './image_byte_store';
 import { type CacheObject, DATABASE_NAME, ImageCacheIndex, type SqlJsLoader } from './image_cache_index';
+import { nativeImageDownload } from './native_image_download';
 import { loadBrowserSqlJs } from './sql_js_browser';
 
 export interface ObjectUrls {
@@ -27,7 +29,7 @@ const SAVE_DELAY_MS = 1000;
 const defaultDeps: ImageCacheDeps = {
   loadSqlJs: loadBrowserSqlJs,
   caches: () => (typeof caches === 'undefined' ? null : caches),
-  fetch: (url) => globalThis.fetch(url),
+  fetch: Capacitor.isNativePlatform() ? nativeImageDownload(CapacitorHttp) : (url) => globalThis.fetch(url),
   origin: () => (typeof location === 'undefined' ? 'http://localhost' : location.origin),
   objectUrls: {
     create: (blob) => URL.createObjectURL(blob),

@@ -4,6 +4,24 @@ import type { LatLng, MapCamera, MapMarker, MapView } from '@/core/platform/map_
 import { platform } from '@/core/platform/platform';
 import styles from './store_map.module.css';
 
+/** Set on the root element while a map beneath the page is open (global.css lets it through). */
+export const NATIVE_MAP_CLASS = 'native-map';
+
+let nativeMapsOpen = 0;
+
+/** Holds the root's class for one open native map; the returned call lets go of it, once. */
+function holdNativeMapClass(doc: Document): () => void {
+  nativeMapsOpen += 1;
+  doc.documentElement.classList.add(NATIVE_MAP_CLASS);
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    nativeMapsOpen -= 1;
+    if (nativeMapsOpen === 0) doc.documentElement.classList.remove(NATIVE_MAP_CLASS);
+  };
+}
+
 export interface MapViewWidgetProps {
   /** Used once, when the map is made. */
   camera: MapCamera;
@@ -37,6 +55,7 @@ export function MapViewWidget({
     if (!element) return;
     let alive = true;
     let made: MapView | null = null;
+    let release = () => {};
     platform()
       .maps.create({
         element,
@@ -52,12 +71,18 @@ export function MapViewWidget({
             return;
           }
           made = map;
+          if (map.underPage) {
+            element.dataset.nativeMap = '';
+            release = holdNativeMapClass(element.ownerDocument);
+          }
           setView(map);
         },
         (error: unknown) => debugLog(`Map not shown: ${errorText(error)}`),
       );
     return () => {
       alive = false;
+      release();
+      delete element.dataset.nativeMap;
       void made?.destroy();
     };
   }, []);
