@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { openShell, pressBack, received, stillFrame } from './support/app';
-import { expect, LOOKS_TAG, onRoute, test, type Walk } from './support/looks';
+import { pressBack, received } from './support/app';
+import {
+  expect,
+  LOOKS_TAG,
+  lookMarks,
+  type Mark,
+  noMarks,
+  onRoute,
+  openShellInLook,
+  test,
+  type Walk,
+} from './support/looks';
 
 /** The demo user owns ads 301 to 305; the second account holds no plan and no ads. */
 const OWNER = 'demo-token-1-e2e';
@@ -24,21 +34,13 @@ interface Sent {
 }
 const sentForms = async (page: Page, path: string) => (await received(page, path)) as unknown as Sent[];
 
-/** A picture of the page once it has stopped moving, with axe in the looks walk. */
-type Mark = (name: string) => Promise<void>;
-
 const notice = (page: Page) => page.getByRole('alert').last();
 const dialog = (page: Page) => page.getByRole('dialog');
-
-async function openLookShell({ page, look }: Walk, token: string) {
-  await openShell(page, { token, isSeller: false, lang: look.lang, isDark: look.isDark });
-  return onRoute(page, '/navbar_screen');
-}
 
 /** The wizard, through the shell's create sheet. */
 async function openWizard(walk: Walk) {
   const { page, t } = walk;
-  await openLookShell(walk, NO_PLAN);
+  await openShellInLook(walk, { token: NO_PLAN, isSeller: false });
   await page.getByRole('button', { name: t('create'), exact: true }).click();
   await dialog(page)
     .getByRole('button', { name: t('place_an_Ad') })
@@ -49,7 +51,7 @@ async function openWizard(walk: Walk) {
 /** The own ads, through the account tab. */
 async function openMyAds(walk: Walk, token: string) {
   const { page, t } = walk;
-  const shell = await openLookShell(walk, token);
+  const shell = await openShellInLook(walk, { token, isSeller: false });
   await page.getByRole('tab', { name: t('account'), exact: true }).click();
   await shell.getByRole('button', { name: t('my_ads'), exact: true }).click();
   return onRoute(page, '/my_adds_screen');
@@ -96,7 +98,7 @@ async function publishAd(walk: Walk, mark: Mark) {
   await wizard.getByRole('button', { name: n.jobs }).click();
   await expect(notice(page)).toBeVisible();
   await expect(step).toContainText(t('category'));
-  await mark('step0-config-failed');
+  await mark('step0-config-failed', 'picture');
 
   await wizard.getByRole('button', { name: n.cars }).click();
   await expect(step).toContainText(t('ad_details'));
@@ -108,7 +110,7 @@ async function publishAd(walk: Walk, mark: Mark) {
 
   await next.click();
   await expect(notice(page)).toContainText(`${t('Please select')}: city`);
-  await mark('step1-no-city');
+  await mark('step1-no-city', 'picture');
   await choose(t('choose_subcategory'), n.saloon);
   await choose(t('select_city'), n.aleppo);
   await pick(`${t('ad_image')}*`, ['public/assets/images/Attention.png']);
@@ -121,14 +123,14 @@ async function publishAd(walk: Walk, mark: Mark) {
   await choose(`${n.gearbox}*`, 'Manual');
   await next.click();
   await expect(wizard.getByText(`${t('ad_name')} ${t('field_is_requered')}`)).toBeVisible();
-  await mark('step1-invalid');
+  await mark('step1-invalid', 'picture');
 
   await field(`${t('ad_name')}*`).fill('Family car');
   await field(`${t('description')}*`).fill('One owner');
   await field(`${t('price')}*`).fill('2500');
   await wizard.getByRole('checkbox', { name: 'Camera' }).check();
   await wizard.getByRole('checkbox', { name: 'Sunroof' }).check();
-  await mark('step1-filled');
+  await mark('step1-filled', 'picture');
   await next.click();
 
   await expect(step).toContainText(t('user_info'));
@@ -143,7 +145,7 @@ async function publishAd(walk: Walk, mark: Mark) {
   await expect(step).toContainText(t('plans_list'));
   await next.click();
   await expect(notice(page)).toContainText(t('Please subscribe to a plan to continue.'));
-  await mark('step3');
+  await mark('step3', 'picture');
   await wizard
     .getByRole('article', { name: n.free })
     .getByRole('button', { name: t('choose_plan') })
@@ -174,7 +176,7 @@ test.describe('publishing an ad', () => {
     walk,
   }) => {
     const { page } = walk;
-    await publishAd(walk, async () => undefined);
+    await publishAd(walk, noMarks);
     const [sent] = await sentForms(page, '/api/ads/store');
     const fields = new Map(sent?.fields);
     expect([fields.get('name[ar]'), fields.get('name[en]'), fields.get('currency')]).toEqual([
@@ -198,10 +200,7 @@ test.describe('publishing an ad', () => {
 
   test('every step of the wizard in each look', { tag: LOOKS_TAG }, async ({ walk }) => {
     // The success notice of the plan step belongs to the plans and is checked there.
-    await publishAd(walk, async (name) => {
-      await stillFrame(walk.page);
-      await walk.checkpoint(name);
-    });
+    await publishAd(walk, lookMarks(walk));
   });
 
   test('the owner edits an active ad, renews an expired one and deletes the active one', async ({ walk }) => {
@@ -246,30 +245,27 @@ test.describe('publishing an ad', () => {
   });
 
   test('the own ads, the edit form and the renewal in each look', { tag: LOOKS_TAG }, async ({ walk }) => {
-    const { page, t, checkpoint } = walk;
+    const { page, t } = walk;
+    const mark = lookMarks(walk);
     const myAds = await openMyAds(walk, OWNER);
     await expect(myAds.getByRole('tabpanel', { name: t('all') }).getByRole('article')).toHaveCount(5);
-    await stillFrame(page);
-    await checkpoint('my-ads');
+    await mark('my-ads');
 
     const active = await openTab(myAds, t, 'active');
     await active.getByRole('button', { name: t('edit') }).click();
     const edit = await onRoute(page, '/edit_ad_screen');
     await expect(edit.getByRole('textbox', { name: `${t('price')}*` })).toHaveValue('900000');
-    await stillFrame(page);
-    await checkpoint('edit');
+    await mark('edit');
     await pressBack(page);
 
     const expired = await openTab(await onRoute(page, '/my_adds_screen'), t, 'expired');
     await expired.getByRole('button', { name: t('renew') }).click();
     await expect(dialog(page)).toContainText(t('are_you_sure_you_want_to_renew_this_ad'));
-    await stillFrame(page);
-    await checkpoint('renew-question');
+    await mark('renew-question', 'picture');
     await dialog(page)
       .getByRole('button', { name: t('renew') })
       .click();
     await expect(expired.getByText(t('no_ads_available'))).toBeVisible();
-    await stillFrame(page);
-    await checkpoint('expired-empty');
+    await mark('expired-empty', 'picture');
   });
 });

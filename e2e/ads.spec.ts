@@ -1,15 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { fakeAdGroups } from '../fake_backend/fixtures/home';
+import { launched, pressBack, received, recordLaunches, stillFrame } from './support/app';
 import {
-  launched,
-  openShell,
-  pressBack,
-  received,
-  recordLaunches,
-  type Stored,
-  stillFrame,
-} from './support/app';
-import { expect, LOOKS_TAG, onRoute, test, type Walk } from './support/looks';
+  expect,
+  LOOKS_TAG,
+  onRoute,
+  openFavourites,
+  openGuestShellInLook,
+  openShellInLook,
+  test,
+  type Walk,
+} from './support/looks';
 
 const USER = 'demo-token-1-e2e';
 const NO_FAVOURITES = 'demo-token-2-e2e';
@@ -33,21 +34,6 @@ test.beforeEach(async ({ page }) => {
   await recordLaunches(page);
 });
 
-async function openLookShell({ page, look }: Walk, stored: Stored, query = '') {
-  await openShell(page, { lang: look.lang, isDark: look.isDark, ...stored }, query);
-  return onRoute(page, '/navbar_screen');
-}
-
-/** The home screen's heart opens the favourites. */
-async function openFavourites(walk: Walk, shell: Locator) {
-  await shell
-    .locator('header')
-    .getByRole('button', { name: walk.t('favorite'), exact: true })
-    .click();
-  const favourites = await onRoute(walk.page, '/favorite_screen');
-  return { favourites, grid: favourites.getByTestId('favorite-grid') };
-}
-
 /** An ad card of the home feed's first group (ads 101 on). */
 async function openHomeAd({ page, look }: Walk, shell: Locator, id: number) {
   const ad = fakeAdGroups[0]?.ads.find((a) => a.id === id);
@@ -63,7 +49,7 @@ test.describe('ads and favourites', () => {
     walk,
   }) => {
     const { page, t } = walk;
-    const shell = await openLookShell(walk, { token: USER });
+    const shell = await openShellInLook(walk, { token: USER });
     const { favourites, grid } = await openFavourites(walk, shell);
     await expect(grid.getByRole('listitem')).toHaveCount(8);
 
@@ -134,7 +120,7 @@ test.describe('ads and favourites', () => {
 
   test('the favourites and the ad page in each look', { tag: LOOKS_TAG }, async ({ walk }) => {
     const { page, t } = walk;
-    const shell = await openLookShell(walk, { token: USER });
+    const shell = await openShellInLook(walk, { token: USER });
     const { favourites, grid } = await openFavourites(walk, shell);
     await expect(grid.getByRole('listitem')).toHaveCount(8);
     await stillFrame(page);
@@ -161,14 +147,14 @@ test.describe('ads and favourites', () => {
     await expect(details.locator('dl > div')).toHaveCount(7);
     await details.getByRole('button', { name: t('view_less') }).scrollIntoViewIfNeeded();
     await stillFrame(page);
-    await walk.checkpoint('details-rows');
+    await walk.shot('details-rows');
   });
 
   test('an ad of a store opens the store page; a failed load shows its notice on an empty page', {
     tag: LOOKS_TAG,
   }, async ({ walk }) => {
     const { page, look, t } = walk;
-    const shell = await openLookShell(walk, { token: USER });
+    const shell = await openShellInLook(walk, { token: USER });
     const details = await openHomeAd(walk, shell, 102);
     await expect(details.getByTestId('image-counter')).toHaveText('1/1');
     const storeBox = details.getByTestId('store-card');
@@ -199,10 +185,7 @@ test.describe('ads and favourites', () => {
     tag: LOOKS_TAG,
   }, async ({ walk }) => {
     const { page, t } = walk;
-    await openShell(page, { lang: walk.look.lang, isDark: walk.look.isDark });
-    const signIn = await onRoute(page, '/login_screen');
-    await signIn.getByRole('button', { name: t('continue_as_guest') }).click();
-    const details = await openHomeAd(walk, await onRoute(page, '/navbar_screen'), 103);
+    const details = await openHomeAd(walk, await openGuestShellInLook(walk), 103);
     await expect(details.getByTestId('image-counter')).toHaveText('1/1');
     await expect(details.getByTestId('user-card')).toBeVisible();
     await expect(details.getByRole('button', { name: t('favorite') })).toHaveCount(0);
@@ -215,7 +198,7 @@ test.describe('ads and favourites', () => {
 
   test('an empty favourites screen', { tag: LOOKS_TAG }, async ({ walk }) => {
     const { page } = walk;
-    const { grid } = await openFavourites(walk, await openLookShell(walk, { token: NO_FAVOURITES }));
+    const { grid } = await openFavourites(walk, await openShellInLook(walk, { token: NO_FAVOURITES }));
     await expect.poll(async () => (await received(page, '/api/sellers/list-favorite')).length).toBe(1);
     await expect(grid.getByRole('listitem')).toHaveCount(0);
     await stillFrame(page);
@@ -224,7 +207,11 @@ test.describe('ads and favourites', () => {
 
   test('a failed favourites load shows its notice', { tag: LOOKS_TAG }, async ({ walk }) => {
     const { page } = walk;
-    const shell = await openLookShell(walk, { token: USER }, '?fake_fail=GET:/api/ads/list-favorite:html500');
+    const shell = await openShellInLook(
+      walk,
+      { token: USER },
+      '?fake_fail=GET:/api/ads/list-favorite:html500',
+    );
     const { grid } = await openFavourites(walk, shell);
     await expect(page.getByRole('alert')).toBeVisible();
     await expect(grid.getByRole('listitem')).toHaveCount(0);

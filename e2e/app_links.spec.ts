@@ -1,9 +1,9 @@
-import { pressBack, seedSettings, stillFrame } from './support/app';
+import { pressBack, seedSettings, stillFrame, stillPictures } from './support/app';
 import { expect, LOOKS_TAG, onRoute, test } from './support/looks';
 
 test('a store link opens the store page over the splash, and back reaches the shell', {
   tag: LOOKS_TAG,
-}, async ({ page, look, checkpoint }) => {
+}, async ({ page, look, shot, checkpoint }) => {
   await seedSettings(page, {
     hasSeenOnboarding: true,
     token: 'link-token',
@@ -21,6 +21,8 @@ test('a store link opens the store page over the splash, and back reaches the sh
   // Start-up is held back while the store page is open.
   await page.clock.runFor(8500);
   await expect(store).toBeVisible();
+  // The demo has no store 15: its notice goes by before the picture.
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
   await stillFrame(page);
   await checkpoint('app-link-store');
 
@@ -29,6 +31,6 @@ test('a store link opens the store page over the splash, and back reaches the sh
   await page.clock.runFor(8500);
   await onRoute(page, '/navbar_screen');
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  await stillFrame(page);
-  await checkpoint('app-link-back');
+  await stillPictures(page);
+  await shot('app-link-back');
 });

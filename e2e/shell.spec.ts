@@ -1,21 +1,16 @@
 import type { Page } from '@playwright/test';
-import { openShell, pressBack, received, type Stored, seedSettings, stillFrame } from './support/app';
-import { expect, LOOKS_TAG, onRoute, test, type Walk } from './support/looks';
+import { pressBack, received, seedSettings, stillFrame } from './support/app';
+import {
+  expect,
+  LOOKS_TAG,
+  onRoute,
+  openGuestShellInLook,
+  openShellInLook,
+  test,
+  type Walk,
+} from './support/looks';
 
 const TOKEN = 'shell-token';
-
-/** Starts the app in the project's look from stored settings and returns the shell. */
-async function openLookShell({ page, look }: Walk, stored: Stored) {
-  await openShell(page, { lang: look.lang, isDark: look.isDark, ...stored });
-  return onRoute(page, '/navbar_screen');
-}
-
-/** A guest reaches the shell from the sign-in screen. */
-async function openGuestShell({ page, look, t }: Walk) {
-  await openShell(page, { lang: look.lang, isDark: look.isDark });
-  await continueAsGuest(page, t);
-  return onRoute(page, '/navbar_screen');
-}
 
 async function continueAsGuest(page: Page, t: Walk['t']) {
   const signIn = await onRoute(page, '/login_screen');
@@ -62,7 +57,7 @@ async function answerSellerProfile(page: Page) {
 test.describe('the shell as a guest', () => {
   test('shows the sign-in button; the third tab and the button push sign-in', async ({ walk }) => {
     const { page, t } = walk;
-    await openGuestShell(walk);
+    await openGuestShellInLook(walk);
     await expect(tabs(page)).toHaveText(labels(t, 'ask_for_service'));
     await expect(tab(page, t('home'))).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('notch-bar')).toHaveAttribute('data-shaped', 'true');
@@ -78,7 +73,7 @@ test.describe('the shell as a guest', () => {
 
   test('the create sheet sends a guest to sign-in from either tile', async ({ walk }) => {
     const { page, t } = walk;
-    await openGuestShell(walk);
+    await openGuestShellInLook(walk);
     for (const tile of ['place_an_Ad', 'add_service']) {
       await createTile(page, t, tile);
       await continueAsGuest(page, t);
@@ -88,7 +83,7 @@ test.describe('the shell as a guest', () => {
 
   test('the guest shell and its create sheet', { tag: LOOKS_TAG }, async ({ walk }) => {
     const { page, t } = walk;
-    const shell = await openGuestShell(walk);
+    const shell = await openGuestShellInLook(walk);
     await expect(shell.getByRole('button', { name: t('sign_in') })).toBeVisible();
     await expect(page.getByTestId('notch-bar')).toHaveAttribute('data-shaped', 'true');
     await stillFrame(page);
@@ -105,7 +100,7 @@ test.describe('the shell as a user', () => {
     walk,
   }) => {
     const { page, t } = walk;
-    const shell = await openLookShell(walk, { token: TOKEN });
+    const shell = await openShellInLook(walk, { token: TOKEN });
     await expect(tabs(page)).toHaveText(labels(t, 'ask_for_service'));
     await expect(page.getByRole('button', { name: t('sign_in') })).toHaveCount(0);
     await expect.poll(async () => (await received(page, '/api/profile')).length).toBe(1);
@@ -125,7 +120,7 @@ test.describe('the shell as a user', () => {
 
   test('the create sheet: an ad, or a seller account first', async ({ walk }) => {
     const { page, t } = walk;
-    await openLookShell(walk, { token: TOKEN });
+    await openShellInLook(walk, { token: TOKEN });
     await expect.poll(async () => (await received(page, '/api/profile')).length).toBe(1);
     await createTile(page, t, 'add_service');
     await onRoute(page, '/create_seller_screen');
@@ -138,7 +133,7 @@ test.describe('the shell as a user', () => {
 
   test("the user's account tab and create sheet", { tag: LOOKS_TAG }, async ({ walk }) => {
     const { page, t } = walk;
-    const shell = await openLookShell(walk, { token: TOKEN });
+    const shell = await openShellInLook(walk, { token: TOKEN });
     await tab(page, t('account')).click();
     await expect(shell.getByTestId('account-screen')).toBeVisible();
     await expect.poll(async () => (await received(page, '/api/profile/create')).length).toBe(2);
@@ -147,7 +142,7 @@ test.describe('the shell as a user', () => {
     await createButton(page, t).click();
     await expect(page.getByRole('dialog').getByRole('button', { name: t('add_service') })).toBeVisible();
     await stillFrame(page);
-    await walk.checkpoint('shell-user-sheet');
+    await walk.shot('shell-user-sheet');
   });
 
   test('a user whose profile says seller is asked to switch to seller mode', {
@@ -163,7 +158,7 @@ test.describe('the shell as a user', () => {
     await expect(page.getByRole('alert')).toContainText(t('please switch to seller account first'));
     await onRoute(page, '/navbar_screen');
     await stillFrame(page);
-    await walk.checkpoint('shell-switch-notice');
+    await walk.shot('shell-switch-notice');
   });
 });
 
@@ -172,7 +167,7 @@ test.describe('the shell as a seller', () => {
     walk,
   }) => {
     const { page, t } = walk;
-    const shell = await openLookShell(walk, { token: TOKEN, isSeller: true });
+    const shell = await openShellInLook(walk, { token: TOKEN, isSeller: true });
     await expect(tabs(page)).toHaveText(labels(t, 'plans'));
     // The plan's own start, and the reload that follows every home feed in seller mode.
     await expect.poll(async () => (await received(page, '/api/bundles/get-active-bundle')).length).toBe(2);
@@ -193,7 +188,7 @@ test.describe('the shell as a seller', () => {
 
   test("labels and the exit notice in the app's language", { tag: LOOKS_TAG }, async ({ walk }) => {
     const { page, t } = walk;
-    await openLookShell(walk, { token: TOKEN, isSeller: true });
+    await openShellInLook(walk, { token: TOKEN, isSeller: true });
     await expect(tabs(page)).toHaveText(labels(t, 'plans'));
     await expect(page.getByTestId('notch-bar')).toHaveAttribute('data-shaped', 'true');
     await stillFrame(page);
@@ -201,14 +196,14 @@ test.describe('the shell as a seller', () => {
     await pressBack(page);
     await expect(page.getByRole('status')).toHaveText(t('Press back again to exit'));
     await stillFrame(page);
-    await walk.checkpoint('shell-exit-notice');
+    await walk.shot('shell-exit-notice');
   });
 });
 
 test.describe('back press on the shell', () => {
   test('from another tab goes home; on home asks for a second press within 2 s', async ({ walk }) => {
     const { page, t } = walk;
-    await openLookShell(walk, { token: TOKEN });
+    await openShellInLook(walk, { token: TOKEN });
     const notice = page.getByRole('status').filter({ hasText: t('Press back again to exit') });
 
     await tab(page, t('category')).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { received, seedSettings } from './support/app';
+import { received, seedSettings, stillFrame } from './support/app';
 import { expect, LOOKS_TAG, onRoute, test } from './support/looks';
 
 const stack = (page: Page) => page.locator('[data-route]');
@@ -33,11 +33,15 @@ test.describe('start-up', () => {
 
   test('a settings request answered 500 shows the failure notice, and the route is still chosen', {
     tag: LOOKS_TAG,
-  }, async ({ page, look, t, checkpoint }) => {
+  }, async ({ page, look, t, shot }) => {
     await seedSettings(page, { lang: look.lang, isDark: look.isDark });
     await page.goto('/?fake_fail=GET:/api/profile/settings:html500');
-    await expect(page.getByRole('alert')).toContainText(t('failure'));
-    await checkpoint('settings-failure');
+    const notice = page.getByRole('alert');
+    await expect(notice).toContainText(t('failure'));
+    // Once the notice has slid in.
+    await expect(notice).toHaveAttribute('data-phase', 'shown');
+    await stillFrame(page);
+    await shot('settings-failure');
     await onRoute(page, '/onboarding');
   });
 });
