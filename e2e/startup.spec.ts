@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { received, seedSettings, topRoute } from './support/app';
+import type { Page } from '@playwright/test';
+import { received, seedSettings, stillFrame } from './support/app';
+import { expect, LOOKS_TAG, onRoute, test } from './support/looks';
 
-const stack = (page: import('@playwright/test').Page) => page.locator('[data-route]');
+const stack = (page: Page) => page.locator('[data-route]');
 
 test.describe('start-up', () => {
   test('first start, live server, no token: the onboarding alone after the settings answer', async ({
@@ -11,7 +12,7 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await expect.poll(async () => (await received(page, '/api/profile/settings')).length).toBe(1);
     // The exact 2 s wait is checked on the fake clock in the unit tests.
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 5000 });
+    await onRoute(page, '/onboarding', 5000);
     await expect(stack(page)).toHaveCount(1);
   });
 
@@ -22,7 +23,7 @@ test.describe('start-up', () => {
     test(`server not live, onboarding not seen, token "${token}": ${route}`, async ({ page }) => {
       await seedSettings(page, token ? { token } : {});
       await page.goto('/?fake_live=0');
-      await expect(topRoute(page)).toHaveAttribute('data-route', route, { timeout: 10_000 });
+      await onRoute(page, route);
       await expect(stack(page)).toHaveCount(1);
       const [settings] = await received(page, '/api/profile/settings');
       // Browsers trim a header value's trailing blank, so an empty token arrives as "Bearer".
@@ -30,13 +31,18 @@ test.describe('start-up', () => {
     });
   }
 
-  test('the dark theme stored: the splash is drawn dark', async ({ page }) => {
-    await seedSettings(page, { isDark: true });
-    await page.goto('/');
-    const splash = page.getByTestId('splash-screen');
-    await expect(splash).toBeVisible();
-    await expect(splash).toHaveCSS('background-color', 'rgb(30, 30, 36)');
-    await page.screenshot({ path: 'screenshots/splash-dark.png' });
+  test('a settings request answered 500 shows the failure notice, and the route is still chosen', {
+    tag: LOOKS_TAG,
+  }, async ({ page, look, t, shot }) => {
+    await seedSettings(page, { lang: look.lang, isDark: look.isDark });
+    await page.goto('/?fake_fail=GET:/api/profile/settings:html500');
+    const notice = page.getByRole('alert');
+    await expect(notice).toContainText(t('failure'));
+    // Once the notice has slid in.
+    await expect(notice).toHaveAttribute('data-phase', 'shown');
+    await stillFrame(page);
+    await shot('settings-failure');
+    await onRoute(page, '/onboarding');
   });
 });
 
@@ -60,14 +66,4 @@ test('any other device language gives English', async ({ browser }) => {
   const [settings] = await received(page, '/api/profile/settings');
   expect(settings?.headers['accept-language']).toBe('en');
   await context.close();
-});
-
-test('a settings request answered 500 shows the failure notice, and the route is still chosen', async ({
-  page,
-}) => {
-  await page.goto('/?fake_fail=GET:/api/profile/settings:html500');
-  const notice = page.getByRole('alert');
-  await expect(notice).toContainText('Failure');
-  await page.screenshot({ path: 'screenshots/settings-failure.png' });
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
 });

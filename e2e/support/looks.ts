@@ -1,4 +1,5 @@
 import { test as base, type Locator, type Page } from '@playwright/test';
+import { openShell, type Stored, stillFrame } from './app';
 import { expectAccessible } from './axe';
 import { LOOKS, type Look } from './look_list';
 import { tr } from './texts';
@@ -69,3 +70,48 @@ export async function onRoute(page: Page, name: string, timeout = 10_000): Promi
 
 /** What a walk's helpers take from the test: the page and the look's fixtures. */
 export type Walk = { page: Page } & LookFixtures;
+
+/** Starts the app from stored settings in the project's look and returns the shell. */
+export async function openShellInLook(
+  { page, look }: Walk,
+  stored: Stored = {},
+  query = '',
+): Promise<Locator> {
+  await openShell(page, { lang: look.lang, isDark: look.isDark, ...stored }, query);
+  return onRoute(page, '/navbar_screen');
+}
+
+/** As `openShellInLook`, signed out: the guest goes on from the sign-in screen. */
+export async function openGuestShellInLook(walk: Walk): Promise<Locator> {
+  await openShell(walk.page, { lang: walk.look.lang, isDark: walk.look.isDark });
+  const signIn = await onRoute(walk.page, '/login_screen');
+  await signIn.getByRole('button', { name: walk.t('continue_as_guest') }).click();
+  return onRoute(walk.page, '/navbar_screen');
+}
+
+/** The home screen's heart: the favourites page and its grid. */
+export async function openFavourites(
+  walk: Walk,
+  shell: Locator,
+): Promise<{ favourites: Locator; grid: Locator }> {
+  await shell
+    .locator('header')
+    .getByRole('button', { name: walk.t('favorite'), exact: true })
+    .click();
+  const favourites = await onRoute(walk.page, '/favorite_screen');
+  return { favourites, grid: favourites.getByTestId('favorite-grid') };
+}
+
+/** A screen state a long walk passes: its picture, and axe on it unless only the picture is asked for. */
+export type Mark = (name: string, only?: 'picture') => Promise<void>;
+
+/** The marks of a looks walk: each state once nothing moves. */
+export const lookMarks =
+  ({ page, shot, checkpoint }: Walk): Mark =>
+  async (name, only) => {
+    await stillFrame(page);
+    await (only ? shot(name) : checkpoint(name));
+  };
+
+/** The behaviour walk takes no pictures. */
+export const noMarks: Mark = async () => undefined;
