@@ -142,7 +142,8 @@ export interface PageRequestOptions<T> extends Omit<FrameOptions<T[]>, 'read'> {
 
 /**
  * One page of a paged list by the shared paging convention; true when the page was
- * applied (the owner's update has then been announced).
+ * applied (the owner's update has then been announced). A page that failed, in its
+ * request or its reading, changed nothing and is asked for again at the next scroll end.
  */
 export async function runPageRequest<T>(
   owner: FrameOwner & { update?: () => void },
@@ -158,6 +159,7 @@ export async function runPageRequest<T>(
     applyPage(list, page, result.value, readItem, counters, idOf);
   } catch (error) {
     logUnexpected(options.name, error);
+    pageFailed(counters, page);
     return false;
   }
   owner.update?.();
