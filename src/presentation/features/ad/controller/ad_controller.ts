@@ -28,6 +28,10 @@ import { EditAdInfo } from '../model/edit_ad_info_model';
 import { CompletePopup } from '../widgets/complete_popup';
 import { type AdForm, type AdRequestParts, buildAdRequest, hasRequiredValue } from './ad_request';
 
+function showCompletePopup(): void {
+  void overlays.showDialog(() => createElement(CompletePopup), { label: tr('my_ads') });
+}
+
 /** Grey of the wizard steps not reached yet. */
 export const STEP_PENDING_COLOR = AppColors.stepPendingColor;
 
@@ -60,7 +64,8 @@ export class AdController extends BaseMixin(Controller) {
   readonly phoneController = new TextEditingController();
   myAds: Ad[] = [];
   formKey = new FormKey();
-  private publishing = false;
+  /** The wizard's ad went out: it is not sent again until a new ad is started. */
+  private adSent = false;
 
   // Opening a second ad while the first still loads: the newer one is shown.
   private readonly adDetailsLoad = new LatestRequest();
@@ -221,6 +226,7 @@ export class AdController extends BaseMixin(Controller) {
 
   /** Empties the ad form; the advertiser, the configuration, the edit record and the step stay. */
   clearData(): void {
+    this.adSent = false;
     this.categoryId = 0;
     this.selectedSubCategories = [];
     this.nameArController.clear();
@@ -245,38 +251,39 @@ export class AdController extends BaseMixin(Controller) {
 
   /** Sends the whole ad: true creates, false updates the ad of `editAdInfo`. One send at a time. */
   async manageAd(create: boolean): Promise<void> {
-    if (this.publishing) return;
     const editId = this.editAdInfo.id;
     if (!create && editId === null) return;
-    this.publishing = true;
-    try {
-      let parts: AdRequestParts;
-      try {
-        parts = buildAdRequest(this.adForm());
-      } catch (error) {
-        logUnexpected('manageAd', error);
-        showTopSnackBar(tr('Something went wrong'));
-        return;
-      }
-      const result = await this.request(
-        {
-          path: create ? '/api/ads/store?with_params=1' : `/api/ads/update/${editId}`,
-          method: 'post',
-          body: parts.body,
-          files: parts.files,
-        },
-        { name: 'manageAd', read: () => null },
-      );
-      if (!result.ok) {
-        // A transport or reading fault has no server message of its own.
-        if (result.response === null && !result.stale) showTopSnackBar(tr('Something went wrong'));
-        return;
-      }
-      if (create) void overlays.showDialog(() => createElement(CompletePopup), { label: tr('my_ads') });
-      else navigator.replace('/my_adds_screen');
-    } finally {
-      this.publishing = false;
+    if (create && this.adSent) {
+      // Its dialog was closed by back or its icon, leaving the review step: the dialog again, no second ad.
+      showCompletePopup();
+      return;
     }
+    let parts: AdRequestParts;
+    try {
+      parts = buildAdRequest(this.adForm());
+    } catch (error) {
+      logUnexpected('manageAd', error);
+      showTopSnackBar(tr('Something went wrong'));
+      return;
+    }
+    const result = await this.request(
+      {
+        path: create ? '/api/ads/store?with_params=1' : `/api/ads/update/${editId}`,
+        method: 'post',
+        body: parts.body,
+        files: parts.files,
+      },
+      { name: 'manageAd', read: () => null, form: 'ad' },
+    );
+    if (!result.ok) {
+      // A transport or reading fault has no server message of its own.
+      if (result.response === null && !result.stale) showTopSnackBar(tr('Something went wrong'));
+      return;
+    }
+    if (create) {
+      this.adSent = true;
+      showCompletePopup();
+    } else navigator.replace('/my_adds_screen');
   }
 
   private adForm(): AdForm {

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ParamTypes } from '@/core/enums/enums';
 import { navigator } from '@/core/framework/navigator';
 import { OverlayHost } from '@/core/framework/overlay_host';
+import { overlays } from '@/core/framework/overlays';
 import { registry } from '@/core/framework/registry';
 import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
@@ -226,6 +227,25 @@ describe('sending failures', () => {
     const ads = await filledForm();
     await Promise.all([ads.manageAd(true), ads.manageAd(true)]);
     expect(requestsTo('/api/ads/store', 'POST')).toHaveLength(1);
+  });
+
+  it('after its success dialog, closed by back or its icon, the same ad is not sent again', async () => {
+    const ads = await filledForm();
+    const sentText = /Request sent successfully/;
+    await ads.manageAd(true);
+    expect(await screen.findByText(sentText)).toBeTruthy();
+    for (const close of [() => navigator.back(), () => overlays.closeTop()]) {
+      act(close);
+      expect(screen.queryByText(sentText)).toBeNull();
+      await ads.manageAd(true);
+      expect(requestsTo('/api/ads/store', 'POST')).toHaveLength(1);
+      expect(await screen.findByText(sentText)).toBeTruthy();
+    }
+    // Choosing a category starts a new ad, which goes out.
+    act(() => navigator.back());
+    ads.clearData();
+    await ads.manageAd(true);
+    expect(requestsTo('/api/ads/store', 'POST')).toHaveLength(2);
   });
 
   it('a transport failure shows a notice', async () => {

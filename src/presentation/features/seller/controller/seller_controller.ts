@@ -160,7 +160,7 @@ export class SellerController extends BaseMixin(Controller) {
         body: createSellerBody(state),
         files: sellerFiles(state),
       },
-      { read: () => null, name: 'createSellerAccount' },
+      { read: () => null, name: 'createSellerAccount', form: 'seller' },
     );
     if (!result.ok) return;
     navigator.back();
@@ -174,7 +174,7 @@ export class SellerController extends BaseMixin(Controller) {
     const state = this.formState();
     const result = await this.request(
       { path: '/api/sellers/update', method: 'post', body: editSellerBody(state), files: sellerFiles(state) },
-      { read: () => null, name: 'editSellerAccount' },
+      { read: () => null, name: 'editSellerAccount', form: 'seller' },
     );
     if (!result.ok) return;
     navigator.back();
@@ -363,6 +363,7 @@ export class SellerController extends BaseMixin(Controller) {
       {
         read: () => null,
         name: 'rateStore',
+        form: 'rating',
         errors: (response) => {
           overlays.closeTop();
           showFailure(response);

@@ -157,7 +157,7 @@ export class ServiceController extends BaseMixin(Controller) {
     const body = this.serviceBody();
     const result = await this.request(
       { path: '/api/services/store', method: 'post', body, files: this.photoFiles() },
-      { name: 'createService', read: () => null, notice: this.formNotice },
+      { name: 'createService', read: () => null, notice: this.formNotice, form: 'service' },
     );
     if (!result.ok) return;
     void this.planController.getActivePlans();
@@ -168,7 +168,7 @@ export class ServiceController extends BaseMixin(Controller) {
     const body = this.serviceBody();
     const result = await this.request(
       { path: `/api/services/update/${this.serviceId}`, method: 'post', body, files: this.photoFiles() },
-      { name: 'editService', read: () => null, notice: this.formNotice },
+      { name: 'editService', read: () => null, notice: this.formNotice, form: 'service' },
     );
     if (!result.ok) return;
     await showRequestPopup(true);
@@ -177,7 +177,7 @@ export class ServiceController extends BaseMixin(Controller) {
   async askForService(): Promise<void> {
     const result = await this.request(
       { path: '/api/request-services/store', method: 'post', body: this.requestBody() },
-      { name: 'askForService', read: () => null, notice: this.formNotice },
+      { name: 'askForService', read: () => null, notice: this.formNotice, form: 'serviceRequest' },
     );
     if (!result.ok) return;
     await showRequestPopup(false);
