@@ -12,6 +12,7 @@ import { defaultDialCode, flattenSubCategories, subCategoryMember } from '@/core
 import { showTopSnackBar } from '@/core/helper/snackbar_helper';
 import { tr } from '@/core/localization/languages';
 import { answerData, answerDataObject, listOf, readObject, requiredInt } from '@/core/network/json_read';
+import { PickedFiles } from '@/core/network/upload_file_data';
 import { AppColors } from '@/core/theme/app_color';
 import { AppConstant } from '@/core/utils/constant';
 import { LatestRequest } from '@/core/utils/latest_request';
@@ -61,6 +62,8 @@ export class AdController extends BaseMixin(Controller) {
   currency = 'SYP';
   images: string[] = [];
   mainImage = '';
+  /** What the form's pickers returned: only these are uploaded. */
+  readonly pickedFiles = new PickedFiles();
   readonly phoneController = new TextEditingController();
   myAds: Ad[] = [];
   formKey = new FormKey();
@@ -238,6 +241,7 @@ export class AdController extends BaseMixin(Controller) {
     this.selectedCity = new City();
     this.mainImage = '';
     this.images = [];
+    this.pickedFiles.clear();
   }
 
   flattenSubCategories(list: readonly SubCategorySellerModel[]): SubCategorySellerModel[] {
@@ -303,6 +307,7 @@ export class AdController extends BaseMixin(Controller) {
       images: this.images,
       subCategory: this.buildSubCategoryMap(this.selectedSubCategories),
       params: this.createAdParamModel.adsParams ?? [],
+      picked: this.pickedFiles,
     };
   }
 

@@ -23,8 +23,10 @@ beforeEach(() => {
   render(<OverlayHost loader={null} />);
 });
 
-function device(path: string): string {
+/** A file picked in the ad form. */
+function device(ads: AdController, path: string): string {
   fakePlatform().files.put(path, new Blob(['x'], { type: 'image/png' }));
+  ads.pickedFiles.add([path]);
   return path;
 }
 
@@ -46,7 +48,7 @@ async function filledForm(): Promise<AdController> {
   ads.userNameController.text = 'Lina';
   ads.phoneController.text = '944123456';
   ads.countryCode = '+963';
-  ads.mainImage = device('/picked/main.png');
+  ads.mainImage = device(ads, '/picked/main.png');
   return ads;
 }
 
@@ -68,8 +70,8 @@ describe('the create request', () => {
     param(ads, '1').value = new RangeValues(10, 250);
     param(ads, '2').value = 'Manual';
     param(ads, '3').value = ['A', 'C'];
-    param(ads, '9').value = [device('/picked/p1.jpg'), device('/picked/p2.png')];
-    ads.images = [device('/picked/g1.jpg'), '/picked/vanished.jpg', device('/picked/g2.JPEG')];
+    param(ads, '9').value = [device(ads, '/picked/p1.jpg'), device(ads, '/picked/p2.png')];
+    ads.images = [device(ads, '/picked/g1.jpg'), '/picked/vanished.jpg', device(ads, '/picked/g2.JPEG')];
     await ads.manageAd(true);
     const sent = lastRequestTo('/api/ads/store', 'POST');
     expect(sent?.url).toContain('/api/ads/store?with_params=1');

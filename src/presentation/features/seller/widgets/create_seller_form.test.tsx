@@ -78,6 +78,7 @@ describe('the submit checks', () => {
     seller.selectedCategories = [...(seller.createSellerModel.categories ?? []).slice(0, 1)];
     fakePlatform().files.put('picked/9/logo.png', new Blob(['x']));
     seller.logo = 'picked/9/logo.png';
+    seller.pickedFiles.add([seller.logo]);
     tap(screen.getByRole('button', { name: 'SIGN UP' }));
     await waitFor(() => expect(navigator.currentRoute).toBe('/navbar_screen'));
     const fields = new Map(lastRequestTo('/api/sellers/store')?.fields ?? []);
