@@ -172,16 +172,21 @@ describe('the account dialogs', () => {
   });
 
   it.each([
-    [ContactUs.call, 'tel:+963110000000', 'tel:'],
-    [ContactUs.whatsapp, 'https://wa.me/+963 900-000', 'https://wa.me/'],
-    [ContactUs.email, 'mailto:help@dorvik.example', 'mailto:'],
-  ])('%s opens its link with the value as held, and the bare prefix without settings', (type, link, bare) => {
-    AppConstant.settingData = SettingModel.fromJson({
-      contact_us: { phone: '+963110000000', whatsapp: '+963 900-000', email: 'help@dorvik.example' },
-    });
+    [ContactUs.call, 'phone', '+963 110-000 000', 'tel:+963110000000'],
+    [ContactUs.call, 'phone', '*21*0999#', 'tel:210999'],
+    [ContactUs.call, 'phone', 'call us', null],
+    [ContactUs.whatsapp, 'whatsapp', '+963 900-000', 'https://wa.me/+963900000'],
+    [ContactUs.whatsapp, 'whatsapp', '963900000?text=pay', 'https://wa.me/963900000'],
+    [ContactUs.email, 'email', ' help@dorvik.example ', 'mailto:help@dorvik.example'],
+    [ContactUs.email, 'email', 'help@dorvik.example?bcc=spy@evil.example', 'mailto:help@dorvik.example'],
+    [ContactUs.email, 'email', 'help@dorvik.example&body=hello', 'mailto:help@dorvik.example'],
+    [ContactUs.email, 'email', 'help@dorvik.example, spy@evil.example', null],
+    [ContactUs.email, 'email', 'no address', null],
+  ])('%s of the setting %s %j opens %j, and nothing without settings', (type, key, value, link) => {
+    AppConstant.settingData = SettingModel.fromJson({ contact_us: { [key]: value } });
     expect(contactLink(type)).toBe(link);
     AppConstant.settingData = new SettingModel();
-    expect(contactLink(type)).toBe(bare);
+    expect(contactLink(type)).toBeNull();
   });
 
   it('a contact button hands its link to the launcher and the dialog stays; a refusal shows nothing', async () => {
