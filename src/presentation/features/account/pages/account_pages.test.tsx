@@ -238,6 +238,11 @@ describe('the information page', () => {
     ['a script link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a style sheet', '<style>* {display: none}</style><p>b</p>', '<p>b</p>'],
     [
+      'style attributes',
+      '<div style="position: fixed; inset: 0; z-index: 9">x</div><p style="display:none">y</p>',
+      '<div>x</div><p>y</p>',
+    ],
+    [
       'the fancy note and the logo',
       '<p class="fancy">c</p><dorvik-logo></dorvik-logo>',
       '<p class="fancy">c</p><dorvik-logo></dorvik-logo>',
@@ -258,6 +263,24 @@ describe('the information page', () => {
     expect(text.querySelector('p.fancy')).toHaveTextContent('Made here');
     await userEvent.click(within(text).getByRole('link', { name: 'site' }));
     expect(fakePlatform().launcher.launched).toEqual(['https://dorvik.example/about']);
+    expect(navigator.routeNames).toEqual(['/navbar_screen', '/info_screen']);
+  });
+
+  it('an area of an image map leaves through the launcher like a link, and a style lays nothing over the app', async () => {
+    AppConstant.settingData = SettingModel.fromJson({
+      about:
+        '<div style="position:fixed;inset:0">cover</div><img src="map.png" usemap="#m" alt="Map">' +
+        '<map name="m"><area shape="rect" coords="0,0,10,10" href="https://dorvik.example/shop" alt="Shop"></map>',
+    });
+    renderApp({ stack: ['/navbar_screen', ['/info_screen', InfoPages.aboutUs]] });
+    const text = await screen.findByTestId('info-text');
+    expect(text.querySelector('[style]')).toBeNull();
+    const area = text.querySelector('area');
+    expect(area).not.toBeNull();
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    area?.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    await waitFor(() => expect(fakePlatform().launcher.launched).toEqual(['https://dorvik.example/shop']));
     expect(navigator.routeNames).toEqual(['/navbar_screen', '/info_screen']);
   });
 
