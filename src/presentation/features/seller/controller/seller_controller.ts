@@ -121,8 +121,11 @@ export class SellerController extends BaseMixin(Controller) {
         name: 'getCreateSellerInfo',
       },
     );
-    if (result.ok) this.createSellerModel = result.value;
-    return result.ok;
+    if (!result.ok) return false;
+    this.createSellerModel = result.value;
+    // A form shown before the options arrived draws its sheets' items now.
+    this.update();
+    return true;
   }
 
   /** What the two submits send, read from the form as it stands. */
