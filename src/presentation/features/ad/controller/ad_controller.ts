@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { BaseMixin } from '@/core/base/base_mixin';
-import { logUnexpected } from '@/core/base/request_frame';
+import { type FrameResult, logUnexpected } from '@/core/base/request_frame';
 import { ParamTypes } from '@/core/enums/enums';
 import { Controller } from '@/core/framework/controller';
 import { navigator } from '@/core/framework/navigator';
@@ -28,6 +28,11 @@ import { type AdsParam, CreateAdParamModel, RangeItem, RangeValues } from '../mo
 import { EditAdInfo } from '../model/edit_ad_info_model';
 import { CompletePopup } from '../widgets/complete_popup';
 import { type AdForm, type AdRequestParts, buildAdRequest, hasRequiredValue } from './ad_request';
+
+/** A transport or reading fault has no server message of its own: the wizard's failure notice stands in. */
+function noticeUnread(result: FrameResult<unknown>): void {
+  if (!result.ok && result.response === null && !result.stale) showTopSnackBar(tr('Something went wrong'));
+}
 
 function showCompletePopup(): void {
   void overlays.showDialog(() => createElement(CompletePopup), { label: tr('my_ads') });
@@ -108,7 +113,10 @@ export class AdController extends BaseMixin(Controller) {
       { path: `/api/ads/get-config/${this.categoryId}` },
       { name: 'getCreateAdParam', read: (answer) => CreateAdParamModel.fromJson(answerDataObject(answer)) },
     );
-    if (!result.ok) return false;
+    if (!result.ok) {
+      noticeUnread(result);
+      return false;
+    }
     this.createAdParamModel = result.value;
     for (const param of result.value.adsParams ?? []) {
       if (param.type === ParamTypes.rang) param.value = preparedRange(param);
@@ -126,7 +134,10 @@ export class AdController extends BaseMixin(Controller) {
         read: (answer) => EditAdInfo.fromJson(answerDataObject(answer).advertisement),
       },
     );
-    if (!result.ok) return false;
+    if (!result.ok) {
+      noticeUnread(result);
+      return false;
+    }
     this.editAdInfo = result.value;
     return this.fillData();
   }
@@ -280,8 +291,7 @@ export class AdController extends BaseMixin(Controller) {
       { name: 'manageAd', read: () => null, form: 'ad' },
     );
     if (!result.ok) {
-      // A transport or reading fault has no server message of its own.
-      if (result.response === null && !result.stale) showTopSnackBar(tr('Something went wrong'));
+      noticeUnread(result);
       return;
     }
     if (create) {
