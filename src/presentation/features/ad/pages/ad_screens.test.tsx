@@ -145,6 +145,28 @@ describe('my ads', () => {
     expect(await screen.findByDisplayValue('900000')).toBeTruthy();
   });
 
+  it('deleting an ad the backend listed twice leaves no card of it on the "all" tab', async () => {
+    const mine = (id: number, name: string, status: number) => ({
+      id,
+      name,
+      status: { id: status, name: status === 2 ? 'Active' : 'Pending' },
+    });
+    overrideEndpoint('GET', '/api/ads/get-ads', () =>
+      fakeJson({
+        total_result: 3,
+        data: [mine(51, 'Bike', 2), mine(52, 'Lamp', 1), mine(51, 'Bike', 2)],
+      }),
+    );
+    overrideEndpoint('POST', '/api/ads/delete/51', () => fakeJson({ message: 'deleted' }));
+    renderApp({ token: TOKEN, stubs: ['/navbar_screen'], stack: ['/navbar_screen', '/my_adds_screen'] });
+    const all = await screen.findByRole('tabpanel', { name: 'All' });
+    expect(await within(all).findAllByText('Bike')).toHaveLength(2);
+    await userEvent.click(within(all).getAllByRole('button', { name: 'Delete' })[0] as HTMLElement);
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(within(all).queryByText('Bike')).toBeNull());
+    expect(within(all).getByText('Lamp')).toBeInTheDocument();
+  });
+
   it('opens nothing and shows the failure notice when the edit record cannot be read', async () => {
     renderApp({ token: TOKEN, stubs: ['/navbar_screen'], stack: ['/navbar_screen', '/my_adds_screen'] });
     const active = await screen.findByRole('tabpanel', { name: 'Active' });
