@@ -157,15 +157,13 @@ export function tickedValue(ticked: readonly string[], item: string, on: boolean
   return next;
 }
 
-function CheckboxParam({
-  param,
-  ads,
-  filter,
-}: {
+interface ParamProps {
   param: AdsParam;
   ads: ParamOwner;
   filter: boolean;
-}): ReactNode {
+}
+
+function CheckboxParam({ param, ads, filter }: ParamProps): ReactNode {
   const items = Array.isArray(param.items) ? param.items : [];
   const ticked = filter && param.value === '' ? [] : tickedItems(param.value);
   const change = (item: string, on: boolean) => {
@@ -194,15 +192,7 @@ function CheckboxParam({
   );
 }
 
-function ImagesParam({
-  param,
-  ads,
-  filter,
-}: {
-  param: AdsParam;
-  ads: ParamOwner;
-  filter: boolean;
-}): ReactNode {
+function ImagesParam({ param, ads, filter }: ParamProps): ReactNode {
   // The filter's sheet shows again what it holds.
   const stored =
     filter && Array.isArray(param.value)
