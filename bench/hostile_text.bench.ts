@@ -1,5 +1,5 @@
 import { test } from 'vitest';
-import { captureDebugLog, debugLog, maskCredentials, maskText } from '@/core/helper/debug_log';
+import { captureDebugLog, debugLogValues, maskText } from '@/core/helper/debug_log';
 import { extractFirstMessage } from '@/core/helper/helper';
 import { textForm } from '@/core/network/text_form';
 
@@ -23,7 +23,7 @@ const errorPage = `<html>${'<p style="margin: 0">{x: [token</p>'.repeat(1_200)}<
 /** What the REST client does with an answer: decode, log masked, and on failure read its message. */
 function logAndRead(body: string): void {
   const decoded: unknown = JSON.parse(body);
-  debugLog(`🔵 Response: /api/thing \n422: ${textForm(maskCredentials(decoded))}`);
+  debugLogValues`🔵 Response: ${'/api/thing'} \n${422}: ${decoded}`;
   extractFirstMessage(`Error 422: ${textForm(decoded)}`);
 }
 
@@ -32,6 +32,24 @@ test('a 5 MB answer is logged and read', async ({ bench }) => {
   await bench.compare(
     bench('many records', () => logAndRead(manyRecords)),
     bench('one member', () => logAndRead(oneMember)),
+    { time: 2000 },
+  );
+  log.stop();
+});
+
+const decodedRecords: unknown = JSON.parse(manyRecords);
+const decodedMember: unknown = JSON.parse(oneMember);
+
+/** The answer's log line alone, as the REST client writes it. */
+function logAnswer(decoded: unknown): void {
+  debugLogValues`🔵 Response: ${'/api/thing'} \n${200}: ${decoded}`;
+}
+
+test('the log line of a 5 MB answer', async ({ bench }) => {
+  const log = captureDebugLog();
+  await bench.compare(
+    bench('many records', () => logAnswer(decodedRecords)),
+    bench('one member', () => logAnswer(decodedMember)),
     { time: 2000 },
   );
   log.stop();

@@ -54,10 +54,10 @@ const baseMembers = {
     return AppConstant.isDarkMode.value;
   },
   showLoader(): void {
-    overlays.loader.value = true;
+    overlays.showLoader();
   },
   hideLoader(): void {
-    overlays.loader.value = false;
+    overlays.hideLoader();
   },
   /** The sign-in reset: signed out, seller mode stored off, the account's controllers gone, start-up again. */
   unauthorized(): void {

@@ -41,6 +41,37 @@ describe('request frame', () => {
     expect(overlays.loader.value).toBe(false);
   });
 
+  it.each([
+    { ending: 'answered', answer: () => HttpResponse.json({ value: 2 }) },
+    { ending: 'failed', answer: () => HttpResponse.json({ message: ['down'] }, { status: 500 }) },
+    { ending: 'aborted', answer: null },
+  ])('the loader stays up until the last of two loads has ended: $ending', async ({ answer }) => {
+    AppConstant.baseUrl = ORIGIN;
+    const gate = deferred();
+    overrideEndpoint('GET', '/api/fast', () => HttpResponse.json({ value: 1 }));
+    overrideEndpoint('GET', '/api/slow', async () => {
+      await gate.promise;
+      return answer ? answer() : HttpResponse.json({ value: 2 });
+    });
+    class Other extends Probe {}
+    const first = registry.put(new Probe());
+    const second = registry.put(new Other());
+    const slow = second.load('/api/slow');
+    await first.load('/api/fast');
+    expect(overlays.loader.value).toBe(true);
+    if (answer === null) registry.delete(Other);
+    else gate.resolve();
+    await slow;
+    expect(overlays.loader.value).toBe(false);
+    gate.resolve();
+    // A hide without its show takes nothing below zero: the next load still shows the loader.
+    first.hideLoader();
+    const again = first.load('/api/fast');
+    expect(overlays.loader.value).toBe(true);
+    await again;
+    expect(overlays.loader.value).toBe(false);
+  });
+
   it('shows the failure notice, or logs a read failure without a notice', async () => {
     AppConstant.baseUrl = ORIGIN;
     failEndpoint('GET', '/api/bad', 'validation', { messages: ['nope'] });

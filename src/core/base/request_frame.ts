@@ -36,12 +36,23 @@ export interface FrameOptions<T> {
   latest?: LatestRequest;
   /** The form's notice: the request withdraws the one its last send showed, and shows its own there. */
   notice?: FormNotice;
+  /**
+   * The form (or button) this request sends, named within its owner: while one send of it
+   * is on its way, another is not made. The loader covers taps, not Enter on a focused button.
+   */
+  form?: string;
 }
 
 export type FrameResult<T> =
   | { ok: true; value: T; response: ApiResponse }
   /** `response` is null when the request threw, the answer failed to read or went stale. */
   | { ok: false; response: ApiResponse | null; stale: boolean };
+
+/** What a send of a form that is still on its way gives: nothing to do. */
+const ALREADY_SENDING: FrameResult<never> = { ok: false, response: null, stale: true };
+
+// Per owner, the forms whose send is on its way.
+const sending = new WeakMap<FrameOwner, Set<string>>();
 
 export interface FrameOwner {
   readonly appServer: AppServer;
@@ -86,6 +97,27 @@ export function showFailure(response: ApiResponse, notice?: FormNotice): void {
  * newer request of the same kind has begun.
  */
 export async function runRequest<T>(
+  owner: FrameOwner,
+  request: FrameRequest,
+  options: FrameOptions<T>,
+): Promise<FrameResult<T>> {
+  const { form } = options;
+  if (form === undefined) return send(owner, request, options);
+  let forms = sending.get(owner);
+  if (forms?.has(form)) return ALREADY_SENDING;
+  if (!forms) {
+    forms = new Set();
+    sending.set(owner, forms);
+  }
+  forms.add(form);
+  try {
+    return await send(owner, request, options);
+  } finally {
+    forms.delete(form);
+  }
+}
+
+async function send<T>(
   owner: FrameOwner,
   request: FrameRequest,
   options: FrameOptions<T>,
@@ -142,7 +174,8 @@ export interface PageRequestOptions<T> extends Omit<FrameOptions<T[]>, 'read'> {
 
 /**
  * One page of a paged list by the shared paging convention; true when the page was
- * applied (the owner's update has then been announced).
+ * applied (the owner's update has then been announced). A page that failed, in its
+ * request or its reading, changed nothing and is asked for again at the next scroll end.
  */
 export async function runPageRequest<T>(
   owner: FrameOwner & { update?: () => void },
@@ -158,6 +191,7 @@ export async function runPageRequest<T>(
     applyPage(list, page, result.value, readItem, counters, idOf);
   } catch (error) {
     logUnexpected(options.name, error);
+    pageFailed(counters, page);
     return false;
   }
   owner.update?.();

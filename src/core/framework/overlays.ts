@@ -124,7 +124,9 @@ export class SnackbarQueue {
 /** Sheets, dialogs, the global loader and the two snackbar lines. */
 class Overlays {
   readonly stack = new Obs<readonly OverlayEntry[]>([]);
+  /** Whether the global loader is up: while any load that showed it has not ended. */
   readonly loader = new Obs(false);
+  private loads = 0;
   /** The floating notices at the top of the screen. */
   readonly topSnackbar = new SnackbarQueue();
   /** The toolkit's own short notices at the bottom. */
@@ -144,6 +146,18 @@ class Overlays {
     options: OverlayOptions = {},
   ): Promise<T | undefined> {
     return this.open('dialog', render as OverlayEntry['render'], options) as Promise<T | undefined>;
+  }
+
+  /** One more load under the loader. */
+  showLoader(): void {
+    this.loads++;
+    this.loader.value = true;
+  }
+
+  /** One load under the loader has ended (answered, failed or aborted); the last one takes it down. */
+  hideLoader(): void {
+    this.loads = Math.max(0, this.loads - 1);
+    if (this.loads === 0) this.loader.value = false;
   }
 
   get isOpen(): boolean {
@@ -169,6 +183,7 @@ class Overlays {
 
   reset(): void {
     this.closeAll();
+    this.loads = 0;
     this.loader.value = false;
     this.topSnackbar.reset();
     this.bottomSnackbar.reset();

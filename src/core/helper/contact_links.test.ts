@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake_platform';
 import { AppConstant } from '../utils/constant';
-import { callLink, chatLink, dialableNumber, openContactLink } from './helper';
+import { callLink, chatLink, dialableNumber, mailLink, openContactLink } from './helper';
 
 describe('dialable numbers', () => {
   it.each([
@@ -30,6 +30,21 @@ describe('dialable numbers', () => {
     } finally {
       AppConstant.whatsappChatUrl = configured;
     }
+  });
+
+  it.each([
+    ['ops@dorvik.example', 'mailto:ops@dorvik.example'],
+    [' ops@dorvik.example\n', 'mailto:ops@dorvik.example'],
+    ['ops@dorvik.example?bcc=spy@evil.example&body=hi', 'mailto:ops@dorvik.example'],
+    ['ops@dorvik.example#x', 'mailto:ops@dorvik.example'],
+    ['ops%3Fbcc=spy@evil.example', null],
+    ['javascript:alert(1)//@x.example', null],
+    ['a@b@c.example', null],
+    ['ops@', null],
+    ['', null],
+    [null, null],
+  ])('the mail link of %j is %j', (address, link) => {
+    expect(mailLink(address)).toBe(link);
   });
 
   it('opens nothing for no link, and only logs a link that nothing takes', async () => {

@@ -3,6 +3,7 @@ import { textForm } from '../network/text_form';
 import {
   captureDebugLog,
   debugLog,
+  debugLogValues,
   installGlobalErrorLog,
   MAX_LOG_LINE,
   maskCredentials,
@@ -96,6 +97,27 @@ describe('debugLog', () => {
     debugLog(`${'x'.repeat(MAX_LOG_LINE - 1)}😀 and more`);
     log.stop();
     expect(log.lines[0]).toBe(`${'x'.repeat(MAX_LOG_LINE - 1)}… (11 more characters)`);
+  });
+});
+
+describe('debugLogValues', () => {
+  const records = {
+    data: Array.from({ length: 400 }, (_, i) => ({ id: i, token: `t-${i}`, tags: ['a', { code: 5 }] })),
+  };
+  it.each([
+    { name: 'a short answer', value: { password: 'p', user: { access_token: 'x', name: 'Sam' } } },
+    { name: 'a list cut in a record', value: records },
+    { name: 'one long member', value: { message: ['big'], blob: 'x'.repeat(9_000) } },
+    { name: 'a text', value: 'plain <html> token: abc' },
+    { name: 'absent', value: undefined },
+    { name: 'a map, written as it is', value: new Map([['token', 'kept']]) },
+    { name: 'a pair cut across two characters', value: `${'x'.repeat(MAX_LOG_LINE - 20)}😀tail` },
+  ])('writes the line debugLog writes of the masked text form: $name', ({ value }) => {
+    const log = captureDebugLog();
+    debugLog(`🔵 Response: /api/x \n200: ${textForm(maskCredentials(value))}`);
+    debugLogValues`🔵 Response: ${'/api/x'} \n${200}: ${value}`;
+    log.stop();
+    expect(log.lines[1]).toBe(log.lines[0]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { isPlainObject, textForm } from '../network/text_form';
+import { isPlainObject, textForm, writeTextForm } from '../network/text_form';
 import { runEnd } from './text_scan';
 
 /** What a masked credential shows in the log. */
@@ -42,19 +42,23 @@ function maskScalar(value: unknown): unknown {
   return MASK;
 }
 
-/** A copy of a decoded value with every credential member masked, at any depth. */
-export function maskCredentials(value: unknown): unknown {
-  const root = emptyCopy(value);
-  if (root === null) return value;
-  // Answers repeat the same few names many times over.
+/** Whether a member name is a credential, remembered per name: answers repeat the same few names. */
+function credentialNames(): (key: string) => boolean {
   const credential = new Map<string, boolean>();
-  const isCredential = (key: string) => {
+  return (key) => {
     const known = credential.get(key);
     if (known !== undefined) return known;
     const found = isCredentialKey(key);
     credential.set(key, found);
     return found;
   };
+}
+
+/** A copy of a decoded value with every credential member masked, at any depth. */
+export function maskCredentials(value: unknown): unknown {
+  const root = emptyCopy(value);
+  if (root === null) return value;
+  const isCredential = credentialNames();
   // Copied from a work list rather than by recursion: an answer may nest deeper than the call stack allows.
   const work: [source: Container, copy: Container][] = [[value as Container, root]];
   // One copy per container, so a body built in code that holds itself is copied in finite time.
@@ -100,14 +104,17 @@ function emptyCopy(value: unknown): Container | null {
 /** Log lines longer than this are cut before they are masked and written. */
 export const MAX_LOG_LINE = 4000;
 
-/** A line as the log shows it: cut to MAX_LOG_LINE, credentials masked, what was left out counted. */
-function logLine(message: string): string {
-  if (message.length <= MAX_LOG_LINE) return maskText(message);
+/**
+ * A line as the log shows it: cut to MAX_LOG_LINE, credentials masked, what was left out counted.
+ * `length` is the whole line's, when `message` holds only its start.
+ */
+function logLine(message: string, length = message.length): string {
+  if (length <= MAX_LOG_LINE) return maskText(message);
   let end = MAX_LOG_LINE;
   // Never split a character written as two UTF-16 units.
   const last = message.charCodeAt(end - 1);
   if (last >= 0xd800 && last <= 0xdbff) end--;
-  return `${maskText(message.slice(0, end))}… (${message.length - end} more characters)`;
+  return `${maskText(message.slice(0, end))}… (${length - end} more characters)`;
 }
 
 /**
@@ -241,7 +248,37 @@ const sinks = new Set<Sink>();
 
 /** Writes one line to the debug console, credentials masked. */
 export function debugLog(message: string): void {
-  const line = logLine(message);
+  writeLine(logLine(message));
+}
+
+/**
+ * Logs a line of texts and values, each value in its text form with its credential members
+ * masked (as `textForm(maskCredentials(value))` writes it). The line is built only as far as
+ * it is kept; the rest is only counted, so a large answer costs the log little.
+ */
+export function debugLogValues(texts: TemplateStringsArray, ...values: unknown[]): void {
+  const kept: string[] = [];
+  let keptLength = 0;
+  let length = 0;
+  const write = (text: string): boolean => {
+    length += text.length;
+    if (keptLength < MAX_LOG_LINE) {
+      const piece = keptLength + text.length > MAX_LOG_LINE ? text.slice(0, MAX_LOG_LINE - keptLength) : text;
+      kept.push(piece);
+      keptLength += piece.length;
+    }
+    return true;
+  };
+  const isCredential = credentialNames();
+  const mask = (key: string, member: unknown) => (isCredential(key) ? maskScalar(member) : member);
+  texts.forEach((text, i) => {
+    write(text);
+    if (i < values.length) writeTextForm(values[i], write, mask);
+  });
+  writeLine(logLine(kept.join(''), length));
+}
+
+function writeLine(line: string): void {
   if (sinks.size > 0) {
     for (const sink of sinks) sink(line);
     return;

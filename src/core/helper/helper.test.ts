@@ -74,8 +74,8 @@ describe('extractFirstMessage', () => {
 describe('createFileDataList', () => {
   it('makes one list upload per path, in order', () => {
     expect(createFileDataList('images', ['a.png', 'b.png'])).toEqual([
-      { path: 'a.png', key: 'images', isList: true },
-      { path: 'b.png', key: 'images', isList: true },
+      { path: 'a.png', key: 'images', isList: true, stored: false },
+      { path: 'b.png', key: 'images', isList: true, stored: false },
     ]);
   });
 });

@@ -198,6 +198,18 @@ export function chatLink(
   return number === '' ? null : `${AppConstant.whatsappChatUrl}${number}`;
 }
 
+// No blank, separator or URI delimiter: a "?" or "&" would carry headers such as "bcc=" or "body=".
+const MAIL_ADDRESS = /^[^\s@,;:/?#&%"'<>()[\]\\]+@[^\s@,;:/?#&%"'<>()[\]\\]+$/;
+
+/**
+ * The "mailto:" link of an address, or null when the text holds none. Only the address goes:
+ * whatever follows it ("?bcc=...", "&body=...") is left out.
+ */
+export function mailLink(text: string | null | undefined): string | null {
+  const address = (text ?? '').trim().split(/[?#&]/, 1)[0] ?? '';
+  return MAIL_ADDRESS.test(address) ? `mailto:${address}` : null;
+}
+
 /** Opens a contact link; none opens nothing, and a link no app takes only reaches the log. */
 export async function openContactLink(link: string | null): Promise<void> {
   if (link === null) return;

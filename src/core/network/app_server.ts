@@ -2,7 +2,7 @@
 import { BaseMixin } from '../base/base_mixin';
 import { RequestType } from '../enums/enums';
 import { clock, type TimerHandle } from '../framework/clock';
-import { debugLog, errorText, maskCredentials } from '../helper/debug_log';
+import { debugLog, debugLogValues, errorText } from '../helper/debug_log';
 import { printFormData } from '../helper/helper';
 import { platform } from '../platform/platform';
 import { AppConstant } from '../utils/constant';
@@ -165,10 +165,7 @@ export class AppServer extends BaseMixin(Object) {
     if (withFiles) delete headers['content-type'];
     headers.authorization = `Bearer ${await local(() => this.readToken())}`;
 
-    debugLog(
-      `⚪Header : ${textForm(maskCredentials(headers))} \nRequest: ${type} -> ${url}` +
-        `\nParams: ${textForm(maskCredentials(queryParameters))}\nBody: ${textForm(maskCredentials(plainBody(body)))}`,
-    );
+    debugLogValues`⚪Header : ${headers} \nRequest: ${type} -> ${url}\nParams: ${queryParameters}\nBody: ${plainBody(body)}`;
 
     const payload = await this.payload(type, body, withFiles ? files : undefined);
     const sent: Record<string, string> = {};
@@ -201,7 +198,7 @@ export class AppServer extends BaseMixin(Object) {
     }
 
     const { status: code, data } = answer;
-    debugLog(`🔵 Response: ${url} \n${code}: ${textForm(maskCredentials(data))}`);
+    debugLogValues`🔵 Response: ${url} \n${code}: ${data}`;
     if (code === 200) return ApiResponse.completed(data, code);
     if (code === 401) this.onUnauthorized(url);
     return ApiResponse.error(`Error ${code}: ${textForm(data)}`, code, data);

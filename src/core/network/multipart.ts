@@ -41,7 +41,7 @@ export function contentTypeFor(path: string): string {
 }
 
 async function readPart(file: UploadFileData, files: FileStore): Promise<FilePart | null> {
-  if (!(await files.exists(file.path))) return null;
+  if (file.stored || !(await files.exists(file.path))) return null;
   const contentType = contentTypeFor(file.path);
   debugLog(`contect type is ${contentType}`);
   const blob = await files.read(file.path);

@@ -10,29 +10,45 @@
  * Object members keep their order, except that JS lists integer-like keys ("2") first.
  */
 export function textForm(value: unknown): string {
+  const out: string[] = [];
+  writeTextForm(value, (text) => {
+    out.push(text);
+    return true;
+  });
+  return out.join('');
+}
+
+/**
+ * Writes the text form piece by piece to `write`, which answers whether it wants more: a
+ * false ends the walk there. `member` may replace an object member's value before it is written.
+ */
+export function writeTextForm(
+  value: unknown,
+  write: (text: string) => boolean,
+  member?: (key: string, value: unknown) => unknown,
+): void {
   // A work stack rather than recursion: an answer may nest deeper than the call stack allows.
   // It holds values still to write and texts to write as they are, pushed in reverse so they
   // pop in order.
-  const out: string[] = [];
   const work: unknown[] = [value];
   // The containers being written; one met again inside itself would never end.
   const inside = new Set<object>();
-  while (work.length > 0) {
+  let more = true;
+  while (more && work.length > 0) {
     const item = work.pop();
-    if (item instanceof Literal) out.push(item.text);
+    if (item instanceof Literal) more = write(item.text);
     else if (item instanceof Close) {
-      out.push(item.text);
+      more = write(item.text);
       inside.delete(item.container);
     } else if (Array.isArray(item) || item instanceof Map || isPlainObject(item)) {
       if (inside.has(item)) throw new TypeError('A value that contains itself has no text form');
       inside.add(item);
       const list = Array.isArray(item);
-      out.push(list ? '[' : '{');
+      more = write(list ? '[' : '{');
       work.push(new Close(list ? ']' : '}', item));
-      queueMembers(work, item);
-    } else out.push(scalarText(item));
+      queueMembers(work, item, member);
+    } else more = write(scalarText(item));
   }
-  return out.join('');
 }
 
 /** Text to write as it stands, on the work stack beside the values still to write. */
@@ -55,6 +71,7 @@ const KEY_END = new Literal(': ');
 function queueMembers(
   work: unknown[],
   item: readonly unknown[] | ReadonlyMap<unknown, unknown> | Record<string, unknown>,
+  member?: (key: string, value: unknown) => unknown,
 ): void {
   if (Array.isArray(item)) {
     for (let i = item.length - 1; i >= 0; i--) {
@@ -74,7 +91,7 @@ function queueMembers(
     const keys = Object.keys(record);
     for (let i = keys.length - 1; i >= 0; i--) {
       const key = keys[i] ?? '';
-      work.push(record[key], new Literal(`${key}: `));
+      work.push(member ? member(key, record[key]) : record[key], new Literal(`${key}: `));
       if (i > 0) work.push(SEPARATOR);
     }
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyPage, freshCounters, pageFailed, takeNextPage } from './paging';
+import { applyPage, pageFailed, takeNextPage } from './paging';
 
 interface Item {
   id: number | null;
@@ -28,20 +28,20 @@ describe('applyPage', () => {
   });
 
   it.each([
-    { name: 'missing total_result', answer: { data: [] }, total: 0, left: [1] },
-    { name: 'data not a list', answer: { total_result: 9, data: {} }, total: 9, left: [1] },
+    { name: 'missing total_result', answer: { data: [] } },
+    { name: 'data not a list', answer: { total_result: 9, data: {} } },
     {
-      name: 'a failing item keeps those before it',
+      name: 'a failing item after good ones',
       answer: { total_result: 9, data: [{ id: 8, tag: 'a' }, { id: 9 }] },
-      total: 9,
-      left: [1, 8],
     },
-  ])('a bad answer throws and keeps what was done: $name', ({ answer, total, left }) => {
-    const list = items(1);
-    const counters = freshCounters();
-    expect(() => applyPage(list, 2, answer, readItem, counters)).toThrow(TypeError);
-    expect(counters.totalResult).toBe(total);
-    expect(list.map((i) => i.id)).toEqual(left);
+  ])('a bad answer throws and changes nothing, on page 1 or later: $name', ({ answer }) => {
+    for (const page of [1, 2]) {
+      const list = items(1, 2);
+      const counters = { nextPage: 3, totalResult: 40 };
+      expect(() => applyPage(list, page, answer, readItem, counters)).toThrow(TypeError);
+      expect(counters).toEqual({ nextPage: 3, totalResult: 40 });
+      expect(list.map((i) => i.id)).toEqual([1, 2]);
+    }
   });
 });
 

@@ -38,9 +38,9 @@ function idKey(item: unknown, idOf: (item: never) => unknown): unknown {
 }
 
 /**
- * Applies one page answer to `list` in place: "total_result" first, then page 1 replaces
- * the list (duplicates kept) and later pages append only items with a new "id". A read
- * failure throws after what was done before it stays done.
+ * Applies one page answer to `list` in place: page 1 replaces the list (duplicates kept)
+ * and later pages append only items with a new "id". The answer is read whole first, so
+ * one that fails to read throws and changes neither the list nor the counters.
  */
 export function applyPage<T>(
   list: T[],
@@ -55,27 +55,21 @@ export function applyPage<T>(
   if (typeof total !== 'number' || !Number.isInteger(total)) {
     throw new TypeError('"total_result" must be an integer');
   }
-  counters.totalResult = total;
   const data = map.data;
+  if (!Array.isArray(data)) throw new TypeError('"data" must be a list');
+  const items = data.map(read);
+  counters.totalResult = total;
   if (page === 1) {
     counters.nextPage = 2;
     list.length = 0;
-  }
-  if (!Array.isArray(data)) throw new TypeError('"data" must be a list');
-  if (page === 1) {
-    for (const item of data) list.push(read(item));
+    for (const item of items) list.push(item);
     return;
   }
-  appendNew(list, readEach(data, read), idOf);
-}
-
-function* readEach<T>(data: readonly unknown[], read: (json: unknown) => T): Generator<T> {
-  for (const json of data) yield read(json);
+  appendNew(list, items, idOf);
 }
 
 /**
  * Appends, in order, the items whose "id" neither the list nor an earlier item holds.
- * Items are taken one by one, so a failing read leaves those before it appended.
  */
 export function appendNew<T>(
   list: T[],

@@ -4,6 +4,7 @@ import { overlays } from '@/core/framework/overlays';
 import { debugLog, errorText } from '@/core/helper/debug_log';
 import { Validator } from '@/core/helper/validator';
 import { isPlainObject, textForm } from '@/core/network/text_form';
+import type { PickedFiles } from '@/core/network/upload_file_data';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, w } from '@/core/theme/units';
 import {
@@ -22,6 +23,8 @@ import { UploadImage } from './upload_image';
 /** The controller whose parameters these inputs edit: it announces their changes. */
 export interface ParamOwner {
   update(): void;
+  /** The form's picked files, where picture parameters record their picks. */
+  readonly pickedFiles?: PickedFiles;
 }
 
 const keys = new WeakMap<AdsParam, string>();
@@ -154,15 +157,13 @@ export function tickedValue(ticked: readonly string[], item: string, on: boolean
   return next;
 }
 
-function CheckboxParam({
-  param,
-  ads,
-  filter,
-}: {
+interface ParamProps {
   param: AdsParam;
   ads: ParamOwner;
   filter: boolean;
-}): ReactNode {
+}
+
+function CheckboxParam({ param, ads, filter }: ParamProps): ReactNode {
   const items = Array.isArray(param.items) ? param.items : [];
   const ticked = filter && param.value === '' ? [] : tickedItems(param.value);
   const change = (item: string, on: boolean) => {
@@ -191,7 +192,7 @@ function CheckboxParam({
   );
 }
 
-function ImagesParam({ param, filter }: { param: AdsParam; filter: boolean }): ReactNode {
+function ImagesParam({ param, ads, filter }: ParamProps): ReactNode {
   // The filter's sheet shows again what it holds.
   const stored =
     filter && Array.isArray(param.value)
@@ -203,6 +204,7 @@ function ImagesParam({ param, filter }: { param: AdsParam; filter: boolean }): R
         title={title(param)}
         isMultiple
         initialImages={stored}
+        picked={ads.pickedFiles}
         onPicked={(paths) => {
           unfocus();
           param.value = [...paths];
@@ -260,7 +262,7 @@ export function AdParamInput({ param, ads, filter = false }: AdParamInputProps):
     case ParamTypes.checkbox:
       return <CheckboxParam param={param} ads={ads} filter={filter} />;
     case ParamTypes.images:
-      return <ImagesParam param={param} filter={filter} />;
+      return <ImagesParam param={param} ads={ads} filter={filter} />;
     case ParamTypes.rang:
       return <RangeParam param={param} />;
     default:

@@ -141,6 +141,18 @@ describe('StoreWidget', () => {
     expect(navigator.currentRoute).toBe('/');
   });
 
+  it.each([
+    ['no position', { latitude: null, longitude: null }],
+    ['half a position', { latitude: 33.5, longitude: null }],
+  ])('with a distance but %s: the chip shows the distance and links to no map', async (_name, position) => {
+    render(<StoreWidget compact={false} store={StoreModel.fromJson({ ...storeJson, ...position })} />);
+    expect(screen.getByText(`2.00 ${tr('km')}`)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: `2.00 ${tr('km')}` })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByText(`2.00 ${tr('km')}`));
+    await Promise.resolve();
+    expect(fakePlatform().launcher.requested).toEqual([]);
+  });
+
   it('compact card: the date with slashes and nothing else but the rating', () => {
     render(<StoreWidget compact store={StoreModel.fromJson(storeJson)} />);
     expect(screen.getByText('2024/05/06')).toBeInTheDocument();

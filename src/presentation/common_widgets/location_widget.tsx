@@ -9,19 +9,16 @@ import styles from './location_widget.module.css';
 import { TextWidget } from './text_widget';
 
 export interface LocationWidgetProps {
-  /** Opened on tap. */
-  link: string;
+  /** Opened on tap; null: the chip only shows the distance. */
+  link: string | null;
   /** In kilometres. */
   distance: number;
 }
 
 /** The distance chip of a store card. */
 export function LocationWidget({ link, distance }: LocationWidgetProps): ReactNode {
-  const open = () => {
-    urlLaunchr(link).catch((e: unknown) => debugLog(String(e)));
-  };
-  return (
-    <button type="button" className={styles.row} onClick={open}>
+  const content = (
+    <>
       <ImageProviderWidget source="assets/svgs/locationIcon.svg" width={w(16)} height={w(16)} fit="contain" />
       <span style={{ width: w(5) }} />
       <TextWidget
@@ -31,6 +28,15 @@ export function LocationWidget({ link, distance }: LocationWidgetProps): ReactNo
         maxLines={1}
         overflow="ellipsis"
       />
+    </>
+  );
+  if (link === null) return <span className={styles.row}>{content}</span>;
+  const open = () => {
+    urlLaunchr(link).catch((e: unknown) => debugLog(String(e)));
+  };
+  return (
+    <button type="button" className={styles.row} onClick={open}>
+      {content}
     </button>
   );
 }

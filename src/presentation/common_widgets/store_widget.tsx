@@ -19,8 +19,9 @@ export interface StoreWidgetProps {
   store: StoreModel;
 }
 
-/** A map search link for a position. */
-export function mapSearchLink(latitude: number | null, longitude: number | null): string {
+/** A map search link for a position; null without one. */
+export function mapSearchLink(latitude: number | null, longitude: number | null): string | null {
+  if (latitude === null || longitude === null) return null;
   const query = `${textForm(latitude)},${textForm(longitude)}`;
   return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(query)}`;
 }
@@ -40,6 +41,13 @@ function Logo({ store }: { store: StoreModel }): ReactNode {
       </span>
     </span>
   );
+}
+
+/** The distance, opening the store's position on a map when it has one; a tap elsewhere opens the store. */
+function DistanceChip({ store, distance }: { store: StoreModel; distance: number }): ReactNode {
+  const link = mapSearchLink(store.latitude, store.longitude);
+  const chip = <LocationWidget distance={distance} link={link} />;
+  return link === null ? chip : <span className={styles.above}>{chip}</span>;
 }
 
 const detail = {
@@ -96,11 +104,7 @@ export function StoreWidget({ compact, store }: StoreWidgetProps): ReactNode {
           <div className={styles.facts}>
             <RateViewWidget rating={store.rating} large={false} />
             <ShowViewesWidget count={String(store.views ?? 0)} large={false} />
-            {distance > 0 && (
-              <span className={styles.above}>
-                <LocationWidget distance={distance} link={mapSearchLink(store.latitude, store.longitude)} />
-              </span>
-            )}
+            {distance > 0 && <DistanceChip store={store} distance={distance} />}
           </div>
         )}
       </div>

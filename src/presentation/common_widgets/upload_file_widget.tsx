@@ -2,6 +2,7 @@ import { type ReactNode, useReducer, useRef } from 'react';
 import { debugLog } from '@/core/helper/debug_log';
 import { getFiles } from '@/core/helper/pick_helper';
 import { tr } from '@/core/localization/languages';
+import type { PickedFiles } from '@/core/network/upload_file_data';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, w } from '@/core/theme/units';
 import { CancelIcon, UploadIcon } from './icons';
@@ -16,6 +17,8 @@ export interface UploadFileWidgetProps {
   initialFiles: string[];
   onRemove: (path: string) => void;
   onPicked: (files: string[]) => void;
+  /** The form's picked files, where every pick of this input is recorded. */
+  picked?: PickedFiles;
 }
 
 /** The part of a path after its last "/". */
@@ -29,6 +32,7 @@ export function UploadFileWidget({
   initialFiles,
   onRemove,
   onPicked,
+  picked,
 }: UploadFileWidgetProps): ReactNode {
   const files = useRef<string[] | null>(null);
   files.current ??= initialFiles.length > 0 ? initialFiles : [];
@@ -37,15 +41,16 @@ export function UploadFileWidget({
   const keys = occurrenceKeys(list);
 
   const add = async () => {
-    let picked: string[];
+    let chosen: string[];
     try {
-      picked = await getFiles();
+      chosen = await getFiles();
     } catch (e) {
       debugLog(`File pick failed: ${e}`);
       return;
     }
-    if (picked.length === 0) return;
-    list.push(...picked);
+    if (chosen.length === 0) return;
+    picked?.add(chosen);
+    list.push(...chosen);
     onPicked(list);
     redraw();
   };

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/core/framework/overlay_host';
 import { tr } from '@/core/localization/languages';
+import { PickedFiles } from '@/core/network/upload_file_data';
 import { fakePlatform } from '@/core/platform/fake_platform';
 import { UploadFileWidget } from './upload_file_widget';
 import { UploadImage } from './upload_image';
@@ -14,6 +15,7 @@ const removeButtons = () => screen.getAllByRole('button', { name: tr('delete') }
 function grid(initialImages: string[], maxImages?: number) {
   const onPicked = vi.fn();
   const onRemove = vi.fn();
+  const picked = new PickedFiles();
   render(
     <>
       <UploadImage
@@ -23,20 +25,24 @@ function grid(initialImages: string[], maxImages?: number) {
         maxImages={maxImages}
         onPicked={onPicked}
         onRemove={onRemove}
+        picked={picked}
       />
       <OverlayHost loader={null} />
     </>,
   );
-  return { onPicked, onRemove };
+  const stored = (...paths: string[]) => picked.uploads('images', paths).map((upload) => upload.stored);
+  return { onPicked, onRemove, stored };
 }
 
 describe('UploadImage grid', () => {
   it('takes only what the limit leaves and drops the rest silently', async () => {
-    const { onPicked } = grid(paths(8, 'old'), 10);
+    const { onPicked, stored } = grid(paths(8, 'old'), 10);
     fakePlatform().imagePicker.pickNext(...paths(5, 'new'));
     await userEvent.click(addTile());
     await waitFor(() => expect(onPicked).toHaveBeenCalledOnce());
     expect(onPicked.mock.calls[0]?.[0]).toEqual([...paths(8, 'old'), 'new/0.jpg', 'new/1.jpg']);
+    // Only what was taken counts as picked in the form; the shown entries stay what they were.
+    expect(stored('old/0.jpg', 'new/0.jpg', 'new/1.jpg', 'new/2.jpg')).toEqual([true, false, false, true]);
     expect(removeButtons()).toHaveLength(10);
   });
 
@@ -83,15 +89,25 @@ describe('UploadImage grid', () => {
 });
 
 describe('UploadImage single', () => {
-  it('keeps only the last picked picture, so removal and the caller agree', async () => {
+  it('keeps only the first picked picture, so removal and the caller agree', async () => {
     const onPicked = vi.fn();
     const onRemove = vi.fn();
-    render(<UploadImage title="store_logo" isMultiple={false} onPicked={onPicked} onRemove={onRemove} />);
+    const picked = new PickedFiles();
+    render(
+      <UploadImage
+        title="store_logo"
+        isMultiple={false}
+        onPicked={onPicked}
+        onRemove={onRemove}
+        picked={picked}
+      />,
+    );
     fakePlatform().imagePicker.pickNext('a.jpg', 'b.jpg', 'c.jpg');
     await userEvent.click(screen.getByRole('button', { name: tr('store_logo') }));
-    await waitFor(() => expect(onPicked).toHaveBeenCalledExactlyOnceWith(['c.jpg']));
+    await waitFor(() => expect(onPicked).toHaveBeenCalledExactlyOnceWith(['a.jpg']));
+    expect(['a.jpg', 'b.jpg'].map((path) => picked.upload('logo', path).stored)).toEqual([false, true]);
     await userEvent.click(screen.getByRole('button', { name: tr('delete') }));
-    expect(onRemove).toHaveBeenCalledExactlyOnceWith('c.jpg');
+    expect(onRemove).toHaveBeenCalledExactlyOnceWith('a.jpg');
     expect(screen.getByRole('button', { name: tr('store_logo') })).toBeInTheDocument();
   });
 
@@ -115,12 +131,14 @@ describe('UploadFileWidget', () => {
     const files = ['/storage/Download/licence.pdf', '/x/id.png', '/storage/Download/licence.pdf'];
     const onRemove = vi.fn();
     const onPicked = vi.fn();
+    const picked = new PickedFiles();
     render(
       <UploadFileWidget
         title="legal_documentation"
         initialFiles={files}
         onRemove={onRemove}
         onPicked={onPicked}
+        picked={picked}
       />,
     );
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
@@ -139,6 +157,10 @@ describe('UploadFileWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: tr('upload_file') }));
     await waitFor(() => expect(onPicked).toHaveBeenCalledOnce());
     expect(onPicked.mock.calls[0]?.[0]).toBe(files);
+    expect([files[0], 'picked/1/cv.pdf'].map((path) => picked.upload('f', path ?? '').stored)).toEqual([
+      true,
+      false,
+    ]);
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
       'id.png',
       'licence.pdf',

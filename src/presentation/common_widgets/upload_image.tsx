@@ -2,6 +2,7 @@ import { type ReactNode, useReducer, useRef } from 'react';
 import { debugLog } from '@/core/helper/debug_log';
 import { getImagesFromGallery } from '@/core/helper/pick_helper';
 import { tr } from '@/core/localization/languages';
+import type { PickedFiles } from '@/core/network/upload_file_data';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, w } from '@/core/theme/units';
 import { showBottomToast } from './bottom_toast';
@@ -25,6 +26,8 @@ export interface UploadImageProps {
   maxImages?: number;
   /** Whether a grid image offers its removal; absent: every one does. */
   canRemove?: (image: string) => boolean;
+  /** The form's picked files, where every pick of this input is recorded. */
+  picked?: PickedFiles;
 }
 
 const RED = cssVar('removeColor');
@@ -47,6 +50,7 @@ export function UploadImage({
   initialImages,
   maxImages,
   canRemove,
+  picked,
 }: UploadImageProps): ReactNode {
   const images = useRef<string[] | null>(null);
   images.current ??= initialImages && initialImages.length > 0 ? [...initialImages] : [];
@@ -59,10 +63,11 @@ export function UploadImage({
       showBottomToast(`Maximum ${maxImages} images allowed`, 2000);
       return;
     }
-    const picked = await pick();
-    if (picked.length === 0) return;
-    const taken = maxImages === undefined ? picked : picked.slice(0, maxImages - list.length);
+    const chosen = await pick();
+    if (chosen.length === 0) return;
+    const taken = maxImages === undefined ? chosen : chosen.slice(0, maxImages - list.length);
     if (taken.length === 0) return;
+    picked?.add(taken);
     list.push(...taken);
     redraw();
     onPicked(list);
@@ -76,7 +81,7 @@ export function UploadImage({
     onRemove(image);
   };
 
-  // One picture only: the last of a pick, so what is shown, kept and removed is the same.
+  // One picture only: the first of a pick, so what is shown, kept and removed is the same.
   const toggleSingle = async () => {
     const shown = list[0];
     if (shown !== undefined) {
@@ -85,10 +90,11 @@ export function UploadImage({
       redraw();
       return;
     }
-    const last = (await pick()).at(-1);
-    if (last === undefined) return;
+    const first = (await pick())[0];
+    if (first === undefined) return;
+    picked?.add([first]);
     list.length = 0;
-    list.push(last);
+    list.push(first);
     redraw();
     onPicked(list);
   };

@@ -173,16 +173,21 @@ describe('the account dialogs', () => {
   });
 
   it.each([
-    [ContactUs.call, 'tel:+963110000000', 'tel:'],
-    [ContactUs.whatsapp, 'https://wa.me/+963 900-000', 'https://wa.me/'],
-    [ContactUs.email, 'mailto:help@dorvik.example', 'mailto:'],
-  ])('%s opens its link with the value as held, and the bare prefix without settings', (type, link, bare) => {
-    AppConstant.settingData = SettingModel.fromJson({
-      contact_us: { phone: '+963110000000', whatsapp: '+963 900-000', email: 'help@dorvik.example' },
-    });
+    [ContactUs.call, 'phone', '+963 110-000 000', 'tel:+963110000000'],
+    [ContactUs.call, 'phone', '*21*0999#', 'tel:210999'],
+    [ContactUs.call, 'phone', 'call us', null],
+    [ContactUs.whatsapp, 'whatsapp', '+963 900-000', 'https://wa.me/+963900000'],
+    [ContactUs.whatsapp, 'whatsapp', '963900000?text=pay', 'https://wa.me/963900000'],
+    [ContactUs.email, 'email', ' help@dorvik.example ', 'mailto:help@dorvik.example'],
+    [ContactUs.email, 'email', 'help@dorvik.example?bcc=spy@evil.example', 'mailto:help@dorvik.example'],
+    [ContactUs.email, 'email', 'help@dorvik.example&body=hello', 'mailto:help@dorvik.example'],
+    [ContactUs.email, 'email', 'help@dorvik.example, spy@evil.example', null],
+    [ContactUs.email, 'email', 'no address', null],
+  ])('%s of the setting %s %j opens %j, and nothing without settings', (type, key, value, link) => {
+    AppConstant.settingData = SettingModel.fromJson({ contact_us: { [key]: value } });
     expect(contactLink(type)).toBe(link);
     AppConstant.settingData = new SettingModel();
-    expect(contactLink(type)).toBe(bare);
+    expect(contactLink(type)).toBeNull();
   });
 
   it('a contact button hands its link to the launcher and the dialog stays; a refusal shows nothing', async () => {
@@ -235,6 +240,11 @@ describe('the information page', () => {
     ['a script link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a style sheet', '<style>* {display: none}</style><p>b</p>', '<p>b</p>'],
     [
+      'style attributes',
+      '<div style="position: fixed; inset: 0; z-index: 9">x</div><p style="display:none">y</p>',
+      '<div>x</div><p>y</p>',
+    ],
+    [
       'the fancy note and the logo',
       '<p class="fancy">c</p><dorvik-logo></dorvik-logo>',
       '<p class="fancy">c</p><dorvik-logo></dorvik-logo>',
@@ -255,6 +265,24 @@ describe('the information page', () => {
     expect(text.querySelector('p.fancy')).toHaveTextContent('Made here');
     await userEvent.click(within(text).getByRole('link', { name: 'site' }));
     expect(fakePlatform().launcher.launched).toEqual(['https://dorvik.example/about']);
+    expect(navigator.routeNames).toEqual(['/navbar_screen', '/info_screen']);
+  });
+
+  it('an area of an image map leaves through the launcher like a link, and a style lays nothing over the app', async () => {
+    AppConstant.settingData = SettingModel.fromJson({
+      about:
+        '<div style="position:fixed;inset:0">cover</div><img src="map.png" usemap="#m" alt="Map">' +
+        '<map name="m"><area shape="rect" coords="0,0,10,10" href="https://dorvik.example/shop" alt="Shop"></map>',
+    });
+    renderApp({ stack: ['/navbar_screen', ['/info_screen', InfoPages.aboutUs]] });
+    const text = await screen.findByTestId('info-text');
+    expect(text.querySelector('[style]')).toBeNull();
+    const area = text.querySelector('area');
+    expect(area).not.toBeNull();
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    area?.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    await waitFor(() => expect(fakePlatform().launcher.launched).toEqual(['https://dorvik.example/shop']));
     expect(navigator.routeNames).toEqual(['/navbar_screen', '/info_screen']);
   });
 

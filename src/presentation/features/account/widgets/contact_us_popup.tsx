@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ContactUs } from '@/core/enums/enums';
 import { overlays } from '@/core/framework/overlays';
-import { openContactLink } from '@/core/helper/helper';
+import { callLink, chatLink, mailLink, openContactLink } from '@/core/helper/helper';
 import { tr } from '@/core/localization/languages';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, sp, w } from '@/core/theme/units';
@@ -11,12 +11,15 @@ import { ImageProviderWidget } from '@/presentation/common_widgets/image_provide
 import styles from './contact_us_popup.module.css';
 import { PopupFrame } from './popup_frame';
 
-/** The link of a contact channel: its prefix and the settings' value as it stands. */
-export function contactLink(type: ContactUs): string {
+/**
+ * The link of a contact channel from the settings: a number as dialable digits, an address
+ * alone; null when the value holds nothing to reach.
+ */
+export function contactLink(type: ContactUs): string | null {
   const contact = AppConstant.settingData.contactUs;
-  if (type === ContactUs.call) return `tel:${contact?.phone ?? ''}`;
-  if (type === ContactUs.whatsapp) return `${AppConstant.whatsappChatUrl}${contact?.whatsapp ?? ''}`;
-  return `mailto:${contact?.email ?? ''}`;
+  if (type === ContactUs.call) return callLink(null, contact?.phone);
+  if (type === ContactUs.whatsapp) return chatLink(null, contact?.whatsapp);
+  return mailLink(contact?.email);
 }
 
 function ContactButton({

@@ -7,16 +7,21 @@ import styles from './html_view.module.css';
 export const LOGO_ELEMENT = 'dorvik-logo';
 
 /**
- * The server's HTML made safe to show: no scripts, handlers, frames or style sheets
- * (a sheet would restyle the whole app); the logo element kept.
+ * The server's HTML made safe to show: no scripts, handlers, frames, style sheets or style
+ * attributes (a sheet would restyle the whole app, a style could lay a fixed layer over it
+ * or hide text); the logo element kept.
  */
 export function sanitizeInfoHtml(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form'], ADD_TAGS: [LOGO_ELEMENT] });
+  return DOMPurify.sanitize(html, {
+    FORBID_TAGS: ['style', 'form'],
+    FORBID_ATTR: ['style'],
+    ADD_TAGS: [LOGO_ELEMENT],
+  });
 }
 
-/** Links of the HTML leave the app through the launcher; nothing opens inside it. */
+/** Links of the HTML (an image map's areas too) leave the app through the launcher; nothing opens inside it. */
 function openLink(event: MouseEvent<HTMLDivElement>): void {
-  const anchor = (event.target as Element | null)?.closest('a');
+  const anchor = (event.target as Element | null)?.closest<HTMLAnchorElement | HTMLAreaElement>('a, area');
   if (!anchor) return;
   event.preventDefault();
   const href = anchor.getAttribute('href');

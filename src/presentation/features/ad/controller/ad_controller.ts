@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { BaseMixin } from '@/core/base/base_mixin';
-import { logUnexpected } from '@/core/base/request_frame';
+import { type FrameResult, logUnexpected } from '@/core/base/request_frame';
 import { ParamTypes } from '@/core/enums/enums';
 import { Controller } from '@/core/framework/controller';
 import { navigator } from '@/core/framework/navigator';
@@ -12,6 +12,7 @@ import { defaultDialCode, flattenSubCategories, subCategoryMember } from '@/core
 import { showTopSnackBar } from '@/core/helper/snackbar_helper';
 import { tr } from '@/core/localization/languages';
 import { answerData, answerDataObject, listOf, readObject, requiredInt } from '@/core/network/json_read';
+import { PickedFiles } from '@/core/network/upload_file_data';
 import { AppColors } from '@/core/theme/app_color';
 import { AppConstant } from '@/core/utils/constant';
 import { LatestRequest } from '@/core/utils/latest_request';
@@ -27,6 +28,15 @@ import { type AdsParam, CreateAdParamModel, RangeItem, RangeValues } from '../mo
 import { EditAdInfo } from '../model/edit_ad_info_model';
 import { CompletePopup } from '../widgets/complete_popup';
 import { type AdForm, type AdRequestParts, buildAdRequest, hasRequiredValue } from './ad_request';
+
+/** A transport or reading fault has no server message of its own: the wizard's failure notice stands in. */
+function noticeUnread(result: FrameResult<unknown>): void {
+  if (!result.ok && result.response === null && !result.stale) showTopSnackBar(tr('Something went wrong'));
+}
+
+function showCompletePopup(): void {
+  void overlays.showDialog(() => createElement(CompletePopup), { label: tr('my_ads') });
+}
 
 /** Grey of the wizard steps not reached yet. */
 export const STEP_PENDING_COLOR = AppColors.stepPendingColor;
@@ -57,10 +67,13 @@ export class AdController extends BaseMixin(Controller) {
   currency = 'SYP';
   images: string[] = [];
   mainImage = '';
+  /** What the form's pickers returned: only these are uploaded. */
+  readonly pickedFiles = new PickedFiles();
   readonly phoneController = new TextEditingController();
   myAds: Ad[] = [];
   formKey = new FormKey();
-  private publishing = false;
+  /** The wizard's ad went out: it is not sent again until a new ad is started. */
+  private adSent = false;
 
   // Opening a second ad while the first still loads: the newer one is shown.
   private readonly adDetailsLoad = new LatestRequest();
@@ -100,7 +113,10 @@ export class AdController extends BaseMixin(Controller) {
       { path: `/api/ads/get-config/${this.categoryId}` },
       { name: 'getCreateAdParam', read: (answer) => CreateAdParamModel.fromJson(answerDataObject(answer)) },
     );
-    if (!result.ok) return false;
+    if (!result.ok) {
+      noticeUnread(result);
+      return false;
+    }
     this.createAdParamModel = result.value;
     for (const param of result.value.adsParams ?? []) {
       if (param.type === ParamTypes.rang) param.value = preparedRange(param);
@@ -118,7 +134,10 @@ export class AdController extends BaseMixin(Controller) {
         read: (answer) => EditAdInfo.fromJson(answerDataObject(answer).advertisement),
       },
     );
-    if (!result.ok) return false;
+    if (!result.ok) {
+      noticeUnread(result);
+      return false;
+    }
     this.editAdInfo = result.value;
     return this.fillData();
   }
@@ -221,6 +240,7 @@ export class AdController extends BaseMixin(Controller) {
 
   /** Empties the ad form; the advertiser, the configuration, the edit record and the step stay. */
   clearData(): void {
+    this.adSent = false;
     this.categoryId = 0;
     this.selectedSubCategories = [];
     this.nameArController.clear();
@@ -232,6 +252,7 @@ export class AdController extends BaseMixin(Controller) {
     this.selectedCity = new City();
     this.mainImage = '';
     this.images = [];
+    this.pickedFiles.clear();
   }
 
   flattenSubCategories(list: readonly SubCategorySellerModel[]): SubCategorySellerModel[] {
@@ -245,38 +266,38 @@ export class AdController extends BaseMixin(Controller) {
 
   /** Sends the whole ad: true creates, false updates the ad of `editAdInfo`. One send at a time. */
   async manageAd(create: boolean): Promise<void> {
-    if (this.publishing) return;
     const editId = this.editAdInfo.id;
     if (!create && editId === null) return;
-    this.publishing = true;
-    try {
-      let parts: AdRequestParts;
-      try {
-        parts = buildAdRequest(this.adForm());
-      } catch (error) {
-        logUnexpected('manageAd', error);
-        showTopSnackBar(tr('Something went wrong'));
-        return;
-      }
-      const result = await this.request(
-        {
-          path: create ? '/api/ads/store?with_params=1' : `/api/ads/update/${editId}`,
-          method: 'post',
-          body: parts.body,
-          files: parts.files,
-        },
-        { name: 'manageAd', read: () => null },
-      );
-      if (!result.ok) {
-        // A transport or reading fault has no server message of its own.
-        if (result.response === null && !result.stale) showTopSnackBar(tr('Something went wrong'));
-        return;
-      }
-      if (create) void overlays.showDialog(() => createElement(CompletePopup), { label: tr('my_ads') });
-      else navigator.replace('/my_adds_screen');
-    } finally {
-      this.publishing = false;
+    if (create && this.adSent) {
+      // Its dialog was closed by back or its icon, leaving the review step: the dialog again, no second ad.
+      showCompletePopup();
+      return;
     }
+    let parts: AdRequestParts;
+    try {
+      parts = buildAdRequest(this.adForm());
+    } catch (error) {
+      logUnexpected('manageAd', error);
+      showTopSnackBar(tr('Something went wrong'));
+      return;
+    }
+    const result = await this.request(
+      {
+        path: create ? '/api/ads/store?with_params=1' : `/api/ads/update/${editId}`,
+        method: 'post',
+        body: parts.body,
+        files: parts.files,
+      },
+      { name: 'manageAd', read: () => null, form: 'ad' },
+    );
+    if (!result.ok) {
+      noticeUnread(result);
+      return;
+    }
+    if (create) {
+      this.adSent = true;
+      showCompletePopup();
+    } else navigator.replace('/my_adds_screen');
   }
 
   private adForm(): AdForm {
@@ -296,6 +317,7 @@ export class AdController extends BaseMixin(Controller) {
       images: this.images,
       subCategory: this.buildSubCategoryMap(this.selectedSubCategories),
       params: this.createAdParamModel.adsParams ?? [],
+      picked: this.pickedFiles,
     };
   }
 

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ParamTypes } from '@/core/enums/enums';
 import { navigator } from '@/core/framework/navigator';
 import { OverlayHost } from '@/core/framework/overlay_host';
+import { overlays } from '@/core/framework/overlays';
 import { registry } from '@/core/framework/registry';
 import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
@@ -23,8 +24,10 @@ beforeEach(() => {
   render(<OverlayHost loader={null} />);
 });
 
-function device(path: string): string {
+/** A file picked in the ad form. */
+function device(ads: AdController, path: string): string {
   fakePlatform().files.put(path, new Blob(['x'], { type: 'image/png' }));
+  ads.pickedFiles.add([path]);
   return path;
 }
 
@@ -46,7 +49,7 @@ async function filledForm(): Promise<AdController> {
   ads.userNameController.text = 'Lina';
   ads.phoneController.text = '944123456';
   ads.countryCode = '+963';
-  ads.mainImage = device('/picked/main.png');
+  ads.mainImage = device(ads, '/picked/main.png');
   return ads;
 }
 
@@ -68,8 +71,8 @@ describe('the create request', () => {
     param(ads, '1').value = new RangeValues(10, 250);
     param(ads, '2').value = 'Manual';
     param(ads, '3').value = ['A', 'C'];
-    param(ads, '9').value = [device('/picked/p1.jpg'), device('/picked/p2.png')];
-    ads.images = [device('/picked/g1.jpg'), '/picked/vanished.jpg', device('/picked/g2.JPEG')];
+    param(ads, '9').value = [device(ads, '/picked/p1.jpg'), device(ads, '/picked/p2.png')];
+    ads.images = [device(ads, '/picked/g1.jpg'), '/picked/vanished.jpg', device(ads, '/picked/g2.JPEG')];
     await ads.manageAd(true);
     const sent = lastRequestTo('/api/ads/store', 'POST');
     expect(sent?.url).toContain('/api/ads/store?with_params=1');
@@ -230,6 +233,25 @@ describe('sending failures', () => {
     const ads = await filledForm();
     await Promise.all([ads.manageAd(true), ads.manageAd(true)]);
     expect(requestsTo('/api/ads/store', 'POST')).toHaveLength(1);
+  });
+
+  it('after its success dialog, closed by back or its icon, the same ad is not sent again', async () => {
+    const ads = await filledForm();
+    const sentText = /Request sent successfully/;
+    await ads.manageAd(true);
+    expect(await screen.findByText(sentText)).toBeTruthy();
+    for (const close of [() => navigator.back(), () => overlays.closeTop()]) {
+      act(close);
+      expect(screen.queryByText(sentText)).toBeNull();
+      await ads.manageAd(true);
+      expect(requestsTo('/api/ads/store', 'POST')).toHaveLength(1);
+      expect(await screen.findByText(sentText)).toBeTruthy();
+    }
+    // Choosing a category starts a new ad, which goes out.
+    act(() => navigator.back());
+    ads.clearData();
+    await ads.manageAd(true);
+    expect(requestsTo('/api/ads/store', 'POST')).toHaveLength(2);
   });
 
   it('a transport failure shows a notice', async () => {

@@ -1,8 +1,8 @@
 import { ParamTypes } from '@/core/enums/enums';
 import { debugLog } from '@/core/helper/debug_log';
-import { createFileDataList, defaultDialCode } from '@/core/helper/helper';
+import { defaultDialCode } from '@/core/helper/helper';
 import { isPlainObject, textForm } from '@/core/network/text_form';
-import { UploadFileData } from '@/core/network/upload_file_data';
+import type { PickedFiles, UploadFileData } from '@/core/network/upload_file_data';
 import type { TextEditingController } from '@/presentation/common_widgets/text_editing_controller';
 import { type AdsParam, RangeValues } from '../model/create_ad_param_model';
 
@@ -23,6 +23,8 @@ export interface AdForm {
   images: string[];
   subCategory: Record<string, unknown>;
   params: readonly AdsParam[];
+  /** Only the files picked in this form are sent; the edited ad's pictures are on the server. */
+  picked: PickedFiles;
 }
 
 export interface AdRequestParts {
@@ -42,7 +44,12 @@ function rangeEntry(value: unknown): unknown {
   return null;
 }
 
-function addParam(param: AdsParam, body: Map<string, unknown>, files: UploadFileData[]): void {
+function addParam(
+  param: AdsParam,
+  body: Map<string, unknown>,
+  files: UploadFileData[],
+  picked: PickedFiles,
+): void {
   const { id, value } = param;
   switch (param.type) {
     case ParamTypes.rang:
@@ -58,7 +65,7 @@ function addParam(param: AdsParam, body: Map<string, unknown>, files: UploadFile
     case ParamTypes.images:
       if (Array.isArray(value) && value.length > 0) {
         files.push(
-          ...createFileDataList(
+          ...picked.uploads(
             id,
             value.map((path) => textForm(path)),
           ),
@@ -73,8 +80,9 @@ function addParam(param: AdsParam, body: Map<string, unknown>, files: UploadFile
 /** The body and files of the ad's create or update request, in the order the backend reads them. */
 export function buildAdRequest(form: AdForm): AdRequestParts {
   const files: UploadFileData[] = [];
-  if (form.mainImage !== '') files.push(new UploadFileData({ path: form.mainImage, key: 'image' }));
-  files.push(...createFileDataList('images', form.images));
+  const { picked } = form;
+  if (form.mainImage !== '') files.push(picked.upload('image', form.mainImage));
+  files.push(...picked.uploads('images', form.images));
   const body = new Map<string, unknown>(
     Object.entries({
       name: twoLangText(form.nameArController.text, form.nameEnController.text),
@@ -91,7 +99,7 @@ export function buildAdRequest(form: AdForm): AdRequestParts {
   );
   for (const param of form.params) {
     debugLog(`Handling param: ${param.id} | Type: ${param.type.name} | Value: ${textForm(param.value)}`);
-    addParam(param, body, files);
+    addParam(param, body, files, picked);
   }
   return { body, files };
 }

@@ -133,6 +133,7 @@ function Pictures({ ads }: { ads: AdController }): ReactNode {
         title={`${tr('ad_image')}*`}
         isMultiple={false}
         initialImages={ads.mainImage === '' ? [] : [ads.mainImage]}
+        picked={ads.pickedFiles}
         onPicked={(paths) => {
           unfocus();
           ads.mainImage = paths[0] ?? '';
@@ -147,6 +148,7 @@ function Pictures({ ads }: { ads: AdController }): ReactNode {
         isMultiple
         maxImages={10}
         initialImages={ads.images}
+        picked={ads.pickedFiles}
         // A picture already on the server cannot be taken off by an update, so it offers no removal.
         canRemove={(image) => imageKind(image) !== 'network'}
         onPicked={(paths) => {

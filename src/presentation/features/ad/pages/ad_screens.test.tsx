@@ -8,7 +8,7 @@ import { AppConstant } from '@/core/utils/constant';
 import { Ad } from '@/presentation/features/home/model/home_model';
 import { expectFailureNotice } from '@/test/notices';
 import { renderApp } from '@/test/render_app';
-import { failEndpoint, requestsTo } from '../../../../../fake_backend/node';
+import { failEndpoint, fakeJson, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
 import { AdsParam, RangeValues } from '../model/create_ad_param_model';
 import { reviewDescription, reviewName, reviewValue } from '../widgets/ad_wizard_pages';
 import { adsOfTab, cardStatus } from './my_adds_screen';
@@ -39,6 +39,14 @@ describe('the wizard', () => {
     openWizard();
     await userEvent.click(await screen.findByRole('button', { name: 'Jobs' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('The ad was not found.');
+    expect(currentStep()).toHaveTextContent('Category');
+  });
+
+  it('stays on the categories with the failure notice when the configuration cannot be read', async () => {
+    overrideEndpoint('GET', '/api/ads/get-config/11', () => fakeJson({ data: 'no configuration' }));
+    openWizard();
+    await userEvent.click(await screen.findByRole('button', { name: 'Cars' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong');
     expect(currentStep()).toHaveTextContent('Category');
   });
 
@@ -138,5 +146,36 @@ describe('my ads', () => {
     await waitFor(() => expect(navigator.currentRoute).toBe('/edit_ad_screen'));
     expect(requestsTo('/api/ads/edit/302')).toHaveLength(2);
     expect(await screen.findByDisplayValue('900000')).toBeTruthy();
+  });
+
+  it('deleting an ad the backend listed twice leaves no card of it on the "all" tab', async () => {
+    const mine = (id: number, name: string, status: number) => ({
+      id,
+      name,
+      status: { id: status, name: status === 2 ? 'Active' : 'Pending' },
+    });
+    overrideEndpoint('GET', '/api/ads/get-ads', () =>
+      fakeJson({
+        total_result: 3,
+        data: [mine(51, 'Bike', 2), mine(52, 'Lamp', 1), mine(51, 'Bike', 2)],
+      }),
+    );
+    overrideEndpoint('POST', '/api/ads/delete/51', () => fakeJson({ message: 'deleted' }));
+    renderApp({ token: TOKEN, stubs: ['/navbar_screen'], stack: ['/navbar_screen', '/my_adds_screen'] });
+    const all = await screen.findByRole('tabpanel', { name: 'All' });
+    expect(await within(all).findAllByText('Bike')).toHaveLength(2);
+    await userEvent.click(within(all).getAllByRole('button', { name: 'Delete' })[0] as HTMLElement);
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(within(all).queryByText('Bike')).toBeNull());
+    expect(within(all).getByText('Lamp')).toBeInTheDocument();
+  });
+
+  it('opens nothing and shows the failure notice when the edit record cannot be read', async () => {
+    renderApp({ token: TOKEN, stubs: ['/navbar_screen'], stack: ['/navbar_screen', '/my_adds_screen'] });
+    const active = await screen.findByRole('tabpanel', { name: 'Active' });
+    overrideEndpoint('GET', '/api/ads/edit/302', () => fakeJson({ data: { advertisement: 'gone' } }));
+    await userEvent.click(await within(active).findByRole('button', { name: 'Edit' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(navigator.currentRoute).toBe('/my_adds_screen');
   });
 });

@@ -9,6 +9,7 @@ import { h, sp, w } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
 import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
 import { AttentionPopup } from '@/presentation/common_widgets/attention_popup';
+import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import {
   easeInOut,
   PAGE_ANIMATION_MS,
@@ -76,6 +77,8 @@ function AdList({
   const loading = useObs(controller.myAdsLoading);
   const dark = useObs(AppConstant.isDarkMode);
   const list = adsOfTab(controller.myAds, statusId);
+  // The backend may list an ad twice: each entry keeps a key of its own.
+  const keys = occurrenceKeys(list.map((ad) => String(ad.id)));
   if (list.length === 0 && !loading) {
     return (
       <p
@@ -90,7 +93,7 @@ function AdList({
     <div className={styles.list} style={{ padding: `${h(10)} ${w(20)}` }}>
       {list.map((ad, i) => (
         <AdStatusWidget
-          key={ad.id ?? `i${i}`}
+          key={keys[i]}
           status={cardStatus(ad)}
           date={ad.createdDate ?? ''}
           name={ad.name ?? ''}

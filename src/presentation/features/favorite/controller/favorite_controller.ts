@@ -58,7 +58,8 @@ export class FavoriteController extends BaseMixin(Controller) {
   }
 
   private async _toggle(request: FrameRequest, name: string): Promise<boolean> {
-    const result = await this.request(request, { name, read: () => true });
+    // One toggle of an item at a time: a second one would flip the heart back over a state the backend never had.
+    const result = await this.request(request, { name, read: () => true, form: request.path });
     return result.ok;
   }
 }

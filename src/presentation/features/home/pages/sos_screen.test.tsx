@@ -12,6 +12,8 @@ beforeEach(() => {
 const SOS = [
   { id: 1, name: 'Police', number: '112', image_url: 'https://img.example/police.svg' },
   { id: 2, name: 'Night line' },
+  { id: 3, name: 'Ambulance', number: '110 or call home' },
+  { id: 4, name: 'Forward', number: '*21*0999#' },
 ];
 
 async function openSos(title: string): Promise<void> {
@@ -24,13 +26,19 @@ async function openSos(title: string): Promise<void> {
 }
 
 describe('the SOS screen', () => {
-  it.each([
-    ['Police - 112', 'tel:112'],
-    ['Night line - ', 'tel:'],
-  ])('the entry "%s" dials %s', async (line, link) => {
+  it('each entry dials only the digits of its number, and one without digits nothing', async () => {
     await openSos('Emergency');
-    fireEvent.click(screen.getByRole('button', { name: new RegExp(`${line.trim()}$`) }));
-    await waitFor(() => expect(fakePlatform().launcher.requested).toEqual([link]));
+    for (const line of [
+      'Night line -',
+      'Police - 112',
+      'Ambulance - 110 or call home',
+      'Forward - *21*0999#',
+    ]) {
+      fireEvent.click(screen.getByRole('button', { name: (name) => name.endsWith(line) }));
+    }
+    await waitFor(() =>
+      expect(fakePlatform().launcher.requested).toEqual(['tel:112', 'tel:110', 'tel:210999']),
+    );
   });
 
   it('is titled with its argument through the translations', async () => {

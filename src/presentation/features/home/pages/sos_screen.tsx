@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { base } from '@/core/base/base_mixin';
 import { useController, useObs } from '@/core/framework/react';
-import { debugLog } from '@/core/helper/debug_log';
-import { urlLaunchr } from '@/core/helper/helper';
+import { callLink, openContactLink } from '@/core/helper/helper';
 import { AppColors } from '@/core/theme/app_color';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, w } from '@/core/theme/units';
@@ -18,13 +17,9 @@ export interface SosScreenProps {
   title: string;
 }
 
-/** Dials the entry's number; a refused link shows nothing. */
-async function dial(entry: So): Promise<void> {
-  try {
-    await urlLaunchr(`tel:${entry.number ?? ''}`);
-  } catch (error) {
-    debugLog(`Call not started: ${String(error)}`);
-  }
+/** Dials the entry's number as dialable digits; nothing to dial or a refused link shows nothing. */
+function dial(entry: So): Promise<void> {
+  return openContactLink(callLink(null, entry.number));
 }
 
 function SosRow({ entry, dark }: { entry: So; dark: boolean }): ReactNode {

@@ -106,7 +106,7 @@ export class PlanController extends BaseMixin(Controller) {
         };
     const result = await this.request(
       { path: '/api/bundles/send-code', method: 'post', body },
-      { read: (answer) => answer, name: 'buyPlan' },
+      { read: (answer) => answer, name: 'buyPlan', form: 'planCode' },
     );
     if (!result.ok) return;
     if (isFree) {
@@ -143,7 +143,7 @@ export class PlanController extends BaseMixin(Controller) {
         method: 'post',
         body: { payment_id: this.paymentId, code: this.codeController.text },
       },
-      { read: () => null, name: 'verifyPayment' },
+      { read: () => null, name: 'verifyPayment', form: 'payment' },
     );
     if (!result.ok) return;
     await this.reloadActivePlan();

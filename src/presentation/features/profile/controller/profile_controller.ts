@@ -144,7 +144,7 @@ export class ProfileController extends BaseMixin(Controller) {
         // Always one part: the client sends a form, and leaves out a photo never picked.
         files: [new UploadFileData({ path: this.image ?? '', key: 'image', isList: false })],
       },
-      { read: () => undefined, name: 'updateProfile' },
+      { read: () => undefined, name: 'updateProfile', form: 'profile' },
     );
     if (!result.ok) return;
     await this.accountController.getProfile();
@@ -172,7 +172,7 @@ export class ProfileController extends BaseMixin(Controller) {
         method: 'post',
         body: { mobile_number: this.phoneController.text, country_code: this.countryCode },
       },
-      { read: () => undefined, name: 'sendCode' },
+      { read: () => undefined, name: 'sendCode', form: 'phoneCode' },
     );
   }
 

@@ -71,6 +71,7 @@ function fill(s: SellerController): void {
   fakePlatform().files.put('picked/1/logo.png', new Blob(['logo'], { type: 'image/png' }));
   fakePlatform().files.put('picked/2/license.PDF', new Blob(['%PDF'], { type: 'application/pdf' }));
   fakePlatform().files.put('picked/3/front.jpg', new Blob(['jpg']));
+  s.pickedFiles.add(['picked/1/logo.png', 'picked/2/license.PDF', 'picked/3/front.jpg']);
   s.logo = 'picked/1/logo.png';
   s.legalDocumentationFiles = ['picked/2/license.PDF'];
   s.storeImages = ['https://cdn.example/old.png', 'picked/3/front.jpg'];

@@ -9,6 +9,7 @@ import { defaultDialCode, flattenSubCategories } from '@/core/helper/helper';
 import { showTopSnackBar } from '@/core/helper/snackbar_helper';
 import { tr } from '@/core/localization/languages';
 import { answerDataList, answerDataObject, memberOf } from '@/core/network/json_read';
+import { PickedFiles } from '@/core/network/upload_file_data';
 import type { LatLng } from '@/core/platform/map_view';
 import { AppConstant } from '@/core/utils/constant';
 import { LatestRequest } from '@/core/utils/latest_request';
@@ -71,6 +72,8 @@ export class SellerController extends BaseMixin(Controller) {
   from = '';
   to = '';
   personalIdFiles: string[] = [];
+  /** What the form's pickers returned: only these are uploaded. */
+  readonly pickedFiles = new PickedFiles();
   legalDocumentationFiles: string[] = [];
   logo = '';
   storeImages: string[] = [];
@@ -118,8 +121,11 @@ export class SellerController extends BaseMixin(Controller) {
         name: 'getCreateSellerInfo',
       },
     );
-    if (result.ok) this.createSellerModel = result.value;
-    return result.ok;
+    if (!result.ok) return false;
+    this.createSellerModel = result.value;
+    // A form shown before the options arrived draws its sheets' items now.
+    this.update();
+    return true;
   }
 
   /** What the two submits send, read from the form as it stands. */
@@ -158,9 +164,9 @@ export class SellerController extends BaseMixin(Controller) {
         path: '/api/sellers/store',
         method: 'post',
         body: createSellerBody(state),
-        files: sellerFiles(state),
+        files: sellerFiles(state, this.pickedFiles),
       },
-      { read: () => null, name: 'createSellerAccount' },
+      { read: () => null, name: 'createSellerAccount', form: 'seller' },
     );
     if (!result.ok) return;
     navigator.back();
@@ -173,8 +179,13 @@ export class SellerController extends BaseMixin(Controller) {
   async editSellerAccount(): Promise<void> {
     const state = this.formState();
     const result = await this.request(
-      { path: '/api/sellers/update', method: 'post', body: editSellerBody(state), files: sellerFiles(state) },
-      { read: () => null, name: 'editSellerAccount' },
+      {
+        path: '/api/sellers/update',
+        method: 'post',
+        body: editSellerBody(state),
+        files: sellerFiles(state, this.pickedFiles),
+      },
+      { read: () => null, name: 'editSellerAccount', form: 'seller' },
     );
     if (!result.ok) return;
     navigator.back();
@@ -323,6 +334,7 @@ export class SellerController extends BaseMixin(Controller) {
     this.isMale.value = true;
     this.logo = '';
     this.storeImages = [];
+    this.pickedFiles.clear();
   }
 
   /** Loads one store's page; a newer load drops the answer of an older one. */
@@ -363,6 +375,7 @@ export class SellerController extends BaseMixin(Controller) {
       {
         read: () => null,
         name: 'rateStore',
+        form: 'rating',
         errors: (response) => {
           overlays.closeTop();
           showFailure(response);

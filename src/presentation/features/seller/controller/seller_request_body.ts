@@ -1,6 +1,5 @@
 import { CategoriesLevel } from '@/core/enums/enums';
-import { createFileDataList } from '@/core/helper/helper';
-import { UploadFileData } from '@/core/network/upload_file_data';
+import type { PickedFiles, UploadFileData } from '@/core/network/upload_file_data';
 import type { LatLng } from '@/core/platform/map_view';
 import type { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
 import type { City } from '@/presentation/features/profile/model/profile_cities_model';
@@ -137,14 +136,14 @@ export function editSellerBody(state: SellerFormState): Record<string, unknown> 
 }
 
 /**
- * The files of both submits; the REST client sends only the paths of device files, so the
- * addresses of files already on the server never go again.
+ * The files of both submits; only those picked in this form are uploaded, so the addresses
+ * of files already on the server never go again.
  */
-export function sellerFiles(state: SellerFormState): UploadFileData[] {
+export function sellerFiles(state: SellerFormState, picked: PickedFiles): UploadFileData[] {
   return [
-    ...createFileDataList('legal_documentation', state.legalDocumentationFiles),
-    ...createFileDataList('images', state.storeImages),
-    ...createFileDataList('personal_id', state.personalIdFiles),
-    new UploadFileData({ path: state.logo, key: 'logo' }),
+    ...picked.uploads('legal_documentation', state.legalDocumentationFiles),
+    ...picked.uploads('images', state.storeImages),
+    ...picked.uploads('personal_id', state.personalIdFiles),
+    picked.upload('logo', state.logo),
   ];
 }

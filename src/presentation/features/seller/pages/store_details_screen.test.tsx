@@ -140,10 +140,10 @@ describe('StoreDetailsScreen', () => {
     expect(requestsTo('/api/sellers/claim/208')).toHaveLength(0);
   });
 
-  it('a user claims after the question names the store', async () => {
+  it('a user claims after the question names the record\'s "name", not the store name', async () => {
     const p = await openStore(208);
     tap(p.getByRole('button', { name: /Is this your Store/ }));
-    expect(await screen.findByText('Are You Sure you want to Claim Aleppo Homes ?')).toBeVisible();
+    expect(await screen.findByText('Are You Sure you want to Claim Aleppo Homes owner ?')).toBeVisible();
     tap(screen.getByRole('button', { name: 'Claim' }));
     await screen.findByRole('button', { name: 'Okay' });
     expect(requestsTo('/api/sellers/claim/208')).toHaveLength(1);
@@ -243,5 +243,8 @@ describe('StoreDetailsScreen', () => {
     const p = await openStore(207);
     tap(within(await p.findByTestId('store-services')).getByRole('button', { name: /Camera repair/ }));
     await waitFor(() => expect(navigator.currentRoute).toBe('/service_details_screen_screen'));
+    // As the own-services card does: the page's argument is the service id.
+    expect(navigator.currentArgument).toBe(base.serviceController.serviceDetailsModel.id);
+    expect(navigator.currentArgument).toEqual(expect.any(Number));
   });
 });

@@ -62,7 +62,7 @@ function ClaimBanner({ seller, store }: { seller: SellerController; store: Store
   const id = store.id;
   const tap = () => {
     if (AppConstant.token === '') void navigator.push('/login_screen');
-    else confirmClaim(seller, id, store.storeName ?? store.name ?? '');
+    else confirmClaim(seller, id, store.name ?? '');
   };
   return (
     <button type="button" className={styles.claim} style={{ padding: w(8), gap: w(8) }} onClick={tap}>

@@ -7,7 +7,7 @@ import { AppConstant } from '@/core/utils/constant';
 import { City } from '@/presentation/features/profile/model/profile_cities_model';
 import { expectFailureNotice } from '@/test/notices';
 import { renderApp, tap } from '@/test/render_app';
-import { lastRequestTo, requestsTo } from '../../../../../fake_backend/node';
+import { fakeData, lastRequestTo, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
 import type { SellerController } from '../controller/seller_controller';
 
 async function openForm(isEdit: boolean, lang: 'en' | 'ar' = 'en'): Promise<SellerController> {
@@ -80,6 +80,7 @@ describe('the submit checks', () => {
     seller.selectedCategories = [...(seller.createSellerModel.categories ?? []).slice(0, 1)];
     fakePlatform().files.put('picked/9/logo.png', new Blob(['x']));
     seller.logo = 'picked/9/logo.png';
+    seller.pickedFiles.add([seller.logo]);
     tap(screen.getByRole('button', { name: 'SIGN UP' }));
     await waitFor(() => expect(navigator.currentRoute).toBe('/navbar_screen'));
     const fields = new Map(lastRequestTo('/api/sellers/store')?.fields ?? []);
@@ -119,6 +120,48 @@ describe('claim suggestions', () => {
     await act(async () => {});
     expect(requestsTo('/api/ads/seller-search-not-claim')).toHaveLength(0);
     expect(screen.queryByText('Claim your Store')).toBeNull();
+  });
+});
+
+describe('options that arrive after the form is shown', () => {
+  it('fill the category, day and city sheets when they come', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    overrideEndpoint(
+      'GET',
+      '/api/sellers/create',
+      async () => {
+        await gate;
+        return fakeData({
+          categories: [{ id: 7, name: 'Cars' }],
+          days: ['Sunday'],
+          cities: [{ id: 3, name: 'Homs' }],
+        });
+      },
+      { once: true },
+    );
+    AppConstant.token = 'demo-token-1-test';
+    renderApp({ stack: ['/navbar_screen'], token: AppConstant.token, stubs: ['/navbar_screen'] });
+    act(() => void navigator.push('/create_seller_screen', false));
+    await screen.findByRole('button', { name: 'SIGN UP' });
+    await waitFor(() => expect(requestsTo('/api/sellers/create')).toHaveLength(1));
+    await act(async () => {
+      release();
+      await waitFor(() => expect(base.sellerController.createSellerModel.loaded).toBe(true));
+    });
+    for (const [field, item] of [
+      ['Choose Category', 'Cars'],
+      ['Choose Working Days', 'Sunday'],
+      ['Select City', 'Homs'],
+    ] as const) {
+      tap(screen.getByRole('button', { name: field }));
+      const sheet = within(await screen.findByRole('dialog'));
+      expect(sheet.getByText(item)).toBeInTheDocument();
+      act(() => navigator.back());
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
   });
 });
 

@@ -159,6 +159,7 @@ function Documents({ seller }: { seller: SellerController }): ReactNode {
       <UploadFileWidget
         title={tr('personal_id')}
         initialFiles={seller.personalIdFiles}
+        picked={seller.pickedFiles}
         onPicked={(files) => {
           seller.personalIdFiles = [...files];
         }}
@@ -170,6 +171,7 @@ function Documents({ seller }: { seller: SellerController }): ReactNode {
       <UploadFileWidget
         title={tr('legal_documentation')}
         initialFiles={seller.legalDocumentationFiles}
+        picked={seller.pickedFiles}
         onPicked={(files) => {
           seller.legalDocumentationFiles = [...files];
         }}
@@ -191,6 +193,7 @@ function Pictures({ seller }: { seller: SellerController }): ReactNode {
         title={required('store_logo')}
         isMultiple={false}
         initialImages={seller.logo === '' ? [] : [seller.logo]}
+        picked={seller.pickedFiles}
         onPicked={(images) => {
           hideKeyboard();
           seller.logo = images[0] ?? '';
@@ -205,6 +208,7 @@ function Pictures({ seller }: { seller: SellerController }): ReactNode {
         isMultiple
         maxImages={10}
         initialImages={seller.storeImages}
+        picked={seller.pickedFiles}
         onPicked={(images) => {
           hideKeyboard();
           seller.storeImages = [...images];

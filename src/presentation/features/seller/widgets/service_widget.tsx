@@ -12,7 +12,7 @@ import styles from './store_details.module.css';
 export async function openService(id: number | null): Promise<void> {
   if (id === null) return;
   await base.serviceController.getServiceDetails(id);
-  await navigator.push('/service_details_screen_screen');
+  await navigator.push('/service_details_screen_screen', id);
 }
 
 /** One service of a store: its first picture, name and description. */

@@ -140,6 +140,7 @@ describe('the service body', () => {
     const sent = await send((s) => {
       s.nameArController.text = 'تبليط';
       s.images = ['picked/1/front.png', 'picked/2/side.jpg'];
+      s.pickedFiles.add(s.images);
     });
     expect(sent?.fields).toEqual([
       ['name[ar]', 'تبليط'],

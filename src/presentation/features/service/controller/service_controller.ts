@@ -2,15 +2,10 @@ import { BaseMixin } from '@/core/base/base_mixin';
 import { FormNotice } from '@/core/base/request_frame';
 import { Controller } from '@/core/framework/controller';
 import { overlays } from '@/core/framework/overlays';
-import {
-  createFileDataList,
-  defaultDialCode,
-  subCategoryMember,
-  twoLanguageText,
-} from '@/core/helper/helper';
+import { defaultDialCode, subCategoryMember, twoLanguageText } from '@/core/helper/helper';
 import type { JsonBody } from '@/core/network/app_server';
 import { answerData, answerDataList, answerDataObject, listOf, readObject } from '@/core/network/json_read';
-import type { UploadFileData } from '@/core/network/upload_file_data';
+import { PickedFiles, type UploadFileData } from '@/core/network/upload_file_data';
 import { AppConstant } from '@/core/utils/constant';
 import { LatestRequest } from '@/core/utils/latest_request';
 import { freshCounters, type PageCounters } from '@/core/utils/paging';
@@ -57,6 +52,8 @@ export class ServiceController extends BaseMixin(Controller) {
   formKey = new FormKey();
   /** Picked device paths and, when editing, the service's photo addresses. */
   images: string[] = [];
+  /** What the form's picker returned: only these are uploaded. */
+  readonly pickedFiles = new PickedFiles();
   serviceDetailsModel = new ServiceDetailsModel();
 
   // Sending a form again takes back the failure notice of its previous send.
@@ -157,7 +154,7 @@ export class ServiceController extends BaseMixin(Controller) {
     const body = this.serviceBody();
     const result = await this.request(
       { path: '/api/services/store', method: 'post', body, files: this.photoFiles() },
-      { name: 'createService', read: () => null, notice: this.formNotice },
+      { name: 'createService', read: () => null, notice: this.formNotice, form: 'service' },
     );
     if (!result.ok) return;
     void this.planController.getActivePlans();
@@ -168,7 +165,7 @@ export class ServiceController extends BaseMixin(Controller) {
     const body = this.serviceBody();
     const result = await this.request(
       { path: `/api/services/update/${this.serviceId}`, method: 'post', body, files: this.photoFiles() },
-      { name: 'editService', read: () => null, notice: this.formNotice },
+      { name: 'editService', read: () => null, notice: this.formNotice, form: 'service' },
     );
     if (!result.ok) return;
     await showRequestPopup(true);
@@ -177,7 +174,7 @@ export class ServiceController extends BaseMixin(Controller) {
   async askForService(): Promise<void> {
     const result = await this.request(
       { path: '/api/request-services/store', method: 'post', body: this.requestBody() },
-      { name: 'askForService', read: () => null, notice: this.formNotice },
+      { name: 'askForService', read: () => null, notice: this.formNotice, form: 'serviceRequest' },
     );
     if (!result.ok) return;
     await showRequestPopup(false);
@@ -224,6 +221,7 @@ export class ServiceController extends BaseMixin(Controller) {
     this.selectedSubCategories = [];
     this.requestServices = [];
     this.images = [];
+    this.pickedFiles.clear();
     for (const field of [
       this.nameArController,
       this.nameEnController,
@@ -263,8 +261,8 @@ export class ServiceController extends BaseMixin(Controller) {
     };
   }
 
-  /** Every photo goes as "images[i]"; addresses already on the server are skipped by the client. */
+  /** The photos picked in this form go as "images[i]"; those already on the server are not sent again. */
   private photoFiles(): UploadFileData[] {
-    return createFileDataList('images', this.images);
+    return this.pickedFiles.uploads('images', this.images);
   }
 }

@@ -81,6 +81,7 @@ function ServiceFields({ controller }: { controller: ServiceController }): React
         isMultiple
         maxImages={10}
         initialImages={controller.images}
+        picked={controller.pickedFiles}
         onPicked={(images) => {
           controller.images = [...images];
         }}
