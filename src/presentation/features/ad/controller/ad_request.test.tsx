@@ -247,7 +247,8 @@ describe('sending failures', () => {
       expect(requestsTo('/api/ads/store', 'POST')).toHaveLength(1);
       expect(await screen.findByText(sentText)).toBeTruthy();
     }
-    // Choosing a category starts a new ad, which goes out.
+    // Choosing a category starts a new ad, which goes out (emptied, the backend refuses it).
+    expectFailureNotice();
     act(() => navigator.back());
     ads.clearData();
     await ads.manageAd(true);

@@ -43,6 +43,7 @@ describe('the wizard', () => {
   });
 
   it('stays on the categories with the failure notice when the configuration cannot be read', async () => {
+    expectFailureNotice();
     overrideEndpoint('GET', '/api/ads/get-config/11', () => fakeJson({ data: 'no configuration' }));
     openWizard();
     await userEvent.click(await screen.findByRole('button', { name: 'Cars' }));
@@ -171,6 +172,7 @@ describe('my ads', () => {
   });
 
   it('opens nothing and shows the failure notice when the edit record cannot be read', async () => {
+    expectFailureNotice();
     renderApp({ token: TOKEN, stubs: ['/navbar_screen'], stack: ['/navbar_screen', '/my_adds_screen'] });
     const active = await screen.findByRole('tabpanel', { name: 'Active' });
     overrideEndpoint('GET', '/api/ads/edit/302', () => fakeJson({ data: { advertisement: 'gone' } }));
