@@ -5,13 +5,15 @@ import { navigator } from '@/core/framework/navigator';
 import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
 import { City } from '@/presentation/features/profile/model/profile_cities_model';
+import { SELLER_TOKEN, USER_TOKEN } from '@/test/demo_tokens';
 import { expectFailureNotice } from '@/test/notices';
 import { renderApp, tap } from '@/test/render_app';
 import { fakeData, lastRequestTo, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
 import type { SellerController } from '../controller/seller_controller';
 
 async function openForm(isEdit: boolean, lang: 'en' | 'ar' = 'en'): Promise<SellerController> {
-  AppConstant.token = 'demo-token-1-test';
+  // A store is edited by its seller, whose profile and report load again after the edit.
+  AppConstant.token = isEdit ? SELLER_TOKEN : USER_TOKEN;
   await fakePlatform().settings.write('token', AppConstant.token);
   renderApp({ stack: ['/navbar_screen'], token: AppConstant.token, lang, stubs: ['/navbar_screen'] });
   const seller = base.sellerController;
@@ -142,7 +144,7 @@ describe('options that arrive after the form is shown', () => {
       },
       { once: true },
     );
-    AppConstant.token = 'demo-token-1-test';
+    AppConstant.token = USER_TOKEN;
     renderApp({ stack: ['/navbar_screen'], token: AppConstant.token, stubs: ['/navbar_screen'] });
     act(() => void navigator.push('/create_seller_screen', false));
     await screen.findByRole('button', { name: 'SIGN UP' });
@@ -212,19 +214,19 @@ describe('edit mode', () => {
   it('with the Arabic interface shows the Arabic name and keeps the English one', async () => {
     const seller = await openForm(true, 'ar');
     const name = screen.getByRole('textbox', { name: 'اسم المتجر *' });
-    expect(name).toHaveValue('سامي تك');
+    expect(name).toHaveValue('بيوت حلب');
     tap(screen.getAllByRole('button', { name: 'En' })[0] as HTMLElement);
-    expect(screen.getByRole('textbox', { name: 'اسم المتجر *' })).toHaveValue('Sami Tech');
+    expect(screen.getByRole('textbox', { name: 'اسم المتجر *' })).toHaveValue('Aleppo Homes');
     tap(screen.getByRole('button', { name: 'حفظ التغييرات' }));
     await waitFor(() => expect(requestsTo('/api/sellers/update')).toHaveLength(1));
     const fields = new Map(lastRequestTo('/api/sellers/update')?.fields ?? []);
     expect([fields.get('store_name[ar]'), fields.get('store_name[en]'), fields.get('latitude')]).toEqual([
-      'سامي تك',
-      'Sami Tech',
-      '',
+      'بيوت حلب',
+      'Aleppo Homes',
+      '36.2021',
     ]);
     expect(lastRequestTo('/api/sellers/update')?.files).toEqual([]);
-    expect(seller.storePosition).toBeNull();
+    expect(seller.storePosition).toEqual({ latitude: 36.2021, longitude: 37.1343 });
   });
 });
 
