@@ -51,8 +51,14 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          // Start-up reaches several plugins' browser parts one after another: one chunk, one round trip.
-          groups: [{ name: 'capacitor-web', test: /@capacitor[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/ }],
+          // Start-up reaches the settings' and the app's browser parts one after another: one chunk, one
+          // round trip. Every other plugin's part comes with its first call.
+          groups: [
+            {
+              name: 'capacitor-web',
+              test: /@capacitor[\\/](app|preferences)[\\/]dist[\\/]esm[\\/]web\.js$/,
+            },
+          ],
         },
       },
     },
