@@ -25,8 +25,37 @@ function dropFakeBackendFiles(): Plugin {
 
 const demo = process.env.VITE_MOCKS === '1';
 
+/**
+ * The page's static splash paints before the app's code is fetched or run: the entry and its
+ * preloads start from a script run once the first frame is on screen (or soon after, should no
+ * frame come, as in a hidden WebView).
+ */
+function startAfterFirstPaint(): Plugin {
+  return {
+    name: 'start-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const preloads = [...html.matchAll(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g)];
+        const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        if (!entry) throw new Error('index.html: no entry script to start after the first paint');
+        const urls = JSON.stringify({ entry: entry[1], preloads: preloads.map((m) => m[1]) });
+        const loader =
+          `<script>(function(u){var go=function(){if(!u)return;` +
+          `u.preloads.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)});` +
+          `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=u.entry;document.head.appendChild(s);u=null};` +
+          `requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,100)})(${urls})</script>`;
+        let out = html.replace(entry[0], '');
+        for (const m of preloads) out = out.replace(m[0], '');
+        return out.replace('</body>', `    ${loader}\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), dropFakeBackendFiles()],
+  plugins: [react(), dropFakeBackendFiles(), startAfterFirstPaint()],
   resolve: {
     // The demo's mock library would pull in the whole public-suffix list for cookies nobody sets.
     alias: [
