@@ -26,6 +26,21 @@ function dropFakeBackendFiles(): Plugin {
 const demo = process.env.VITE_MOCKS === '1';
 
 /**
+ * The entry's own stylesheet (global rules and font faces, a kilobyte) goes into the page: a linked
+ * one would hold back the first paint and, ahead of the splash's script, the logo's request.
+ */
+function inlineStylesheets(
+  html: string,
+  bundle: Readonly<Record<string, { type: string; source?: unknown }>> | undefined,
+): string {
+  return html.replace(/\s*<link rel="stylesheet" crossorigin href="\/([^"]+)">/g, (tag, file: string) => {
+    const asset = bundle?.[file];
+    if (asset?.type !== 'asset' || asset.source === undefined) return tag;
+    return `\n    <style>${String(asset.source)}</style>`;
+  });
+}
+
+/**
  * The page's static splash paints before the app's code is fetched or run: the entry and its
  * preloads start from a script run once the first frame is on screen (or soon after, should no
  * frame come, as in a hidden WebView).
@@ -36,7 +51,8 @@ function startAfterFirstPaint(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, { bundle }) {
+        html = inlineStylesheets(html, bundle);
         const preloads = [...html.matchAll(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g)];
         const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) throw new Error('index.html: no entry script to start after the first paint');
