@@ -8,6 +8,7 @@ import { runnerImport } from 'vite';
 import { BASELINE, CASES } from './cases.ts';
 import { type BenchCase, CPU_SLOWDOWN, LONG_TASK_MS, type RunResult, runOnce } from './measure.ts';
 import { BackendServer, StaticServer } from './serve.ts';
+import { type CodeState, TAP_CASES, tapOnce, withBrowser } from './taps.ts';
 
 const ROOT = join(import.meta.dirname, '..');
 const OUT = join(ROOT, 'bench', 'out');
@@ -60,11 +61,19 @@ const valueAtMost = (key: keyof RunResult, limit: number) => (c: Medians) =>
   `${Math.round(c[key])} ms ${c[key] <= limit ? 'ok' : 'MISSED'}`;
 
 const TARGETS: readonly Target[] = [
-  { label: 'first paint <= 1.25x blank', met: ratioAtMost('firstPaint', 1.25) },
+  { label: 'first paint <= 0.8x blank', met: ratioAtMost('firstPaint', 0.8) },
   { label: 'JS before first paint <= 1.3x blank', met: ratioAtMost('jsBytesBeforeFirstPaint', 1.3) },
-  { label: 'own cost to first route <= 450 ms', met: valueAtMost('ownCostToFirstRoute', 450) },
-  { label: 'no task > 100 ms before first route', met: valueAtMost('longestTaskBeforeFirstRoute', 100) },
+  { label: 'own cost to first route <= 250 ms', met: valueAtMost('ownCostToFirstRoute', 250) },
+  {
+    label: `no task > ${LONG_TASK_MS} ms before first route`,
+    met: valueAtMost('longestTaskBeforeFirstRoute', LONG_TASK_MS),
+  },
 ];
+
+/** The most a tap may take to its new screen's first frame. */
+const TAP_LIMITS_MS: Readonly<Record<CodeState, number>> = { prefetched: 100, cold: 250 };
+/** The build the taps run in: the demo, whose own fake backend answers in the page. */
+const TAP_BUILD = 'demo';
 
 function chromiumPath(): string {
   const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -156,9 +165,39 @@ function printTable(cases: readonly BenchCase[], all: ReadonlyMap<string, Median
   }
 }
 
+/** Each tap case, its code prefetched and cold, alternating, each in a fresh browser context. */
+async function runTaps(executablePath: string, site: StaticServer): Promise<void> {
+  site.use(outDir(TAP_BUILD));
+  const states: readonly CodeState[] = ['prefetched', 'cold'];
+  const times = new Map<string, number[]>();
+  await withBrowser(executablePath, async (browser) => {
+    for (let run = 1; run <= RUNS; run++) {
+      for (const c of TAP_CASES) {
+        for (const state of states) {
+          const ms = await tapOnce(browser, site.origin, c, state);
+          const key = `${c.name}|${state}`;
+          times.set(key, [...(times.get(key) ?? []), ms]);
+          console.log(`run ${run} tap ${c.name}, ${state}: ${Math.round(ms)} ms`);
+        }
+      }
+    }
+  });
+  console.log(
+    `\ntaps: tap to the new screen's first frame, medians of ${RUNS} runs, CPU ${CPU_SLOWDOWN}x slower`,
+  );
+  for (const c of TAP_CASES) {
+    const cells = states.map((state) => {
+      const ms = median(times.get(`${c.name}|${state}`) ?? []);
+      const limit = TAP_LIMITS_MS[state];
+      return `${state} ${Math.round(ms)} ms (<= ${limit} ${ms <= limit ? 'ok' : 'MISSED'})`;
+    });
+    console.log(`  ${c.name.padEnd(24)} ${cells.join('  ')}`);
+  }
+}
+
 async function main(): Promise<void> {
   const executablePath = chromiumPath();
-  buildAll(new Set(CASES.map((c) => c.build)));
+  buildAll(new Set([...CASES.map((c) => c.build), TAP_BUILD]));
   const site = new StaticServer(STATIC_PORT);
   await site.listen();
   const backend = await startBackend();
@@ -175,11 +214,12 @@ async function main(): Promise<void> {
         );
       }
     }
+    printTable(CASES, new Map([...results].map(([name, list]) => [name, medians(list)])));
+    if (process.env.BENCH_TAPS !== '0') await runTaps(executablePath, site);
   } finally {
     await site.close();
     await backend.server.close();
   }
-  printTable(CASES, new Map([...results].map(([name, list]) => [name, medians(list)])));
 }
 
 await main();

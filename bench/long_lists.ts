@@ -21,6 +21,9 @@ interface Figures {
   framesDropped: number;
   heapBeforeMb: number;
   heapAfterMb: number;
+  /** Held in the whole page once the list is paged to its end. */
+  elements: number;
+  images: number;
 }
 
 async function startPreview(): Promise<ChildProcess> {
@@ -164,6 +167,10 @@ async function pageByScrolling(
     framesDropped: gaps.reduce((n, gap) => n + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0),
     heapBeforeMb: heapBefore,
     heapAfterMb: await heapMb(cdp),
+    ...(await page.evaluate(() => ({
+      elements: document.getElementsByTagName('*').length,
+      images: document.images.length,
+    }))),
   };
 }
 
@@ -171,7 +178,7 @@ function report(name: string, f: Figures): void {
   console.log(
     `${name}: ${f.items} items in ${f.seconds.toFixed(1)} s | longest task ${f.longestTaskMs} ms | ` +
       `tasks over 50 ms ${f.tasksOver50Ms} | frames dropped ${f.framesDropped} of ${f.frames + f.framesDropped} | ` +
-      `JS heap ${f.heapBeforeMb} MB -> ${f.heapAfterMb} MB`,
+      `JS heap ${f.heapBeforeMb} MB -> ${f.heapAfterMb} MB | ${f.elements} elements, ${f.images} images in the page`,
   );
 }
 

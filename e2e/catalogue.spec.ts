@@ -172,14 +172,14 @@ for (const { lang, isDark: dark } of variants) {
       await page.clock.runFor(600);
       await expect(list.getByRole('button', { name: tr(lang, 'Map') })).toHaveCount(0);
       const markers = list.getByTestId('store-map').locator('[data-marker]');
-      // Two of the ten stores have no place: no marker for them.
-      await expect(markers).toHaveCount(8);
+      // Two of the ten stores have no place, and one lies outside the map's box: no marker for them.
+      await expect(markers).toHaveCount(7);
       await shoot(page, shot('map'));
       await checkA11y(page, dark);
 
       await scrollToEnd(list.getByTestId('store-list'), page);
       await expectListSize(cards, 18);
-      await expect(markers).toHaveCount(16);
+      await expect(markers).toHaveCount(11);
       expect(await pages(page, '/api/sellers')).toEqual(['1', '2']);
 
       await list.locator('[data-marker="205"]').click();

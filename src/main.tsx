@@ -1,6 +1,7 @@
 import './core/theme/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setFirstFrame } from './core/framework/first_frame';
 import { debugLog, errorText, installGlobalErrorLog } from './core/helper/debug_log';
 import { init } from './core/helper/get_di';
 import { holdRequestsUntil } from './core/network/request_gate';
@@ -18,14 +19,12 @@ function startFakeBackend(painted: Promise<void>): void {
   }
 }
 
-/** Settles once `root` has its first content and the frame showing it has been painted. */
+/** Settles once React has replaced the page's static splash in `root` and that frame is painted. */
 function firstPaintOf(root: HTMLElement): Promise<void> {
   return new Promise((resolve) => {
-    const painted = () => requestAnimationFrame(() => setTimeout(resolve, 0));
-    if (root.firstChild) return painted();
     const watch = new MutationObserver(() => {
       watch.disconnect();
-      painted();
+      requestAnimationFrame(() => setTimeout(resolve, 0));
     });
     watch.observe(root, { childList: true });
   });
@@ -35,7 +34,9 @@ async function main(): Promise<void> {
   installGlobalErrorLog();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  startFakeBackend(firstPaintOf(root));
+  const painted = firstPaintOf(root);
+  setFirstFrame(painted);
+  startFakeBackend(painted);
   // The app's own code compiles and runs in a task of its own while init waits on storage.
   const shell = import('./my_app');
   await init();

@@ -52,3 +52,9 @@ export function preloadElement(node: ReactNode): Promise<void> {
   if (isValidElement(node) && isLazyPage(node.type)) return node.type.preload();
   return Promise.resolve();
 }
+
+/** The fetch of the code of the page a route builder returned; null when it can render at once. */
+export function pendingCode(node: ReactNode): Promise<void> | null {
+  if (!isValidElement(node) || !isLazyPage(node.type) || node.type.loaded) return null;
+  return node.type.preload();
+}

@@ -13,6 +13,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { Controller } from './controller';
+import { pendingCode } from './lazy_page';
 import { navigator, type RouteEntry } from './navigator';
 import type { Obs, Observable } from './obs';
 
@@ -119,14 +120,24 @@ const PageHost = memo(function PageHost({ entry }: { entry: RouteEntry; revision
 });
 
 /**
- * The stack the view shows. A change is shown as a transition: until the code of a new page
- * has loaded, the pages shown before stay on screen, never a blank frame.
+ * The stack the view shows. Until the code of a new page has loaded, the pages shown before stay
+ * on screen, never a blank frame; then the change renders at once, with nothing left to suspend
+ * on (a suspended transition would wait for React's throttled reveal).
  */
 function useShownStack(): readonly RouteEntry[] {
   const [shown, setShown] = useState(() => navigator.stack.value);
   useLayoutEffect(() => navigator.attachView(), []);
   useLayoutEffect(() => {
-    const follow = () => startTransition(() => setShown(navigator.stack.value));
+    const follow = () => {
+      const stack = navigator.stack.value;
+      const show = () => startTransition(() => setShown(stack));
+      const loads = stack.map((entry) => pendingCode(entry.build())).filter((load) => load !== null);
+      if (loads.length === 0) return show();
+      // A later change shows itself; a fetch that failed suspends the page, which asks again.
+      void Promise.allSettled(loads).then(() => {
+        if (navigator.stack.value === stack) show();
+      });
+    };
     follow();
     return navigator.stack.subscribe(follow);
   }, []);

@@ -1,11 +1,12 @@
 import { navigator, type RouteEntry } from '../framework/navigator';
 import { loadLanguage } from '../localization/language';
-import { deviceLanguageCode } from '../platform/device_language';
+import { appLanguageOfDevice } from '../platform/device_language';
 import { platform } from '../platform/platform';
 import { AppConstant } from '../utils/constant';
 import { debugLog, errorText } from './debug_log';
 import { backgroundHandler, LocalNotificationService } from './local_notification_service';
 import { LocalStorge, openSettingsStore } from './local_storge';
+import { rememberSplash } from './remember_splash';
 
 /** Prepares the process-wide services before the first frame. */
 export async function init(): Promise<void> {
@@ -35,10 +36,11 @@ export async function init(): Promise<void> {
   AppConstant.token = typeof token === 'string' ? token : '';
   AppConstant.isDarkMode.value = (await storge.read('isDark')) === true;
   void platform().orientation.lockPortrait();
+  rememberSplash();
 }
 
 export function deviceDefaultLanguage(): string {
-  return deviceLanguageCode() === 'ar' ? 'ar' : 'en';
+  return appLanguageOfDevice();
 }
 
 export async function setupDeepLinking(): Promise<void> {

@@ -1,5 +1,6 @@
 import { platform } from '../platform/platform';
 import type { StoredValue } from '../platform/settings_store';
+import { rememberSplash } from './remember_splash';
 
 export type { StoredValue } from '../platform/settings_store';
 
@@ -19,6 +20,9 @@ export interface SettingsValues {
 
 export type SettingsKey = keyof SettingsValues;
 
+// What the next start-up's splash is chosen by.
+const SPLASH_KEYS: ReadonlySet<SettingsKey> = new Set(['isLive', 'lang', 'isDark']);
+
 /** Reads and writes single values of the app settings store; every instance reaches the same container. */
 export class LocalStorge {
   /**
@@ -31,7 +35,9 @@ export class LocalStorge {
 
   /** Later reads see the value at once; the returned promise settles when it is written to the container. */
   write<K extends SettingsKey>(key: K, value: SettingsValues[K] | null): Promise<void> {
-    return platform().settings.write(key, value);
+    const written = platform().settings.write(key, value);
+    if (SPLASH_KEYS.has(key)) rememberSplash();
+    return written;
   }
 }
 

@@ -149,7 +149,7 @@ describe('loading languages', () => {
   }
 
   it.each([
-    // The fallback is always here.
+    // The fallback loads with any language.
     ['en', ['en']],
     ['ar', ['ar', 'en']],
     ['fr', ['en']],

@@ -1,26 +1,28 @@
 import { AppConstant } from '../utils/constant';
-import { english } from './english';
 
 /** The language a missing translation falls back to. */
 export const fallbackLocale = 'en';
 
 type Translations = Readonly<Record<string, string>>;
 
-// The fallback is always here; every other language is a chunk of its own, loaded when it is shown.
+// Each language is a chunk of its own, loaded at start-up or when it is shown; none is in the entry.
 const loaders: Readonly<Record<string, () => Promise<Translations>>> = {
+  en: () => import('./english').then((m) => m.english),
   ar: () => import('./arabic').then((m) => m.arabic),
 };
 
 /** The translation maps by language code, as they have loaded. */
 export class Languages {
-  static readonly keys: Record<string, Translations> = { [fallbackLocale]: english };
+  static readonly keys: Record<string, Translations> = {};
 }
 
 const loading = new Map<string, Promise<void>>();
 
-/** Loads a language's map; the fallback's is here already, and a language without a map needs none. */
+/** Loads a language's map with the fallback's; a language without a map needs none. */
 export function loadLanguage(lang: string): Promise<void> {
-  return Languages.keys[lang] ? Promise.resolve() : loadOne(lang);
+  const wanted = lang === fallbackLocale ? [lang] : [fallbackLocale, lang];
+  const missing = wanted.filter((code) => !Languages.keys[code]);
+  return missing.length ? Promise.all(missing.map(loadOne)).then(() => {}) : Promise.resolve();
 }
 
 function loadOne(lang: string): Promise<void> {

@@ -30,3 +30,8 @@ export function canonicalLanguageCode(tag: string): string {
 export function deviceLanguageCode(): string {
   return canonicalLanguageCode(platform().deviceLanguage.languageTag());
 }
+
+/** The app's language on a first start: Arabic on an Arabic device, else English. */
+export function appLanguageOfDevice(): 'ar' | 'en' {
+  return deviceLanguageCode() === 'ar' ? 'ar' : 'en';
+}

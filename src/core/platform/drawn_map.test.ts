@@ -64,6 +64,31 @@ describe('DrawnMapView', () => {
     expect(onMapTap).not.toHaveBeenCalled();
   });
 
+  it('keeps a button only for the markers in sight of its box, the pin counted from its foot', async () => {
+    const { element, view } = mapIn();
+    const map = element.querySelector('[role="application"]') as HTMLElement;
+    vi.spyOn(map, 'clientWidth', 'get').mockReturnValue(360);
+    vi.spyOn(map, 'clientHeight', 'get').mockReturnValue(400);
+    const at = (id: string, dx: number, dy: number) => ({ id, position: positionAt(dx, dy, camera) });
+    await view.setMarkers([
+      at('centre', 0, 0),
+      at('right edge', 190, 0),
+      at('past the right', 200, 0),
+      // The pin is 43 high, standing on its foot: its head still shows above the bottom.
+      at('foot below the box', 0, 230),
+      at('fully below', 0, 250),
+      at('above the top', 0, -201),
+    ]);
+    const shown = () => [...element.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
+    expect(shown()).toEqual(['centre', 'right edge', 'foot below the box']);
+
+    // The same list again keeps the buttons it has.
+    const first = element.querySelector('button');
+    await view.setMarkers([at('centre', 0, 0)]);
+    expect(shown()).toEqual(['centre']);
+    expect(element.querySelector('button')).toBe(first);
+  });
+
   it('marks the own position only when given, and leaves nothing behind when destroyed', async () => {
     const { element, view } = mapIn();
     await view.showOwnPosition(camera.target);

@@ -52,6 +52,8 @@ const GROUND =
   '</svg>';
 
 // The default pin: a drop with a white hole, 27 by 43 pixels, its tip at the bottom centre.
+const PIN_WIDTH = 27;
+const PIN_HEIGHT = 43;
 const PIN =
   '<svg xmlns="http://www.w3.org/2000/svg" width="27" height="43" viewBox="0 0 27 43" aria-hidden="true">' +
   '<path d="M13.5 42C11 33 1 25 1 13.5A12.5 12.5 0 0 1 26 13.5C26 25 16 33 13.5 42Z" ' +
@@ -75,6 +77,8 @@ export class DrawnMapView implements MapView {
   private own: HTMLElement | null = null;
   private placed = new Map<string, { button: HTMLElement; key: string }>();
   private readonly camera: MapCamera;
+  private wanted: readonly MapMarker[] = [];
+  private readonly resized: ResizeObserver | null;
 
   constructor(private readonly options: MapViewOptions) {
     this.camera = options.camera;
@@ -96,6 +100,10 @@ export class DrawnMapView implements MapView {
     this.root.append(this.layer);
     this.root.addEventListener('click', this.onClick);
     options.element.append(this.root);
+    // The camera stays: only a new size changes which markers are in sight.
+    this.resized =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.placeMarkers());
+    this.resized?.observe(this.root);
   }
 
   /** As a tap on the ground at `position`. */
@@ -104,9 +112,20 @@ export class DrawnMapView implements MapView {
   }
 
   async setMarkers(markers: readonly MapMarker[]): Promise<void> {
+    this.wanted = markers;
+    this.placeMarkers();
+  }
+
+  /** A button only for the markers in sight: a long list keeps no element per store off the map. */
+  private placeMarkers(): void {
+    const width = this.root.clientWidth;
+    const height = this.root.clientHeight;
+    // Not laid out yet: every marker, until the first size is known.
+    const inSight = (marker: MapMarker) => width === 0 || height === 0 || this.inSight(marker, width, height);
     // A marker that stays as it was keeps its button: a list that grows adds only its new ones.
     const next = new Map<string, { button: HTMLElement; key: string }>();
-    for (const marker of markers) {
+    for (const marker of this.wanted) {
+      if (!inSight(marker)) continue;
       const key = markerKey(marker);
       const kept = this.placed.get(marker.id);
       if (kept?.key === key && !next.has(marker.id)) {
@@ -120,6 +139,14 @@ export class DrawnMapView implements MapView {
     }
     for (const { button } of this.placed.values()) button.remove();
     this.placed = next;
+  }
+
+  // A marker stands on its foot: it shows while any of its picture is inside the box.
+  private inSight(marker: MapMarker, width: number, height: number): boolean {
+    const { dx, dy } = offsetFromCentre(marker.position, this.camera);
+    const markerWidth = marker.icon?.width ?? PIN_WIDTH;
+    const markerHeight = marker.icon?.height ?? PIN_HEIGHT;
+    return Math.abs(dx) <= (width + markerWidth) / 2 && dy >= -height / 2 && dy - markerHeight <= height / 2;
   }
 
   async showOwnPosition(fix: LatLng | null): Promise<void> {
@@ -146,6 +173,7 @@ export class DrawnMapView implements MapView {
   }
 
   async destroy(): Promise<void> {
+    this.resized?.disconnect();
     this.root.removeEventListener('click', this.onClick);
     this.root.remove();
   }

@@ -3,30 +3,34 @@ import { Capacitor, CapacitorHttp, SystemBars } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { Share } from '@capacitor/share';
+import type { Transport } from '../network/transport';
 import { FetchTransport } from '../network/transport_fetch';
-import { NativeTransport } from '../network/transport_native';
 import { CapacitorAppLinks } from './app_links';
 import { BrowserBackButton, CapacitorBackButton } from './back_button';
 import { PickedFileStore } from './files';
-import { GoogleMapViews } from './google_map_view';
-import { WindowLauncher } from './launcher';
+import type { Launcher } from './launcher';
 import { CapacitorLocalNotifications } from './local_notifications';
 import { CapacitorLocationService } from './location';
-import { DrawnMapViews } from './map_view';
+import type { MapViews } from './map_view';
+import { onFirstCall } from './on_first_call';
 import { CapacitorOrientation } from './orientation';
-import { BrowserFilePicker, BrowserImagePicker } from './pickers';
+import type { FilePicker, ImagePicker } from './pickers';
 import type { PlatformServices } from './platform';
 import { CapacitorPushMessaging } from './push_messaging';
 import { deviceSecureStorage } from './secure_storage';
 import { PersistentSettingsStore, preferencesBackend } from './settings_store';
-import { CapacitorShareSheet } from './share';
+import type { ShareSheet } from './share';
 import { IndexedDbKeyStore } from './token_cipher';
 
 /** The device's services (Capacitor plugins, or the browser's own APIs on the web). Constructs only; nothing starts here. */
 export function createRealPlatform(): PlatformServices {
   const native = Capacitor.isNativePlatform();
   const files = new PickedFileStore();
+  // Start-up calls none of these: each adapter's code comes with its first use.
+  const pickers = () => import('./pickers');
+  const nativeHttp = onFirstCall<Pick<Transport, 'send'>>(() =>
+    import('../network/transport_native').then((m) => new m.NativeTransport(CapacitorHttp)),
+  );
   return {
     // On the device the token lives in the Keystore's storage; the web view's key only opens an older one.
     settings: new PersistentSettingsStore(
@@ -42,14 +46,26 @@ export function createRealPlatform(): PlatformServices {
     appLinks: new CapacitorAppLinks(App, native),
     backButton: native ? new CapacitorBackButton(App) : new BrowserBackButton(),
     orientation: new CapacitorOrientation(native ? SystemBars : null),
-    launcher: new WindowLauncher(),
-    share: new CapacitorShareSheet(Share),
-    imagePicker: new BrowserImagePicker(files),
-    filePicker: new BrowserFilePicker(files),
+    launcher: onFirstCall<Launcher>(() => import('./launcher').then((m) => new m.WindowLauncher())),
+    share: onFirstCall<ShareSheet>(() =>
+      Promise.all([import('./share'), import('@capacitor/share')]).then(
+        ([m, plugin]) => new m.CapacitorShareSheet(plugin.Share),
+      ),
+    ),
+    imagePicker: onFirstCall<ImagePicker>(() => pickers().then((m) => new m.BrowserImagePicker(files))),
+    filePicker: onFirstCall<FilePicker>(() => pickers().then((m) => new m.BrowserFilePicker(files))),
     files,
     // The vendor's web map would load its script from outside: the browser draws its own.
-    maps: native ? new GoogleMapViews(import.meta.env.VITE_ANDROID_MAPS === '1') : new DrawnMapViews(),
+    maps: onFirstCall<MapViews>(() =>
+      native
+        ? import('./google_map_view').then(
+            (m) => new m.GoogleMapViews(import.meta.env.VITE_ANDROID_MAPS === '1'),
+          )
+        : import('./map_view').then((m) => new m.DrawnMapViews()),
+    ),
     // Native HTTP leaves the WebView without CORS, which a backend need not answer.
-    http: native ? new NativeTransport(CapacitorHttp) : new FetchTransport(),
+    http: native
+      ? { reportsProgress: false, send: (request) => nativeHttp.send(request) }
+      : new FetchTransport(),
   };
 }

@@ -124,7 +124,10 @@ const ServiceDetailsScreen = lazyPage(() => servicePages().then((m) => m.Service
 const accountPages = () => import('@/presentation/features/account/pages/account_pages');
 const HelpSupportScreen = lazyPage(() => accountPages().then((m) => m.HelpSupportScreen));
 const SettingScreen = lazyPage(() => accountPages().then((m) => m.SettingScreen));
-const InfoScreen = lazyPage(() => accountPages().then((m) => m.InfoScreen));
+// Only the info pages show the server's HTML: the sanitiser comes with them.
+const InfoScreen = lazyPage(() =>
+  import('@/presentation/features/account/pages/info_screen').then((m) => m.InfoScreen),
+);
 const RateHistoryScreen = lazyPage(() => accountPages().then((m) => m.RateHistoryScreen));
 
 // The profile pages reach the profile controller, whose code comes with the binding.

@@ -1,6 +1,6 @@
-import { countries, type TCountryCode } from 'countries-list';
 import type { CountryCode } from './country_code_picker_widget';
 import { flagOf } from './country_flag';
+import { DIAL_CODES } from './dial_codes';
 
 function regionNames(lang: string): (code: string) => string | undefined {
   try {
@@ -25,15 +25,8 @@ export function countryList(lang: string): CountryCode[] {
   if (known) return known;
   const nameOf = regionNames(lang);
   const list: CountryCode[] = [];
-  for (const [code, country] of Object.entries(countries)) {
-    const phone = country.phone[0];
-    if (phone === undefined) continue;
-    list.push({
-      code,
-      name: nameOf(code as TCountryCode) ?? country.name,
-      dialCode: `+${phone}`,
-      flag: flagOf(code),
-    });
+  for (const [code, name, dialCode] of DIAL_CODES) {
+    list.push({ code, name: nameOf(code) ?? name, dialCode: `+${dialCode}`, flag: flagOf(code) });
   }
   const collator = new Intl.Collator(lang);
   list.sort((a, b) => collator.compare(a.name, b.name));

@@ -40,7 +40,7 @@ describe('CachedNetworkImage', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
-  it('shows stored bytes through an object URL and revokes it on unmount', async () => {
+  it('shows stored bytes through an object URL, kept for the card that scrolls back', async () => {
     const { cache, fetch, objectUrls } = installCache();
     await cache.start();
     await cache.obtain(URL_A);
@@ -52,7 +52,12 @@ describe('CachedNetworkImage', () => {
     );
     expect(fetch).toHaveBeenCalledTimes(1);
     unmount();
-    expect(objectUrls.revoke).toHaveBeenCalledWith('blob:image-1');
+    expect(objectUrls.revoke).not.toHaveBeenCalled();
+
+    // Shown again in its first frame, without reading the bytes again.
+    render(<CachedNetworkImage src={URL_A} alt="Ad photo" />);
+    expect(screen.getByRole('img', { name: 'Ad photo' })).toHaveAttribute('src', 'blob:image-1');
+    expect(objectUrls.create).toHaveBeenCalledTimes(1);
   });
 
   it('falls back from undecodable bytes to the network, then reports the error', async () => {

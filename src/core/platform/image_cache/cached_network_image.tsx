@@ -31,8 +31,11 @@ function isNetworkUrl(src: string): boolean {
 }
 
 // Without a ready index the network URL shows at once: loading the wasm never holds an image back.
+// A picture read this session shows at once from memory.
 function firstView(src: string, cache: ImageCache): View {
   const wait = isNetworkUrl(src) && cache.isReady();
+  const known = wait ? cache.shownUrl(src) : null;
+  if (known) return { src, shown: known, fromCache: true };
   return { src, shown: wait ? null : src || null, fromCache: false };
 }
 
@@ -66,9 +69,9 @@ export function CachedNetworkImage({
   useEffect(() => {
     if (!waiting) return;
     let live = true;
-    void cache.obtain(src).then((blob) => {
+    void cache.objectUrl(src).then((objectUrl) => {
       if (!live) return;
-      if (blob) setView({ src, shown: cache.deps.objectUrls.create(blob), fromCache: true });
+      if (objectUrl) setView({ src, shown: objectUrl, fromCache: true });
       else setView({ src, shown: src, fromCache: false });
     });
     return () => {
@@ -76,12 +79,17 @@ export function CachedNetworkImage({
     };
   }, [cache, src, waiting]);
 
-  // Revoked when the view moves on or the image unmounts.
+  // Held while shown; the cache lets it go once no image shows it and newer ones crowd it out.
   const objectUrl = current.fromCache ? current.shown : null;
   useEffect(() => {
     if (!objectUrl) return;
-    return () => cache.deps.objectUrls.revoke(objectUrl);
-  }, [cache, objectUrl]);
+    if (!cache.hold(src, objectUrl)) {
+      // Let go between the render and now: ask for the bytes again.
+      setView({ src, shown: null, fromCache: false });
+      return;
+    }
+    return () => cache.release(src, objectUrl);
+  }, [cache, src, objectUrl]);
 
   // An empty source never loads, so no error event would come.
   useEffect(() => {

@@ -99,24 +99,55 @@ describe('ImageCache', () => {
     await cache.flush();
   });
 
-  it('deletes the file of the least recently touched image beyond 200', async () => {
+  it('deletes the file of the least recently touched image beyond 200, a touch counting once a session', async () => {
     useNow(Date.UTC(2026, 0, 1));
     const storage = new MemoryCacheStorage();
-    const { cache } = makeCache(storage);
-    await cache.start();
-
-    for (let i = 0; i <= MAX_OBJECTS; i++) {
+    const first = makeCache(storage);
+    await first.cache.start();
+    for (let i = 0; i < MAX_OBJECTS; i++) {
       now += 1000;
-      await cache.obtain(`https://img.test/${i}.png`);
-      // The first image stays in use.
-      if (i > 0) await cache.obtain('https://img.test/0.png');
+      await first.cache.obtain(`https://img.test/${i}.png`);
     }
+    await first.cache.flush();
+
+    // A later session shows the first image again, then one image more than the index keeps.
+    const next = makeCache(storage, { newFileName: () => 'file-new' });
+    await next.cache.start();
+    now += 1000;
+    await next.cache.obtain('https://img.test/0.png');
+    now += 1000;
+    await next.cache.obtain(`https://img.test/${MAX_OBJECTS}.png`);
 
     const files = fileKeys(storage);
     expect(files).toHaveLength(MAX_OBJECTS);
     expect(files).toContain(`${ORIGIN}/image_cache/file-1`);
     expect(files).not.toContain(`${ORIGIN}/image_cache/file-2`);
-    await cache.flush();
+    expect(next.fetch).toHaveBeenCalledTimes(1);
+    await next.cache.flush();
+  });
+
+  it('reads a picture from storage once a session, and saves the index only for what changed', async () => {
+    vi.useFakeTimers();
+    const storage = new MemoryCacheStorage();
+    const first = makeCache(storage);
+    await first.cache.start();
+    await first.cache.obtain('https://img.test/a.png');
+    await first.cache.flush();
+
+    const next = makeCache(storage, { objectUrls: { create: () => 'blob:a', revoke: vi.fn() } });
+    await next.cache.start();
+    const files = await storage.open(CACHE);
+    const reads = vi.spyOn(files, 'match');
+    const writes = vi.spyOn(files, 'put');
+    const shown = await next.cache.objectUrl('https://img.test/a.png');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([reads.mock.calls.length, writes.mock.calls.length]).toEqual([1, 1]);
+
+    // The card scrolls out and back in, many times.
+    for (let i = 0; i < 5; i++) expect(await next.cache.objectUrl('https://img.test/a.png')).toBe(shown);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([reads.mock.calls.length, writes.mock.calls.length]).toEqual([1, 1]);
+    expect(next.fetch).not.toHaveBeenCalled();
   });
 
   it('starts empty from a broken saved index and drops the files it pointed to', async () => {

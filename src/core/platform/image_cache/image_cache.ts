@@ -3,13 +3,11 @@ import { clock, type TimerHandle } from '@/core/framework/clock';
 import { debugLog } from '@/core/helper/debug_log';
 import { type CacheStorageLike, ImageByteStore, type StoredBytes } from './image_byte_store';
 import { type CacheObject, DATABASE_NAME, ImageCacheIndex, type SqlJsLoader } from './image_cache_index';
+import { MemoryUrls, type ObjectUrls } from './memory_urls';
 import { nativeImageDownload } from './native_image_download';
 import { loadBrowserSqlJs } from './sql_js_browser';
 
-export interface ObjectUrls {
-  create(blob: Blob): string;
-  revoke(url: string): void;
-}
+export type { ObjectUrls } from './memory_urls';
 
 export interface ImageCacheDeps {
   loadSqlJs: SqlJsLoader;
@@ -51,9 +49,13 @@ export class ImageCache {
   private store: ImageByteStore | null = null;
   private saveTimer: TimerHandle | null = null;
   private readonly pending = new Map<string, Promise<Blob | null>>();
+  // In front of the index and the stored bytes: a picture is read from them once a session.
+  private readonly memory: MemoryUrls;
+  private readonly touched = new Set<string>();
 
   constructor(deps: Partial<ImageCacheDeps> = {}) {
     this.deps = { ...defaultDeps, ...deps };
+    this.memory = new MemoryUrls(this.deps.objectUrls);
   }
 
   get status(): ImageCacheStatus {
@@ -80,8 +82,32 @@ export class ImageCache {
     return job;
   }
 
+  /** The object URL of a picture read this session, else null. */
+  shownUrl(url: string): string | null {
+    return this.memory.peek(url);
+  }
+
+  // An object URL for the picture's bytes, kept for the session; null means "show the plain URL".
+  async objectUrl(url: string): Promise<string | null> {
+    const known = this.memory.peek(url);
+    if (known) return known;
+    const blob = await this.obtain(url);
+    return blob ? this.memory.add(url, blob) : null;
+  }
+
+  /** An image shows `objectUrl`; false when it has been let go and must be asked for again. */
+  hold(url: string, objectUrl: string): boolean {
+    return this.memory.hold(url, objectUrl);
+  }
+
+  release(url: string, objectUrl: string): void {
+    this.memory.release(url, objectUrl);
+  }
+
   // Drops an entry whose bytes turned out unusable.
   async forget(url: string): Promise<void> {
+    this.memory.drop(url);
+    this.touched.delete(url);
     const row = this.query((index) => index.remove(url));
     if (row) await this.deleteFiles([row]);
     this.scheduleSave();
@@ -133,8 +159,12 @@ export class ImageCache {
     if (hit) {
       const stored = await this.readFile(hit.relativePath);
       if (stored) {
-        this.query((index) => index.touch(url, now));
-        this.scheduleSave();
+        // Touched once a session: each touch would save the whole index again.
+        if (!this.touched.has(url)) {
+          this.touched.add(url);
+          this.query((index) => index.touch(url, now));
+          this.scheduleSave();
+        }
         return toBlob(stored);
       }
       this.query((index) => index.remove(url));
@@ -170,6 +200,7 @@ export class ImageCache {
       return index.evict(now);
     });
     if (evicted) await this.deleteFiles(evicted);
+    this.touched.add(url);
     this.scheduleSave();
     return toBlob(data);
   }

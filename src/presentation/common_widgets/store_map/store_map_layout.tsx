@@ -2,6 +2,7 @@ import { memo, type ReactNode, useEffect, useMemo, useRef, useState, useSyncExte
 import { clock } from '@/core/framework/clock';
 import { navigator } from '@/core/framework/navigator';
 import { tr } from '@/core/localization/languages';
+import type { MapMarker } from '@/core/platform/map_view';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, w } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
@@ -25,6 +26,7 @@ export const EXPANDED_EXTENT = 0.95;
 export const MAP_EXTENT = 0.35;
 export const SHEET_ANIMATION_MS = 500;
 const FRAME_MS = 16;
+const NO_MARKERS: readonly MapMarker[] = [];
 
 /** The floating "Map" button: a 2.5th of the screen wide, at the bottom centre. */
 export function MapButton({ onPressed }: { onPressed: () => void }): ReactNode {
@@ -118,6 +120,7 @@ export function StoreMapLayout({
   const key = markersKey(stores);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the list's content
   const markers = useMemo(() => storeMarkers(stores), [key]);
+  // Under the expanded sheet the map shows nothing: no marker is kept there.
   const [camera] = useState(() => storeMapCamera(stores));
   const fix = AppConstant.currentLocation;
   const own =
@@ -141,7 +144,7 @@ export function StoreMapLayout({
     <div className={styles.body}>
       <MapViewWidget
         camera={camera}
-        markers={markers}
+        markers={expanded ? NO_MARKERS : markers}
         ownPosition={own}
         label={tr('Map')}
         onMarkerTap={openStore}

@@ -82,6 +82,19 @@ function scrollTo(el: HTMLElement, top: number, { height = 1000, view = 400 } = 
   act(() => vi.advanceTimersByTime(200));
 }
 
+/**
+ * The sheet covers the map at first: the "Map" button lowers it, and the markers show. A tap
+ * before the screen's own first rise to the top is undone by it, so it taps until the sheet goes.
+ */
+async function showMap(scope: HTMLElement = document.body): Promise<void> {
+  await within(scope).findByTestId('store-map');
+  await waitFor(() => {
+    const button = within(scope).queryByRole('button', { name: 'Map' });
+    if (button) tap(button);
+    expect(within(scope).getByTestId('store-sheet').style.height).not.toBe('100%');
+  });
+}
+
 describe('the categories tab', () => {
   /** The shell on its categories tab. */
   async function openTab(): Promise<HTMLElement> {
@@ -208,6 +221,11 @@ describe('a store leaf', () => {
   it('puts a marker on each store with a place, and a marker opens its own store', async () => {
     await openCatalogue();
     openDataList(pharmacies(), 2);
+    // The sheet covers the whole map at first: no marker is kept under it.
+    await waitFor(() => expect(fakePlatform().maps.views).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByRole('listitem').length).toBeGreaterThan(0));
+    expect(markerIds()).toEqual([]);
+    await showMap();
     // 209 has no longitude and 210 no place at all: no marker, and none at 0.
     await waitFor(() =>
       expect(markerIds()).toEqual(['202', '205', '201', '203', '204', '206', '207', '208']),
@@ -224,6 +242,7 @@ describe('a store leaf', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const controller = await openCatalogue();
     openDataList(pharmacies(), 2);
+    await showMap();
     await waitFor(() => expect(markerIds()).toHaveLength(8));
     scrollTo(screen.getByTestId('store-list'), 600);
     expect(controller.nextPage).toBe(3);
@@ -248,6 +267,7 @@ describe('a store leaf', () => {
     );
     await openCatalogue();
     openDataList(pharmacies(), 4);
+    await showMap();
     await waitFor(() => expect(markerIds()).toEqual(['8']));
     expect(fakePlatform().maps.options[0]?.camera.target).toEqual({ latitude: 33.6, longitude: 36.276003 });
     expect(requestsTo('/api/sellers')[0]?.query).toContainEqual(['level_n', 'FourthCategory']);
@@ -320,6 +340,7 @@ describe('a store leaf', () => {
     AppConstant.currentLocation = { latitude: 33.5138, longitude: 36.2765 };
     await openCatalogue();
     openDataList(pharmacies(), 2);
+    await showMap();
     await waitFor(() => expect(markerIds()).toHaveLength(8));
     await waitFor(() => expect(location.permissionRequests).toBe(asked));
     if (own) await screen.findByTestId('own-position');
@@ -402,6 +423,7 @@ describe('the featured lists', () => {
     const list = await shown('/view_all_stores_screen');
     expect(heading(list)).toBe('Featured Stores');
     const markers = () => within(list).getByTestId('store-map').querySelectorAll('[data-marker]');
+    await showMap(list);
     await waitFor(() => expect(markers()).toHaveLength(10));
     scrollTo(within(list).getByTestId('store-list'), 600);
     await waitFor(() => expect(markers()).toHaveLength(20));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFirstFrame } from '@/core/framework/first_frame';
 import { navigator } from '@/core/framework/navigator';
 import { overlays } from '@/core/framework/overlays';
 import { registry } from '@/core/framework/registry';
@@ -33,6 +34,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  setFirstFrame(Promise.resolve());
 });
 
 describe('firstRoute', () => {
@@ -142,6 +144,18 @@ describe('start-up navigation', () => {
     await advance(100);
     expect(preload.mock.calls).toEqual([[route]]);
     expect(navigator.routeNames).toEqual(['/']);
+  });
+
+  it('fetches that page only once the first frame is painted', async () => {
+    let paint = () => {};
+    setFirstFrame(new Promise((resolve) => (paint = resolve)));
+    const preload = vi.spyOn(navigator, 'preload');
+    start();
+    await advance(100);
+    expect(preload).not.toHaveBeenCalled();
+    paint();
+    await advance(0);
+    expect(preload.mock.calls).toEqual([['/onboarding']]);
   });
 
   it('a controller registered anew on "/splash" never navigates on its ticks', async () => {

@@ -1,6 +1,7 @@
 import { BaseMixin } from '@/core/base/base_mixin';
 import { clock, delay, type TimerHandle } from '@/core/framework/clock';
 import { Controller } from '@/core/framework/controller';
+import { afterFirstFrame } from '@/core/framework/first_frame';
 import { navigator } from '@/core/framework/navigator';
 import { registry } from '@/core/framework/registry';
 import { debugLog } from '@/core/helper/debug_log';
@@ -81,8 +82,12 @@ export class StartupController extends BaseMixin(Controller) {
       const currency = (await this.localStorge.read('currency')) ?? '$';
       AppConstant.currency.value = typeof currency === 'string' ? currency : '$';
       AppConstant.isSeller = (await this.localStorge.read('isSeller')) === true;
-      // The page start-up will show loads during the wait, so it shows at once.
-      if (!this.closed) void navigator.preload(routeToShow(hasSeenOnboarding));
+      // The page start-up will show loads during the wait, so it shows at once; after the splash's
+      // first frame, which its code would otherwise hold back.
+      const next = routeToShow(hasSeenOnboarding);
+      void afterFirstFrame().then(() => {
+        if (!this.closed) void navigator.preload(next);
+      });
       await delay(2000);
       // A controller taken out of the registry meanwhile no longer leads start-up.
       if (this.closed || AppConstant.deepLinkStoreId) return;
