@@ -146,8 +146,9 @@ export function NavigatorView({ revision }: { revision?: unknown }): ReactNode {
     <Suspense fallback={null}>
       {stack.map((entry) => {
         const top = entry.key === topKey;
+        // Each page is the one main landmark while it is on top.
         return (
-          <div
+          <main
             key={entry.key}
             data-route={entry.name}
             hidden={!top}
@@ -157,7 +158,7 @@ export function NavigatorView({ revision }: { revision?: unknown }): ReactNode {
             <ShownContext.Provider value={top}>
               <PageHost entry={entry} revision={revision} />
             </ShownContext.Provider>
-          </div>
+          </main>
         );
       })}
     </Suspense>
