@@ -11,6 +11,7 @@ import {
 } from '../fixtures/categories';
 import { fakeAsset, fakeData, fakeJson, fakePage, pageOf, requestLanguage } from '../http';
 import { stores } from './ad_data';
+import { priceFor } from './currency';
 
 type Json = Record<string, JsonBodyType>;
 
@@ -137,9 +138,8 @@ function adJson(ad: LeafAd, request: Request, lang: Lang): Json {
     id: ad.id,
     name: ad.name[lang],
     created_date: ad.date,
-    currency: 'SYP',
     image: fakeAsset(request, ad.picture),
-    price: ad.price,
+    ...priceFor(request, ad.price, 'SYP'),
     status: null,
     city: ad.city[lang],
   };

@@ -17,6 +17,7 @@ import {
 } from '../fixtures/home';
 import { fakeAsset, fakeData, fakeJson, fakePage, pageOf, requestLanguage } from '../http';
 import { storeSlice } from '../store';
+import { priceFor } from './currency';
 
 const PER_PAGE = 10;
 
@@ -49,9 +50,8 @@ export function adJson(ad: FakeAd, request: Request, lang: Lang): Json {
     id: ad.id,
     name: ad.name[lang],
     created_date: ad.date,
-    currency: ad.currency,
     image: art(request, ad.art),
-    price: ad.price,
+    ...priceFor(request, ad.price, ad.currency),
     status: { id: 1, name: lang === 'ar' ? 'فعال' : 'active' },
     city: ad.city[lang],
   };
