@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { base } from '@/core/base/base_mixin';
 import { navigator } from '@/core/framework/navigator';
-import { AppColors } from '@/core/theme/app_color';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, w } from '@/core/theme/units';
 import type { Ad } from '../features/home/model/home_model';
@@ -47,7 +46,7 @@ export function AdWidget({ ad }: AdWidgetProps): ReactNode {
         <PriceWidget
           price={ad.price}
           currency={ad.currency}
-          color={AppColors.secondaryColor}
+          color={cssVar('secondaryTint')}
           fontSize={13}
           fontWeight={600}
         />

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { base } from '@/core/base/base_mixin';
 import { useController } from '@/core/framework/react';
 import { callLink, chatLink, openContactLink } from '@/core/helper/helper';
-import { AppColors } from '@/core/theme/app_color';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, sp, w } from '@/core/theme/units';
 import { useAccentColor } from '@/presentation/common_widgets/accent_color';
@@ -36,7 +35,7 @@ function Headline({ ad }: { ad: AdDetailsModel }): ReactNode {
         <TextWidget text={ad.name ?? ''} fontSize={18} fontWeight={700} color={cssVar('theme-hoverColor')} />
       </h1>
       <div className={styles.priceRow}>
-        <PriceWidget price={ad.price} color={AppColors.secondaryColor} fontSize={16} fontWeight={700} />
+        <PriceWidget price={ad.price} color={cssVar('secondaryTint')} fontSize={16} fontWeight={700} />
         <span className={styles.date} style={{ fontSize: sp(13) }}>
           <TextWidget text={ad.createdDate ?? ''} fontSize={13} color={cssVar('theme-hoverColor')} />
         </span>

@@ -69,7 +69,7 @@ export function AdStatusWidget({
           <h2 className={styles.name} style={{ fontSize: sp(15) }}>
             {name}
           </h2>
-          <PriceWidget price={price} fontSize={14} fontWeight={600} color={cssVar('secondaryColor')} />
+          <PriceWidget price={price} fontSize={14} fontWeight={600} color={cssVar('secondaryTint')} />
         </div>
       </div>
       {status !== ActionsStatus.pending && <hr className={styles.divider} style={{ margin: `${h(10)} 0` }} />}

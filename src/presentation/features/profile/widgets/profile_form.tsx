@@ -223,12 +223,7 @@ export function ProfileForm({
           style={{ height: h(50), borderRadius: r(14) }}
           onClick={() => void navigator.push('/personal_information_screen/change_password_screen')}
         >
-          <TextWidget
-            text="change_password"
-            fontSize={14}
-            fontWeight={600}
-            color={cssVar('secondaryColor')}
-          />
+          <TextWidget text="change_password" fontSize={14} fontWeight={600} color={cssVar('secondaryTint')} />
         </button>
       </AppForm>
     </div>

@@ -31,7 +31,7 @@ function Headline({ service }: { service: ServiceDetailsModel }): ReactNode {
         <Chip text={service.city ?? ''} color={MUTED_TEXT_COLOR} background={cssVar('containerbgColor')} />
         <Chip
           text="service"
-          color={isDark ? cssVar('primaryColor') : cssVar('secondaryColor')}
+          color={isDark ? cssVar('primaryColor') : cssVar('secondaryTint')}
           background={cssVar('containerbgColor1')}
         />
       </div>
