@@ -34,12 +34,15 @@ export function AdWidget({ ad }: AdWidgetProps): ReactNode {
       </span>
       <span style={{ height: h(5) }} className={styles.gap} />
       <span className={styles.texts} style={{ padding: `0 ${w(5)}` }}>
-        <span className={styles.name} style={{ height: h(45) }}>
+        {/* Two whole lines fill the name's box, so a long name never shows half a line. */}
+        <span className={styles.name} style={{ height: h(45), lineHeight: h(22.5) }}>
           <TextWidget
             text={ad.name ?? ''}
             color={cssVar('theme-hoverColor')}
             fontSize={14}
             fontWeight={700}
+            maxLines={2}
+            overflow="ellipsis"
           />
         </span>
         <TextWidget text={ad.city ?? ''} color={cssVar('textColor1Tint')} fontSize={13} fontWeight={400} />
