@@ -67,6 +67,7 @@ export const arabic: Readonly<Record<string, string>> = {
   email: 'البريد الإلكتروني',
   address: 'العنوان',
   date_of_birth: 'تاريخ الميلاد',
+  gender: 'الجنس',
   male: 'ذكر',
   female: 'أنثى',
   change_password: 'تغيير كلمة المرور',

@@ -68,6 +68,7 @@ export const english: Readonly<Record<string, string>> = {
   email: 'Email',
   address: 'Address',
   date_of_birth: 'Date of Birth',
+  gender: 'Gender',
   male: 'Male',
   female: 'Female',
   change_password: 'Change Password',

@@ -52,9 +52,9 @@ describe('PriceRangeSlider', () => {
     [false, ['200,000', '600,000'], 0],
   ])('with a currency %s: labels %j and %d fields carrying it', (withCurrency, labels, suffixes) => {
     slider(0, 1_000_000, { start: 200_000, end: 600_000 }, withCurrency);
-    expect([screen.getByTestId('start-label'), screen.getByTestId('end-label')].map((l) => l.textContent)).toEqual(
-      labels,
-    );
+    expect(
+      [screen.getByTestId('start-label'), screen.getByTestId('end-label')].map((l) => l.textContent),
+    ).toEqual(labels);
     expect(screen.queryAllByText('SYP', { exact: true })).toHaveLength(suffixes);
   });
 

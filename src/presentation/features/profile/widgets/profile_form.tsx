@@ -173,12 +173,21 @@ function GenderChoice({ profile }: { profile: ProfileController }): ReactNode {
       />
     </label>
   );
+  const title = useId();
   return (
-    <fieldset className={styles.genders} style={{ gap: w(30), marginBottom: h(20) }}>
-      <legend className={styles.hidden}>{`${tr('male')} / ${tr('female')}`}</legend>
-      {option(true)}
-      {option(false)}
-    </fieldset>
+    <>
+      <span id={title} className={styles.groupTitle} style={{ fontSize: sp(15), marginBottom: h(10) }}>
+        {tr('gender')}
+      </span>
+      <fieldset
+        aria-labelledby={title}
+        className={styles.genders}
+        style={{ gap: w(30), marginBottom: h(20) }}
+      >
+        {option(true)}
+        {option(false)}
+      </fieldset>
+    </>
   );
 }
 
