@@ -243,7 +243,13 @@ function askedLeaf(request: Request): FakeCategory | undefined {
 export const categoriesHandlers = [
   http.get('*/api/first_categories', ({ request }) => {
     const lang = requestLanguage(request);
-    return fakeData(fakeCategoryTree.map((node) => nodeJson(node, request, lang)));
+    // The first level's pictures carry their names, in the language asked for.
+    return fakeData(
+      fakeCategoryTree.map((node) => ({
+        ...nodeJson(node, request, lang),
+        image_url: fakeAsset(request, `art/tiles/${node.art}.${lang}.png`),
+      })),
+    );
   }),
 
   http.post('*/api/categories', ({ request }) => levelPage(request, 1)),

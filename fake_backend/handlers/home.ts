@@ -57,6 +57,44 @@ export function adJson(ad: FakeAd, request: Request, lang: Lang): Json {
   };
 }
 
+/** A home feed ad's page: its card's members and a seller to call. */
+function adPageJson(ad: FakeAd, request: Request, lang: Lang): Json {
+  const picture = art(request, ad.art);
+  return {
+    ...adJson(ad, request, lang),
+    image_url: picture,
+    images_url: [picture],
+    is_favorit: 0,
+    description:
+      lang === 'ar'
+        ? 'بحالة ممتازة. للتواصل اتصل أو راسل على واتساب.'
+        : 'In very good shape. Call or send a WhatsApp message.',
+    user: {
+      id: 9,
+      name: lang === 'ar' ? 'سامر خوري' : 'Samer Khoury',
+      image_url: fakeAsset(request, 'ads/avatar.svg'),
+      city: ad.city[lang],
+      mobile_number: '933 555 010',
+      country_code: '+963',
+    },
+    store: null,
+    country_code: '+963',
+    phone_number: '933555010',
+    count_views: (ad.id % 89) + 5,
+    ads_related: [],
+    params: [],
+  };
+}
+
+/** The pages of the home feed's ads; before the ads table's handler, which knows none of them. */
+export const homeAdHandlers = [
+  http.get('*/api/ads/show/:id', ({ request, params }) => {
+    const ad = fakeAdGroups.flatMap((g) => g.ads).find((a) => a.id === Number(params.id));
+    if (!ad) return undefined;
+    return fakeData({ data: adPageJson(ad, request, requestLanguage(request)) });
+  }),
+];
+
 function sellerJson(store: FakeStore, request: Request, lang: Lang): Json {
   return {
     id: store.id,
