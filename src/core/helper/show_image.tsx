@@ -46,5 +46,7 @@ function ImageViewer({ urls, close }: { urls: readonly string[]; close: () => vo
 export function showImage(urls: readonly string[]): void {
   if (urls.length === 0) return;
   const list = [...urls];
-  void overlays.showDialog((close) => <ImageViewer urls={list} close={() => close()} />);
+  void overlays.showDialog((close) => <ImageViewer urls={list} close={() => close()} />, {
+    label: tr('images'),
+  });
 }

@@ -25,15 +25,17 @@ function Chip({ text }: { text: string }): ReactNode {
 }
 
 function Headline({ ad }: { ad: AdDetailsModel }): ReactNode {
+  // No empty heading while the ad has not loaded.
+  const Name = ad.name ? 'h1' : 'div';
   return (
     <div className={styles.headline} style={{ padding: `${h(15)} ${w(20)}` }}>
       <div className={styles.chips} style={{ gap: w(8) }}>
         <Chip text={ad.city ?? ''} />
         <Chip text="ad" />
       </div>
-      <h1 className={styles.name} style={{ margin: `${h(10)} 0 ${h(6)}` }}>
+      <Name className={styles.name} style={{ margin: `${h(10)} 0 ${h(6)}` }}>
         <TextWidget text={ad.name ?? ''} fontSize={18} fontWeight={700} color={cssVar('theme-hoverColor')} />
-      </h1>
+      </Name>
       <div className={styles.priceRow}>
         <PriceWidget price={ad.price} color={cssVar('secondaryTint')} fontSize={16} fontWeight={700} />
         <span className={styles.date} style={{ fontSize: sp(13) }}>

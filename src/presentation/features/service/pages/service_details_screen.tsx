@@ -25,6 +25,8 @@ function Chip({ text, color, background }: { text: string; color: string; backgr
 function Headline({ service }: { service: ServiceDetailsModel }): ReactNode {
   // The chip stays light in the dark theme, where the secondary colour falls short on it.
   const isDark = useObs(AppConstant.isDarkMode);
+  // No empty heading on a service that failed to load.
+  const Name = service.name ? 'h1' : 'div';
   return (
     <div className={styles.headline} style={{ padding: w(20) }}>
       <div className={styles.chips} style={{ gap: w(10) }}>
@@ -35,14 +37,14 @@ function Headline({ service }: { service: ServiceDetailsModel }): ReactNode {
           background={cssVar('containerbgColor1')}
         />
       </div>
-      <h1 className={styles.name} dir="auto" style={{ margin: `${h(8)} 0` }}>
+      <Name className={styles.name} dir="auto" style={{ margin: `${h(8)} 0` }}>
         <TextWidget
           text={service.name ?? ''}
           fontSize={18}
           fontWeight={700}
           color={cssVar('theme-hoverColor')}
         />
-      </h1>
+      </Name>
     </div>
   );
 }
