@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { AdDetailsModel } from '@/presentation/features/ad/model/ad_details_model';
 import { TEST_API_ORIGIN as ORIGIN } from '@/test/test_origin';
 
 type Named = { id: number; name: string };
@@ -23,8 +24,9 @@ describe('every demo link leads to its own record', () => {
   it.each(['en', 'ar'])('in %s: each home card opens its own ad, store and story store', async (lang) => {
     const { data: feed } = await data<Feed>('/api/home', lang);
     for (const ad of feed.ads.flatMap((g) => g.ads)) {
-      const { data: page } = await data<{ data: Named }>(`/api/ads/show/${ad.id}`, lang);
-      expect(page.data, `ad ${ad.id}`).toMatchObject({ id: ad.id, name: ad.name });
+      const { data: page } = await data<{ data: unknown }>(`/api/ads/show/${ad.id}`, lang);
+      const read = AdDetailsModel.fromJson(page.data);
+      expect([read.id, read.name], `ad ${ad.id}`).toEqual([ad.id, ad.name]);
     }
     for (const store of feed.sellers) expect(await storeName(store.id, lang)).toBe(store.store_name);
     for (const group of feed.stories) {

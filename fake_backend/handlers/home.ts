@@ -62,6 +62,8 @@ function adPageJson(ad: FakeAd, request: Request, lang: Lang): Json {
   const picture = art(request, ad.art);
   return {
     ...adJson(ad, request, lang),
+    // The page's status is a text, where the card's is a record.
+    status: null,
     image_url: picture,
     images_url: [picture],
     is_favorit: 0,
