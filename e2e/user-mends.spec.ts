@@ -149,9 +149,12 @@ test.describe('pictures and names', () => {
     await shell.getByRole('tab', { name: t('category'), exact: true }).click();
     const tiles = shell.getByTestId('first-level-screen').getByRole('listitem').locator('img');
     await expect(tiles.first()).toBeVisible();
-    for (const src of await tiles.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))) {
-      expect(src).toMatch(new RegExp(`/art/tiles/\\w+\\.${l.lang}\\.png$`));
-    }
+    // The pictures are asked for in the look's language (the fake backend then answers its tiles).
+    const [asked] = await received(page, '/api/first_categories');
+    expect(asked?.headers['accept-language']).toMatch(new RegExp(`^${l.lang}`));
+    await expect
+      .poll(() => tiles.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true);
     await stillPictures(page);
     await look(walk, 'category-tiles', TAB_BAR);
   });
