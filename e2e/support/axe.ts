@@ -1,19 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-// The light theme's own palette colours that read below 4.5:1 on white, which the design keeps:
-// the brand colours, grey secondary text (textColor1), the fields' messages (error red) and
-// the WhatsApp green of a contact button's label.
-const LIGHT_PALETTE_SHORTFALLS = new Set(['#163b6c', '#be7d1d', '#2b5b9f', '#808089', '#e84d4f', '#60d669']);
-
-// Contrast left to the design in both themes: the top notice's fixed colours (failure and
-// success) and the ad card's price in the secondary colour (4.45:1 on the dark card).
-const DESIGN_FIXED = ['[role="alert"]', '[role="status"][data-phase]', '[class*="_price_"]'];
-
-interface ContrastData {
-  fgColor?: string;
-  bgColor?: string;
-}
+// Contrast left to the design in both themes: the top notice's fixed colours (failure and success).
+const DESIGN_FIXED = ['[role="alert"]', '[role="status"][data-phase]'];
 
 /** No serious or critical accessibility fault, apart from the design's own colours above. */
 export async function expectAccessible(
@@ -30,20 +19,25 @@ export async function expectAccessible(
   };
   const all = await builder().disableRules(['color-contrast']).analyze();
   const contrast = await builder().withRules(['color-contrast']).exclude(DESIGN_FIXED.join(', ')).analyze();
-  const lightShortfall = (data: ContrastData) =>
-    !isDark &&
-    [data.fgColor, data.bgColor].some(
-      (c) => c !== undefined && LIGHT_PALETTE_SHORTFALLS.has(c.toLowerCase()),
-    );
   const faults = [...all.violations, ...contrast.violations]
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      id: v.id,
-      nodes: v.nodes.filter(
-        (n) => v.id !== 'color-contrast' || !lightShortfall((n.any[0]?.data ?? {}) as ContrastData),
-      ),
-    }))
-    .filter((v) => v.nodes.length > 0)
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(faults).toEqual([]);
+  expect(faults, isDark ? 'dark theme' : 'light theme').toEqual([]);
+}
+
+// What axe rates below serious yet leaves a screen reader user lost: content outside the page's
+// landmark, an unnamed dialog, headings out of order and empty ones.
+const LANDMARKS_AND_NAMES = ['region', 'aria-dialog-name', 'heading-order', 'empty-heading'];
+
+/** The page on top is one landmark holding all it shows, its dialogs named and its headings in order. */
+export async function expectLandmarksAndNames(
+  page: Page,
+  { exclude = [] }: { exclude?: readonly string[] } = {},
+) {
+  await page.clock.resume().catch(() => undefined);
+  const axe = new AxeBuilder({ page }).withRules(LANDMARKS_AND_NAMES);
+  // The top notice stands above every page on purpose.
+  for (const selector of [...DESIGN_FIXED, ...exclude]) axe.exclude(selector);
+  const { violations } = await axe.analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }

@@ -13,6 +13,7 @@ import {
 } from '../fixtures/ads';
 import { fakeAsset, requestLanguage } from '../http';
 import { storeSlice } from '../store';
+import { priceFor } from './currency';
 
 export const ads = storeSlice<FakeAd[]>(seedAds);
 
@@ -31,9 +32,8 @@ export function adSummaryJson(ad: FakeAd, request: Request): Record<string, unkn
     id: ad.id,
     name: ad.name[lang],
     created_date: ad.createdDate,
-    currency: ad.currency,
     image: picture(request, ad.image),
-    price: ad.price,
+    ...priceFor(request, ad.price, ad.currency),
     city: cityName(ad.cityId, lang),
     status:
       ad.statusId === undefined || ad.statusId === null

@@ -16,6 +16,7 @@ import { HTML_ERROR_PAGE } from '../overrides';
 import { adSummaryJson, ads, cityName, fakeStoreCard, isFavoriteAd, picture } from './ad_data';
 import { applyForm, formFields, formProblems } from './ad_form';
 import { accountOf, unauthenticated } from './auth';
+import { priceFor } from './currency';
 
 const adCategories = [
   { id: 11, en: 'Cars', ar: 'سيارات' },
@@ -49,8 +50,7 @@ export function detailsJson(ad: FakeAd, request: Request): Record<string, unknow
     id: ad.id,
     name: ad.name[lang],
     created_date: ad.createdDate,
-    price: ad.price,
-    currency: ad.currency,
+    ...priceFor(request, ad.price, ad.currency),
     image_url: picture(request, ad.image),
     ...(ad.images === null ? {} : { images_url: ad.images.map((f) => picture(request, f)) }),
     is_favorit: account && isFavoriteAd(account.id, ad.id) ? 1 : 0,

@@ -11,6 +11,7 @@ import {
 import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
 import { storeSlice } from '../store';
 import { accountOf } from './auth';
+import { priceFor } from './currency';
 
 interface Payment {
   readonly accountId: number;
@@ -82,7 +83,8 @@ function planJson(request: Request, plan: FakePlan, accountId: number): Record<s
   return {
     id: plan.id,
     name: plan.name[lang],
-    pirce: plan.pirce,
+    // The catalogue's prices are in pounds.
+    pirce: priceFor(request, plan.pirce, 'SYP').price,
     description: plan.description[lang],
     features: plan.features.map((f) => ({ feature: f.feature[lang], count: f.count })),
     image_url: plan.image ? fakeAsset(request, plan.image) : null,

@@ -11,6 +11,7 @@ import {
 } from '../fixtures/categories';
 import { fakeAsset, fakeData, fakeJson, fakePage, pageOf, requestLanguage } from '../http';
 import { stores } from './ad_data';
+import { priceFor } from './currency';
 
 type Json = Record<string, JsonBodyType>;
 
@@ -137,9 +138,8 @@ function adJson(ad: LeafAd, request: Request, lang: Lang): Json {
     id: ad.id,
     name: ad.name[lang],
     created_date: ad.date,
-    currency: 'SYP',
     image: fakeAsset(request, ad.picture),
-    price: ad.price,
+    ...priceFor(request, ad.price, 'SYP'),
     status: null,
     city: ad.city[lang],
   };
@@ -243,7 +243,13 @@ function askedLeaf(request: Request): FakeCategory | undefined {
 export const categoriesHandlers = [
   http.get('*/api/first_categories', ({ request }) => {
     const lang = requestLanguage(request);
-    return fakeData(fakeCategoryTree.map((node) => nodeJson(node, request, lang)));
+    // The first level's pictures carry their names, in the language asked for.
+    return fakeData(
+      fakeCategoryTree.map((node) => ({
+        ...nodeJson(node, request, lang),
+        image_url: fakeAsset(request, `art/tiles/${node.art}.${lang}.png`),
+      })),
+    );
   }),
 
   http.post('*/api/categories', ({ request }) => levelPage(request, 1)),

@@ -17,6 +17,7 @@ import {
 } from '../fixtures/home';
 import { fakeAsset, fakeData, fakeJson, fakePage, pageOf, requestLanguage } from '../http';
 import { storeSlice } from '../store';
+import { priceFor } from './currency';
 
 const PER_PAGE = 10;
 
@@ -49,13 +50,52 @@ export function adJson(ad: FakeAd, request: Request, lang: Lang): Json {
     id: ad.id,
     name: ad.name[lang],
     created_date: ad.date,
-    currency: ad.currency,
     image: art(request, ad.art),
-    price: ad.price,
+    ...priceFor(request, ad.price, ad.currency),
     status: { id: 1, name: lang === 'ar' ? 'فعال' : 'active' },
     city: ad.city[lang],
   };
 }
+
+/** A home feed ad's page: its card's members and a seller to call. */
+function adPageJson(ad: FakeAd, request: Request, lang: Lang): Json {
+  const picture = art(request, ad.art);
+  return {
+    ...adJson(ad, request, lang),
+    // The page's status is a text, where the card's is a record.
+    status: null,
+    image_url: picture,
+    images_url: [picture],
+    is_favorit: 0,
+    description:
+      lang === 'ar'
+        ? 'بحالة ممتازة. للتواصل اتصل أو راسل على واتساب.'
+        : 'In very good shape. Call or send a WhatsApp message.',
+    user: {
+      id: 9,
+      name: lang === 'ar' ? 'سامر خوري' : 'Samer Khoury',
+      image_url: fakeAsset(request, 'ads/avatar.svg'),
+      city: ad.city[lang],
+      mobile_number: '933 555 010',
+      country_code: '+963',
+    },
+    store: null,
+    country_code: '+963',
+    phone_number: '933555010',
+    count_views: (ad.id % 89) + 5,
+    ads_related: [],
+    params: [],
+  };
+}
+
+/** The pages of the home feed's ads; before the ads table's handler, which knows none of them. */
+export const homeAdHandlers = [
+  http.get('*/api/ads/show/:id', ({ request, params }) => {
+    const ad = fakeAdGroups.flatMap((g) => g.ads).find((a) => a.id === Number(params.id));
+    if (!ad) return undefined;
+    return fakeData({ data: adPageJson(ad, request, requestLanguage(request)) });
+  }),
+];
 
 function sellerJson(store: FakeStore, request: Request, lang: Lang): Json {
   return {

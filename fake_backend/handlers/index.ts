@@ -7,7 +7,7 @@ import { authHandlers } from './auth';
 import { bundlesHandlers } from './bundles';
 import { categoriesHandlers } from './categories';
 import { favoritesHandlers } from './favorites';
-import { homeHandlers } from './home';
+import { homeAdHandlers, homeHandlers } from './home';
 import { notificationsHandlers } from './notifications';
 import { profileHandlers } from './profile';
 import { searchHandlers } from './search';
@@ -51,6 +51,7 @@ export const handlers = [
   ...servicesHandlers,
   // Before the ad and home handlers: it answers the category lists and passes the rest on.
   ...categoriesHandlers,
+  ...homeAdHandlers,
   ...adsHandlers,
   ...favoritesHandlers,
   ...homeHandlers,

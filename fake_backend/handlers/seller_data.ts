@@ -2,11 +2,14 @@
 
 import { fakeCities } from '../fixtures/accounts';
 import type { Lang, Text } from '../fixtures/ads';
+import { fakeFeaturedStores } from '../fixtures/home';
 import {
   type FakeOwnStore,
+  type FakeService,
   type FakeStorePage,
   fakeDays,
   fakeSellerCategories,
+  fakeStorePage,
   fakeUnclaimedStores,
   seedOwnStores,
   seedStorePages,
@@ -31,7 +34,7 @@ export const cityOf = (id: number | null, lang: Lang) => fakeCities.find((c) => 
 
 /** A file of a store: a demo picture, or an address the backend gave an uploaded file. */
 export function fileUrl(request: Request, file: string): string {
-  return file.startsWith('documents/') || file.startsWith('uploads/')
+  return file.startsWith('documents/') || file.startsWith('uploads/') || file.startsWith('art/')
     ? fakeAsset(request, file)
     : (picture(request, file) ?? '');
 }
@@ -169,11 +172,42 @@ function partsOf(id: number): PageParts | null {
     return { ...own, name, address, rating: '4.0', page: ownPage(own) };
   }
   const page = storePages.get().find((p) => p.id === id);
-  if (!page) return null;
+  if (!page) return featuredParts(id);
   const card = stores.get().find((s) => s.id === id);
   if (card) return { ...card, page };
   const unclaimed = fakeUnclaimedStores.find((s) => s.id === id);
   return unclaimed ? { ...unclaimed, name: { en: '', ar: '' }, logo: 'shop.svg', rating: '0', page } : null;
+}
+
+/** The page of a store the home feed shows (its row, stories and banner), built from that record. */
+function featuredParts(id: number): PageParts | null {
+  const store = fakeFeaturedStores.find((s) => s.id === id);
+  if (!store) return null;
+  const page = fakeStorePage(id, {
+    description: store.description,
+    isVerify: store.verified,
+    position: { latitude: store.latitude, longitude: store.longitude },
+    images: null,
+    showAds: false,
+  });
+  return {
+    name: store.name,
+    storeName: store.name,
+    logo: `art/${store.art}.svg`,
+    address: store.address,
+    cityId: fakeCities.find((c) => c.en === store.city.en)?.id ?? null,
+    rating: String(store.rating),
+    page,
+  };
+}
+
+/** A service a store page lists, by id, with the store that offers it. */
+export function storeService(id: number): { service: FakeService; page: FakeStorePage } | null {
+  for (const page of storePages.get()) {
+    const service = page.services.find((s) => s.id === id);
+    if (service) return { service, page };
+  }
+  return null;
 }
 
 export const storeExists = (id: number) => partsOf(id) !== null;

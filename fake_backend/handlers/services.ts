@@ -19,6 +19,7 @@ import { HTML_ERROR_PAGE } from '../overrides';
 import { storeSlice } from '../store';
 import { fakeStoreCard } from './ad_data';
 import { accountOf, fakeAccounts, unauthenticated } from './auth';
+import { storeService } from './seller_data';
 
 const PAGE_SIZE = 10;
 
@@ -71,6 +72,24 @@ function detailsJson(service: FakeService, request: Request): Record<string, unk
     store: service.withStore ? fakeStoreCard(SERVICE_STORE_ID, request) : null,
     country_code: service.countryCode,
     phone_number: service.phone,
+  };
+}
+
+/** A service of a store page, with that store. */
+function storeServiceJson(
+  { service, page }: NonNullable<ReturnType<typeof storeService>>,
+  request: Request,
+): Record<string, unknown> {
+  const lang = requestLanguage(request);
+  return {
+    id: service.id,
+    name: service.name[lang],
+    description: service.description[lang],
+    images: service.images.map((file) => fakeAsset(request, `ads/${file}`)),
+    city: null,
+    store: fakeStoreCard(page.id, request),
+    country_code: page.countryCodeMobile,
+    phone_number: page.mobile,
   };
 }
 
@@ -188,8 +207,10 @@ export const servicesHandlers = [
       });
     }
     const service = services.get().find((s) => s.id === id);
-    if (!service) return say(request, 'notFound', 404);
-    return fakeData({ data: detailsJson(service, request) });
+    if (service) return fakeData({ data: detailsJson(service, request) });
+    const offered = storeService(id);
+    if (!offered) return say(request, 'notFound', 404);
+    return fakeData({ data: storeServiceJson(offered, request) });
   }),
 
   http.post('*/api/services/store', async ({ request }) => {

@@ -50,6 +50,19 @@ describe('NavigatorView', () => {
     act(() => navigator.back());
     expect(screen.getByText('keeper')).toBeVisible();
   });
+
+  it('shows the page on top as the one main landmark', () => {
+    navigator.configure({
+      pages: [{ name: '/next', page: () => <CounterPage label="next" /> }],
+      home: { name: '/', page: () => <CounterPage label="home" /> },
+      unknownRoute: { name: '/splash', page: () => null },
+    });
+    render(<NavigatorView />);
+    act(() => void anyNavigator.push('/next'));
+    const [main, ...more] = screen.getAllByRole('main');
+    expect(more).toEqual([]);
+    expect(main).toContainElement(screen.getByRole('button', { name: 'next 0' }));
+  });
 });
 
 const obs = new Obs('a');

@@ -157,8 +157,9 @@ export function NavigatorView({ revision }: { revision?: unknown }): ReactNode {
     <Suspense fallback={null}>
       {stack.map((entry) => {
         const top = entry.key === topKey;
+        // Each page is the one main landmark while it is on top.
         return (
-          <div
+          <main
             key={entry.key}
             data-route={entry.name}
             hidden={!top}
@@ -168,7 +169,7 @@ export function NavigatorView({ revision }: { revision?: unknown }): ReactNode {
             <ShownContext.Provider value={top}>
               <PageHost entry={entry} revision={revision} />
             </ShownContext.Provider>
-          </div>
+          </main>
         );
       })}
     </Suspense>

@@ -22,7 +22,9 @@ describe('showImage', () => {
 
   it('shows one picture without a thumbnail strip', () => {
     open([urls[0] as string]);
-    expect(screen.getByRole('dialog', { name: tr('images') })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: tr('images') })).toContainElement(
+      screen.getByTestId('large-image'),
+    );
     expect(screen.getByTestId('large-image')).toHaveAttribute('src', urls[0]);
     expect(screen.queryByRole('list')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: tr('cancel') })).toBeInTheDocument();

@@ -21,8 +21,8 @@ describe('AppColors', () => {
     ['bkLightWtDart', '#FFFFFF', '#000000'],
     ['primaryTint', '#7AA5DE', '#163B6C'],
     ['textColor2Tint', '#7AA5DE', '#2B5B9F'],
-    ['textColor1Tint', '#A0A0A8', '#808089'],
-    ['errorTint', '#F06668', '#E84D4F'],
+    ['textColor1Tint', '#A0A0A8', '#5E5E66'],
+    ['errorTint', '#F06668', '#B3261E'],
     ['navLabelColor', '#ADADAD', '#5E5F60'],
   ])('%s reads the flag at each call: dark %s, light %s', (name, inDark, inLight) => {
     expect(AppColors[name]).toBe(inLight);
@@ -93,13 +93,44 @@ describe('the tints of the brand colours', () => {
     expect(contrast(AppColors.navLabelColor, surface)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('are the light colours themselves in light mode', () => {
-    expect([
+  it('of the primary colour and textColor2 are the brand colours themselves in light mode', () => {
+    expect([AppColors.primaryTint, AppColors.textColor2Tint]).toEqual([
+      AppColors.primaryColor,
+      AppColors.textColor2,
+    ]);
+  });
+
+  const lightSurfaces = darkAwareColors(false);
+  it.each([
+    ['the page', AppColors.lightScaffoldBackground],
+    ['the tab bar', lightSurfaces.navIconColorbg],
+    ['grey boxes', lightSurfaces.containerbgColor],
+    ['store cards', lightSurfaces.storeCardbg],
+    ['featured stores', lightSurfaces.featuredStoresbg],
+    ['the catalogue rail', lightSurfaces.categoryRailbg],
+  ])('of every text colour read at 4.5:1 or more on %s in light mode', (_where, surface) => {
+    for (const tint of [
       AppColors.primaryTint,
       AppColors.textColor2Tint,
       AppColors.textColor1Tint,
       AppColors.errorTint,
-    ]).toEqual([AppColors.primaryColor, AppColors.textColor2, AppColors.textColor1, light.colorScheme.error]);
+      AppColors.secondaryTint,
+      AppColors.navLabelColor,
+    ]) {
+      expect(contrast(tint, surface)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it('of the secondary colour read at 4.5:1 or more on every dark surface', () => {
+    AppConstant.isDarkMode.value = true;
+    for (const surface of [
+      AppColors.darkScaffoldBackground,
+      darkSurfaces.formfieldColorbg,
+      darkSurfaces.containerbgColor,
+      darkSurfaces.whiteDartColor,
+    ]) {
+      expect(contrast(AppColors.secondaryTint, surface)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 

@@ -17,9 +17,10 @@ const darkAware = {
   primaryTint: ['#7AA5DE', '#163B6C'],
   textColor2Tint: ['#7AA5DE', '#2B5B9F'],
   // The same for grey secondary texts (textColor1), the fields' messages (the scheme's error
-  // colour) and the inactive tab labels.
-  textColor1Tint: ['#A0A0A8', '#808089'],
-  errorTint: ['#F06668', '#E84D4F'],
+  // colour) and the inactive tab labels; in light mode a deeper shade of each, since the palette's
+  // own grey and red fall short of 4.5:1 on the light surfaces.
+  textColor1Tint: ['#A0A0A8', '#5E5E66'],
+  errorTint: ['#F06668', '#B3261E'],
   navLabelColor: ['#ADADAD', '#5E5F60'],
   // The account area: the mode switch's fill, chart labels, the WhatsApp and delete buttons and
   // muted popup texts, each readable on its own theme's surfaces.
@@ -28,9 +29,9 @@ const darkAware = {
   whatsappGreen: ['#60D669', '#1B7F2E'],
   deleteRed: ['#FF7A7A', '#D32F2F'],
   popupMutedText: ['#A9A9B3', '#5E5E6A'],
-  // The secondary colour as small texts (a store's distance) in dark mode: 4.5:1 or more on
-  // every dark surface.
-  secondaryTint: ['#D29A45', '#BE7D1D'],
+  // The secondary colour as texts (prices, a store's distance): 4.5:1 or more on every surface
+  // of its theme, a lighter amber on the dark ones and a deeper one on the light ones.
+  secondaryTint: ['#D29A45', '#7E5210'],
   // The first-level rail of the catalogue.
   categoryRailbg: ['#89580F', '#FFE8C6'],
 } as const satisfies Record<string, readonly [string, string]>;

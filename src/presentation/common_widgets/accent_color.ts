@@ -9,7 +9,7 @@ import { AppConstant } from '@/core/utils/constant';
  */
 export function useAccentColor(onPanel = false): string {
   if (!useObs(AppConstant.isDarkMode)) return cssVar('theme-primaryColor');
-  return onPanel ? cssVar('theme-hoverColor') : cssVar('secondaryColor');
+  return onPanel ? cssVar('theme-hoverColor') : cssVar('secondaryTint');
 }
 
 /**

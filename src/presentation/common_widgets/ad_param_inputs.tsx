@@ -219,6 +219,9 @@ function ImagesParam({ param, ads, filter }: ParamProps): ReactNode {
   );
 }
 
+/** A parameter the backend names as a price, in either language: only its range shows a currency. */
+export const isPriceParam = (param: AdsParam) => /\bprice\b|سعر/i.test(param.name);
+
 function RangeParam({ param }: { param: AdsParam }): ReactNode {
   if (!(param.items instanceof RangeItem)) return null;
   try {
@@ -231,6 +234,7 @@ function RangeParam({ param }: { param: AdsParam }): ReactNode {
             min={bounds.start}
             max={bounds.end}
             initialValues={sliderStart(param.value, bounds)}
+            withCurrency={isPriceParam(param)}
             onChanged={(range) => {
               unfocus();
               param.value = new RangeValues(range.start, range.end);

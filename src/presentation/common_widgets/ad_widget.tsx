@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { base } from '@/core/base/base_mixin';
 import { navigator } from '@/core/framework/navigator';
-import { AppColors } from '@/core/theme/app_color';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, w } from '@/core/theme/units';
 import type { Ad } from '../features/home/model/home_model';
@@ -35,19 +34,22 @@ export function AdWidget({ ad }: AdWidgetProps): ReactNode {
       </span>
       <span style={{ height: h(5) }} className={styles.gap} />
       <span className={styles.texts} style={{ padding: `0 ${w(5)}` }}>
-        <span className={styles.name} style={{ height: h(45) }}>
+        {/* Two whole lines fill the name's box, so a long name never shows half a line. */}
+        <span className={styles.name} style={{ height: h(45), lineHeight: h(22.5) }}>
           <TextWidget
             text={ad.name ?? ''}
             color={cssVar('theme-hoverColor')}
             fontSize={14}
             fontWeight={700}
+            maxLines={2}
+            overflow="ellipsis"
           />
         </span>
         <TextWidget text={ad.city ?? ''} color={cssVar('textColor1Tint')} fontSize={13} fontWeight={400} />
         <PriceWidget
           price={ad.price}
           currency={ad.currency}
-          color={AppColors.secondaryColor}
+          color={cssVar('secondaryTint')}
           fontSize={13}
           fontWeight={600}
         />

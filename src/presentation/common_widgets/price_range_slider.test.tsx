@@ -3,9 +3,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '@/core/localization/languages';
 import { PriceRangeSlider, type RangeValues } from './price_range_slider';
 
-function slider(min = 0, max = 1_000_000, initial: RangeValues = { start: min, end: max }) {
+function slider(
+  min = 0,
+  max = 1_000_000,
+  initial: RangeValues = { start: min, end: max },
+  withCurrency = true,
+) {
   const onChanged = vi.fn();
-  const view = render(<PriceRangeSlider min={min} max={max} initialValues={initial} onChanged={onChanged} />);
+  const view = render(
+    <PriceRangeSlider
+      min={min}
+      max={max}
+      initialValues={initial}
+      onChanged={onChanged}
+      withCurrency={withCurrency}
+    />,
+  );
   const [fromThumb, toThumb] = screen.getAllByRole('slider');
   return {
     onChanged,
@@ -32,6 +45,17 @@ describe('PriceRangeSlider', () => {
     expect([s.fromField.value, s.toField.value]).toEqual(['200,000', '600,000']);
     expect(screen.getByTestId('start-label')).toHaveTextContent('200,000 SYP');
     expect(screen.getByTestId('end-label')).toHaveTextContent('600,000 SYP');
+  });
+
+  it.each([
+    [true, ['200,000 SYP', '600,000 SYP'], 2],
+    [false, ['200,000', '600,000'], 0],
+  ])('with a currency %s: labels %j and %d fields carrying it', (withCurrency, labels, suffixes) => {
+    slider(0, 1_000_000, { start: 200_000, end: 600_000 }, withCurrency);
+    expect(
+      [screen.getByTestId('start-label'), screen.getByTestId('end-label')].map((l) => l.textContent),
+    ).toEqual(labels);
+    expect(screen.queryAllByText('SYP', { exact: true })).toHaveLength(suffixes);
   });
 
   it('acts once on the last keystroke of a 500 ms burst and reports it like a drag', () => {

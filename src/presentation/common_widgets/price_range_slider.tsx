@@ -20,6 +20,8 @@ export interface PriceRangeSliderProps {
   initialValues: RangeValues;
   /** Every range set by dragging or, after the pause, by typing. */
   onChanged: (range: RangeValues) => void;
+  /** A range of prices: labels and fields carry the current currency. */
+  withCurrency?: boolean;
 }
 
 export const TYPING_PAUSE_MS = 500;
@@ -64,7 +66,13 @@ export function rangeFromField(
 }
 
 /** A two-thumb range slider with "from" and "to" fields. */
-export function PriceRangeSlider({ min, max, initialValues, onChanged }: PriceRangeSliderProps): ReactNode {
+export function PriceRangeSlider({
+  min,
+  max,
+  initialValues,
+  onChanged,
+  withCurrency = false,
+}: PriceRangeSliderProps): ReactNode {
   const currency = useObs(AppConstant.currency);
   const [currentRange, setCurrentRange] = useState<RangeValues>(() => ({ ...initialValues }));
   const rangeRef = useRef(currentRange);
@@ -108,12 +116,13 @@ export function PriceRangeSlider({ min, max, initialValues, onChanged }: PriceRa
 
   const startAt = fraction(currentRange.start, min, max);
   const endAt = fraction(currentRange.end, min, max);
-  const label = (value: number) => `${formatCurrency(value)} ${currency}`;
-  const suffix = (
+  const label = (value: number) =>
+    withCurrency ? `${formatCurrency(value)} ${currency}` : formatCurrency(value);
+  const suffix = withCurrency ? (
     <span className={styles.currency} style={{ fontSize: sp(16), padding: `0 ${w(6)}` }}>
       {currency}
     </span>
-  );
+  ) : undefined;
 
   return (
     <div className={styles.slider}>

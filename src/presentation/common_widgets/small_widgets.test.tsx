@@ -145,6 +145,15 @@ describe('TextWidget and CustomButton', () => {
   });
 
   it.each([
+    ['one line', { maxLines: 1, overflow: 'ellipsis' as const }, 'auto'],
+    ['clamped lines', { maxLines: 3 }, 'auto'],
+    ['an uncut text', {}, null],
+  ])('%s takes the direction of its own words: dir %s', (_case, props, dir) => {
+    render(<TextWidget text="الشام للسيارات" {...props} />);
+    expect(screen.getByText('الشام للسيارات').getAttribute('dir')).toBe(dir);
+  });
+
+  it.each([
     [{}, 'calc(12 * var(--sp))'],
     [{ icon: <i /> }, 'calc(14 * var(--sp))'],
     [{ fontSize: 18 }, 'calc(18 * var(--sp))'],

@@ -47,8 +47,10 @@ export function TextWidget({
   }
   if (overflow === 'ellipsis') classes.push(styles.ellipsis);
   if (className) classes.push(className);
+  // A cut text takes the direction of its own words, so an Arabic name in the left-to-right
+  // layout loses its end, not its first letters.
   return (
-    <span className={classes.join(' ')} style={style}>
+    <span className={classes.join(' ')} style={style} dir={maxLines === undefined ? undefined : 'auto'}>
       {tr(textForm(text))}
     </span>
   );

@@ -30,8 +30,10 @@ export function modeSwitchLabel(isSellerAccount: boolean, sellerMode: boolean): 
 
 function ModeSwitch({ account }: { account: AccountController }): ReactNode {
   const label = modeSwitchLabel(account.profileModel.profile?.isSeller === true, AppConstant.isSeller);
-  // White on the amber falls short of contrast on the dark theme; a deeper amber keeps it legible.
+  // White on the light theme's amber falls short of contrast, so the label is black there; the
+  // dark theme's deeper amber keeps white.
   const fill = cssVar('accountSwitchFill');
+  const ink = cssVar('bkLightWtDart');
   return (
     <button
       type="button"
@@ -39,9 +41,9 @@ function ModeSwitch({ account }: { account: AccountController }): ReactNode {
       style={{ margin: `0 ${w(20)}`, padding: `${h(12)} 0`, borderRadius: r(30), background: fill }}
       onClick={() => void account.switchMode()}
     >
-      <TextWidget text={label} fontSize={13} fontWeight={600} color={cssVar('lightScaffoldBackground')} />
+      <TextWidget text={label} fontSize={13} fontWeight={600} color={ink} />
       <span style={{ width: w(2) }} />
-      <ArrowForwardIcon size={w(15)} color={cssVar('lightScaffoldBackground')} />
+      <ArrowForwardIcon size={w(15)} color={ink} />
     </button>
   );
 }

@@ -12,7 +12,7 @@ import styles from './section_controls.module.css';
 
 /** The link blue of the light theme; on the dark page it would be unreadable, so the accent takes its place. */
 export function useLinkColor(): string {
-  return useObs(AppConstant.isDarkMode) ? cssVar('secondaryColor') : cssVar('textColor2');
+  return useObs(AppConstant.isDarkMode) ? cssVar('secondaryTint') : cssVar('textColor2');
 }
 
 /** The arrow of a row that opens a page: white in the dark theme, black in the light one. */

@@ -142,9 +142,9 @@ export function SellerReport(): ReactNode {
                 }}
               >
                 <div className={styles.titleRow}>
-                  <h3 className={styles.title}>
+                  <h2 className={styles.title}>
                     <TextWidget text={title} fontSize={16} fontWeight={600} color={accent} />
-                  </h3>
+                  </h2>
                   {index === page && <PeriodSelector account={account} />}
                 </div>
                 <div style={{ height: h(index === 0 ? 40 : 30) }} />

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { base } from '@/core/base/base_mixin';
 import { useController } from '@/core/framework/react';
 import { callLink, chatLink, openContactLink } from '@/core/helper/helper';
-import { AppColors } from '@/core/theme/app_color';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, sp, w } from '@/core/theme/units';
 import { useAccentColor } from '@/presentation/common_widgets/accent_color';
@@ -26,17 +25,19 @@ function Chip({ text }: { text: string }): ReactNode {
 }
 
 function Headline({ ad }: { ad: AdDetailsModel }): ReactNode {
+  // No empty heading while the ad has not loaded.
+  const Name = ad.name ? 'h1' : 'div';
   return (
     <div className={styles.headline} style={{ padding: `${h(15)} ${w(20)}` }}>
       <div className={styles.chips} style={{ gap: w(8) }}>
         <Chip text={ad.city ?? ''} />
         <Chip text="ad" />
       </div>
-      <h1 className={styles.name} style={{ margin: `${h(10)} 0 ${h(6)}` }}>
+      <Name className={styles.name} style={{ margin: `${h(10)} 0 ${h(6)}` }}>
         <TextWidget text={ad.name ?? ''} fontSize={18} fontWeight={700} color={cssVar('theme-hoverColor')} />
-      </h1>
+      </Name>
       <div className={styles.priceRow}>
-        <PriceWidget price={ad.price} color={AppColors.secondaryColor} fontSize={16} fontWeight={700} />
+        <PriceWidget price={ad.price} color={cssVar('secondaryTint')} fontSize={16} fontWeight={700} />
         <span className={styles.date} style={{ fontSize: sp(13) }}>
           <TextWidget text={ad.createdDate ?? ''} fontSize={13} color={cssVar('theme-hoverColor')} />
         </span>

@@ -49,10 +49,10 @@ export function CreateAdScreen(): ReactNode {
     <div className={styles.screen}>
       <AppbarWidget withBack withSearch={false} title="place_an_ad" />
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the keyboard focus so it can be scrolled */}
-      <main className={styles.body} tabIndex={0}>
+      <div className={styles.body} tabIndex={0}>
         <StepperWidget />
         {pages[shown]}
-      </main>
+      </div>
       {shown > 0 && (
         <div className={styles.bottom}>
           <ActionButtonsRow

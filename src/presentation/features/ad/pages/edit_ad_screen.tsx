@@ -20,9 +20,9 @@ export function EditAdScreen(): ReactNode {
     <div className={styles.screen}>
       <AppbarWidget withBack withSearch={false} title="edit_ad" />
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the keyboard focus so it can be scrolled */}
-      <main className={styles.body} tabIndex={0}>
+      <div className={styles.body} tabIndex={0}>
         <AdDetailsPage />
-      </main>
+      </div>
       <div className={styles.bottom}>
         <ActionButtonsRow
           secondaryLabel="cancel"

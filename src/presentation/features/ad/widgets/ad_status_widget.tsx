@@ -66,10 +66,10 @@ export function AdStatusWidget({
       <div className={styles.middle} style={{ gap: w(10), marginTop: h(10) }}>
         <ImageProviderWidget source={image} width={w(50)} height={w(50)} fit="cover" radius={8} />
         <div className={styles.texts}>
-          <h2 className={styles.name} style={{ fontSize: sp(15) }}>
+          <h2 className={styles.name} dir="auto" style={{ fontSize: sp(15) }}>
             {name}
           </h2>
-          <PriceWidget price={price} fontSize={14} fontWeight={600} color={cssVar('secondaryColor')} />
+          <PriceWidget price={price} fontSize={14} fontWeight={600} color={cssVar('secondaryTint')} />
         </div>
       </div>
       {status !== ActionsStatus.pending && <hr className={styles.divider} style={{ margin: `${h(10)} 0` }} />}

@@ -8,7 +8,7 @@ import { AuthText } from './forgot_password_screen';
 export function CreateNewPasswordScreen(): ReactNode {
   const auth = useAuthController();
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <div className={styles.scroll}>
         <AuthTopRow darkAware={false} />
         <AuthTitle text="create_new_password" />
@@ -16,6 +16,6 @@ export function CreateNewPasswordScreen(): ReactNode {
         <div style={{ height: h(32) }} />
         <CreateNewPasswordForm auth={auth} />
       </div>
-    </main>
+    </div>
   );
 }

@@ -22,7 +22,7 @@ export function DonePage({
   onPressed: () => void;
 }): ReactNode {
   return (
-    <main className={styles.done} dir={base.isLtr ? 'ltr' : 'rtl'}>
+    <div className={styles.done} dir={base.isLtr ? 'ltr' : 'rtl'}>
       <ImageProviderWidget source={picture} width={w(110)} height={w(110)} fit="contain" />
       <h1 className={styles.doneTitle} style={{ marginTop: h(28) }}>
         <TextWidget text={title} fontSize={26} fontWeight={800} color={cssVar('theme-splashColor')} />
@@ -37,6 +37,6 @@ export function DonePage({
         textColor={cssVar('primaryColor')}
         onPressed={onPressed}
       />
-    </main>
+    </div>
   );
 }

@@ -36,7 +36,7 @@ function SentToLine(): ReactNode {
 
 export function EnterCodeScreen(): ReactNode {
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <div className={styles.scroll}>
         <AuthTopRow darkAware />
         <AuthTitle text="enter_code" />
@@ -45,6 +45,6 @@ export function EnterCodeScreen(): ReactNode {
         <CodeInputWidget />
         <div style={{ height: h(24) }} />
       </div>
-    </main>
+    </div>
   );
 }

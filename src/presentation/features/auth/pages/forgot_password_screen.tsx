@@ -19,7 +19,7 @@ export function AuthText({ text }: { text: string }): ReactNode {
 export function ForgotPasswordScreen(): ReactNode {
   const auth = useAuthController();
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <div className={styles.scroll}>
         <AuthTopRow darkAware />
         <AuthTitle text="forgot_Password" />
@@ -27,6 +27,6 @@ export function ForgotPasswordScreen(): ReactNode {
         <div style={{ height: h(32) }} />
         <ForgetPasswordForm auth={auth} />
       </div>
-    </main>
+    </div>
   );
 }

@@ -47,7 +47,7 @@ export function AuthLogo({ height }: { height: number }): ReactNode {
 export function LoginScreen(): ReactNode {
   const auth = useAuthController();
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <div className={styles.scroll}>
         <div className={styles.centre} style={{ paddingTop: h(40) }}>
           <AuthLogo height={150} />
@@ -79,6 +79,6 @@ export function LoginScreen(): ReactNode {
           }}
         />
       </div>
-    </main>
+    </div>
   );
 }

@@ -9,7 +9,7 @@ import { AuthLogo, BottomLink } from './login_screen';
 export function SignUpScreen(): ReactNode {
   const auth = useAuthController();
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <div className={styles.scroll}>
         <div className={styles.centre} style={{ paddingTop: h(24) }}>
           <AuthLogo height={120} />
@@ -31,6 +31,6 @@ export function SignUpScreen(): ReactNode {
           }}
         />
       </div>
-    </main>
+    </div>
   );
 }

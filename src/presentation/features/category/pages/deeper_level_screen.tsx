@@ -14,12 +14,12 @@ function DeeperLevelScreen({ title, level }: { title: string; level: CategoriesL
   return (
     <div className={styles.screen} data-testid="level-screen">
       <AppbarWidget withBack withSearch title={title} />
-      <main className={styles.scroll}>
+      <div className={styles.scroll}>
         <SliderWidget banners={controller.banners} />
         <div style={{ height: h(15) }} />
         <CategoryListWidget level={level} />
         <div style={{ height: h(20) }} />
-      </main>
+      </div>
     </div>
   );
 }

@@ -73,7 +73,7 @@ export function FirstLevelCategoryScreen(): ReactNode {
   return (
     <div className={styles.screen} data-testid="first-level-screen">
       <AppbarWidget withBack={false} withSearch={false} title="category" />
-      <main className={styles.scroll}>
+      <div className={styles.scroll}>
         <ul
           className={styles.tiles}
           style={{ padding: `${h(10)} ${w(20)} ${h(170)}`, rowGap: h(15) }}
@@ -83,7 +83,7 @@ export function FirstLevelCategoryScreen(): ReactNode {
             <Tile key={node.id ?? `i${i}`} node={node} index={i} controller={controller} />
           ))}
         </ul>
-      </main>
+      </div>
     </div>
   );
 }

@@ -20,7 +20,7 @@ export function SecondLevelCategoryScreen({ title }: { title: string }): ReactNo
   return (
     <div className={styles.screen} data-testid="second-level-screen">
       <AppbarWidget withBack withSearch title={railTitle !== '' ? railTitle : title} />
-      <main className={styles.scroll}>
+      <div className={styles.scroll}>
         <SliderWidget banners={controller.banners} />
         <div style={{ height: h(15) }} />
         <div className={styles.levelRow}>
@@ -30,7 +30,7 @@ export function SecondLevelCategoryScreen({ title }: { title: string }): ReactNo
           </div>
         </div>
         <div style={{ height: h(20) }} />
-      </main>
+      </div>
     </div>
   );
 }

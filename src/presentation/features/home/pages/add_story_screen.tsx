@@ -38,7 +38,7 @@ export function AddStoryScreen({ mode }: AddStoryScreenProps): ReactNode {
     }
   };
   return (
-    <main className={styles.screen} data-testid="add-story-screen">
+    <div className={styles.screen} data-testid="add-story-screen">
       <StoryPicture source={story.image ?? ''} network={false} />
       <h1 className={styles.title} style={{ top: h(55) }}>
         <TextWidget text="add_story" color={cssVar('theme-splashColor')} fontSize={18} fontWeight={600} />
@@ -60,6 +60,6 @@ export function AddStoryScreen({ mode }: AddStoryScreenProps): ReactNode {
           onPressed={() => void onPressed()}
         />
       </div>
-    </main>
+    </div>
   );
 }

@@ -92,7 +92,7 @@ describe('the home feed', () => {
     ['a signed-in user', 'tok', '130'],
   ])('leaves the bottom space of %s', async (_who, token, units) => {
     await openHome({ token, feed: {} });
-    const last = screen.getByRole('main').lastElementChild as HTMLElement;
+    const last = screen.getByTestId('home-feed').lastElementChild as HTMLElement;
     expect(last.style.height).toBe(`calc(${units} * var(--h))`);
   });
 });

@@ -64,7 +64,7 @@ export function HomeScreen(): ReactNode {
   return (
     <div className={styles.screen} data-testid="home-screen">
       <HomeAppbar notify={feed.notify === true} />
-      <main className={styles.body}>
+      <div className={styles.body} data-testid="home-feed">
         <StoryWidget stories={feed.stories ?? []} />
         <PlanCard />
         {banners.length > 0 && <SliderWidget banners={banners} />}
@@ -81,7 +81,7 @@ export function HomeScreen(): ReactNode {
         <div style={{ height: h(10) }} />
         <AboutImage src={feed.imageUrl ?? ''} />
         <div style={{ height: h(AppConstant.token === '' ? 180 : 130) }} />
-      </main>
+      </div>
     </div>
   );
 }

@@ -97,7 +97,7 @@ export function StoryPageViewerScreen({ stories, initialIndex }: StoryPageViewer
   });
 
   return (
-    <main className={styles.screen} dir="ltr" data-testid="story-viewer">
+    <div className={styles.screen} dir="ltr" data-testid="story-viewer">
       <PageView controller={pager}>
         {stories.map((group, page) => {
           const list = group.storiesList ?? [];
@@ -143,6 +143,6 @@ export function StoryPageViewerScreen({ stories, initialIndex }: StoryPageViewer
           <CloseIcon color={cssVar('lightScaffoldBackground')} size={w(30)} />
         </button>
       </div>
-    </main>
+    </div>
   );
 }

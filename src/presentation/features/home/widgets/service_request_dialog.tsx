@@ -100,7 +100,7 @@ function ServiceRequestDialog({ extra, close }: { extra: JsonObject; close: () =
       <ContactButton
         icon="assets/svgs/logos_whatsapp-icon.svg"
         label="whatsapp"
-        color="whatsappColor"
+        color="whatsappGreen"
         onPressed={() => void handelType(ContactUs.whatsapp, countryCode, phone)}
       />
       <div style={{ height: h(20) }} />

@@ -34,9 +34,9 @@ async function openRoute({ token = USER, isSeller = false } = {}): Promise<void>
 }
 
 /** The seller's shell on its plans tab. */
-async function openShellTab(): Promise<void> {
-  signIn(SELLER_TOKEN);
-  renderApp({ stack: ['/navbar_screen'], token: SELLER_TOKEN, isSeller: true, stubs: ['/login_screen'] });
+async function openShellTab(token = SELLER_TOKEN): Promise<void> {
+  signIn(token);
+  renderApp({ stack: ['/navbar_screen'], token, isSeller: true, stubs: ['/login_screen'] });
   tap(await screen.findByRole('tab', { name: 'Plans' }));
   await screen.findByTestId('plan-screen');
 }
@@ -140,10 +140,12 @@ describe('cancelling the plan', () => {
 });
 
 /** The plan list answered with these plans, shown on the all-plans tab of the route. */
-async function listOf(plans: unknown[]): Promise<void> {
+/** The plan list on the route, once the account's own plan (Gold, or none) has loaded. */
+async function listOf(plans: unknown[], token = USER): Promise<void> {
   overrideEndpoint('GET', '/api/bundles', () => fakeData(plans));
-  await openRoute();
-  await screen.findByTestId('plan-info');
+  await openRoute({ token });
+  if (token === NO_PLAN) await screen.findByText('You haven’t subscribed to any plan yet');
+  else await screen.findByTestId('plan-info');
   tap(pill('All Plans'));
 }
 
@@ -181,8 +183,8 @@ describe('AllPlanTab', () => {
 });
 
 describe('choosing a plan', () => {
-  it('a free one on the route is taken at once and closes the screen', async () => {
-    await listOf([{ id: 4, name: 'Trial', pirce: '0.00', is_current: false }]);
+  it('a free one on an account without a plan is taken at once and closes the screen', async () => {
+    await listOf([{ id: 4, name: 'Trial', pirce: '0.00', is_current: false }], NO_PLAN);
     tap(within(card('Trial')).getByRole('button', { name: 'Choose Plan' }));
     await waitFor(() => expect(navigator.routeNames).toEqual(['/navbar_screen']));
     expect(requestsTo('/api/bundles/send-code')[0]?.body).toEqual({ bundle_id: 4 });
@@ -194,7 +196,8 @@ describe('choosing a plan', () => {
     overrideEndpoint('GET', '/api/bundles', () =>
       fakeData([{ id: 1, name: 'Free', pirce: 0, is_current: false }]),
     );
-    await openShellTab();
+    await openShellTab(NO_PLAN);
+    await screen.findByText('You haven’t subscribed to any plan yet');
     tap(pill('All Plans'));
     tap(within(card('Free')).getByRole('button', { name: 'Choose Plan' }));
     expect(await screen.findByRole('status')).toHaveTextContent('plan subscribed successfully');
@@ -205,9 +208,46 @@ describe('choosing a plan', () => {
   });
 });
 
+describe('choosing another plan while one runs', () => {
+  const question = (chosen: string) => `Your current plan is Gold. Replace it with ${chosen}?`;
+
+  it.each([
+    ['a free plan', { id: 4, name: 'Trial', pirce: '0.00' }],
+    ['a paid plan', { id: 2, name: 'Silver', pirce: '1,500' }],
+  ])('asks first for %s: "discard" keeps Gold and sends nothing', async (_case, plan) => {
+    await listOf([{ ...plan, is_current: false }]);
+    tap(within(card(plan.name)).getByRole('button', { name: 'Choose Plan' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Change plan' });
+    expect(dialog).toHaveTextContent(question(plan.name));
+    tap(within(dialog).getByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(overlays.isOpen).toBe(false));
+    expect(requestsTo('/api/bundles/send-code')).toHaveLength(0);
+    tap(pill('Current Plan'));
+    expect(screen.getByTestId('plan-info')).toHaveTextContent('Gold');
+  });
+
+  it('a free plan is taken once the user agrees', async () => {
+    await listOf([{ id: 4, name: 'Trial', pirce: '0.00', is_current: false }]);
+    tap(within(card('Trial')).getByRole('button', { name: 'Choose Plan' }));
+    tap(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes, Change' }));
+    await waitFor(() => expect(navigator.routeNames).toEqual(['/navbar_screen']));
+    expect(requestsTo('/api/bundles/send-code').map((r) => r.body)).toEqual([{ bundle_id: 4 }]);
+    expect(overlays.isOpen).toBe(false);
+  });
+
+  it('a paid plan opens its payment once the user agrees, in place of the question', async () => {
+    await listOf([{ id: 2, name: 'Silver', pirce: '1,500', is_current: false }]);
+    tap(within(card('Silver')).getByRole('button', { name: 'Choose Plan' }));
+    tap(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes, Change' }));
+    await screen.findByRole('radiogroup', { name: 'Payment Method' });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(requestsTo('/api/bundles/send-code')).toHaveLength(0);
+  });
+});
+
 describe('PaymentPopup', () => {
   async function openPayment(): Promise<void> {
-    await listOf([{ id: 2, name: 'Silver', pirce: '1,500', is_current: false }]);
+    await listOf([{ id: 2, name: 'Silver', pirce: '1,500', is_current: false }], NO_PLAN);
     tap(within(card('Silver')).getByRole('button', { name: 'Choose Plan' }));
     await screen.findByRole('radiogroup', { name: 'Payment Method' });
   }

@@ -81,7 +81,7 @@ export function PlanScreen(): ReactNode {
   return (
     <div className={styles.screen} data-testid="plan-screen">
       <AppbarWidget withBack={!onShellTab} withSearch={false} title="plans" />
-      <main className={styles.body} style={{ padding: `${h(20)} 0` }}>
+      <div className={styles.body} style={{ padding: `${h(20)} 0` }}>
         <div className={styles.pills} role="tablist">
           <Pill label="current_plan" selected={showCurrent} onTap={() => plans.updateView(true)} />
           <Pill label="all_plans" selected={!showCurrent} onTap={() => plans.updateView(false)} />
@@ -89,7 +89,7 @@ export function PlanScreen(): ReactNode {
         <div style={{ height: h(20) }} />
         {showCurrent ? <CurrentPlanTab /> : <AllPlanTab fromAd={false} />}
         {AppConstant.isSeller && <div style={{ height: h(150) }} />}
-      </main>
+      </div>
       {withButtons && (
         <div
           className={onShellTab ? styles.aboveBar : styles.bottom}

@@ -3,6 +3,7 @@ import { overlays } from '@/core/framework/overlays';
 import { tr } from '@/core/localization/languages';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h } from '@/core/theme/units';
+import { AttentionPopup } from '@/presentation/common_widgets/attention_popup';
 import { PageView, PageViewController } from '@/presentation/common_widgets/page_view';
 import { PaymentPopup } from '@/presentation/common_widgets/payment_popup';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
@@ -18,15 +19,44 @@ const VIEWPORT_FRACTION = 0.8;
 const ENLARGE_FACTOR = 0.3;
 
 /** A free plan is taken at once; a paid one opens the payment dialog from its first step. */
-export function choosePlan(plans: PlanController, plan: PlanModel, fromAd: boolean): void {
-  if (plan.id === null) return;
-  if (!plans.isFree(plan.pirce)) {
+function takePlan(plans: PlanController, id: number, isFree: boolean, fromAd: boolean): void {
+  if (!isFree) {
     plans.clearFields();
-    const id = plan.id;
     void overlays.showDialog(() => <PaymentPopup planId={id} />, { label: tr('payment_method') });
     return;
   }
-  void plans.buyPlan(plan.id, { isFree: true, fromAd });
+  void plans.buyPlan(id, { isFree: true, fromAd });
+}
+
+/**
+ * Takes the chosen plan; while another plan runs, only once the user has agreed to replace it,
+ * since a free plan would otherwise end a paid one with a single tap.
+ */
+export function choosePlan(plans: PlanController, plan: PlanModel, fromAd: boolean): void {
+  const id = plan.id;
+  if (id === null) return;
+  const isFree = plans.isFree(plan.pirce);
+  const running = plans.activePlan;
+  if (running.id === null || running.id === id) {
+    takePlan(plans, id, isFree, fromAd);
+    return;
+  }
+  const message = tr('replace_current_plan_question')
+    .replace('{current}', running.name ?? '')
+    .replace('{chosen}', plan.name ?? '');
+  void overlays.showDialog(
+    () => (
+      <AttentionPopup
+        message={message}
+        confirmLabel="yes_change"
+        onConfirm={() => {
+          overlays.closeTop();
+          takePlan(plans, id, isFree, fromAd);
+        }}
+      />
+    ),
+    { label: tr('change_plan') },
+  );
 }
 
 /** A card `offset` pages from the centre is shrunk, one page away by the whole factor. */

@@ -15,7 +15,7 @@ export function ChangePasswordScreen(): ReactNode {
   const profile = useFeature(() => base.profileController);
   const accent = useAccentColor();
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <div className={styles.scroll} style={{ padding: `0 ${w(20)}` }}>
         <div className={styles.topRow} style={{ padding: `${h(20)} 0 ${h(24)}` }}>
           <BackButtonWidget filled={false} darkAware={false} goHome={false} />
@@ -35,6 +35,6 @@ export function ChangePasswordScreen(): ReactNode {
         <div style={{ height: h(32) }} />
         <ChangePasswordForm profile={profile} />
       </div>
-    </main>
+    </div>
   );
 }

@@ -173,12 +173,21 @@ function GenderChoice({ profile }: { profile: ProfileController }): ReactNode {
       />
     </label>
   );
+  const title = useId();
   return (
-    <fieldset className={styles.genders} style={{ gap: w(30), marginBottom: h(20) }}>
-      <legend className={styles.hidden}>{`${tr('male')} / ${tr('female')}`}</legend>
-      {option(true)}
-      {option(false)}
-    </fieldset>
+    <>
+      <span id={title} className={styles.groupTitle} style={{ fontSize: sp(15), marginBottom: h(10) }}>
+        {tr('gender')}
+      </span>
+      <fieldset
+        aria-labelledby={title}
+        className={styles.genders}
+        style={{ gap: w(30), marginBottom: h(20) }}
+      >
+        {option(true)}
+        {option(false)}
+      </fieldset>
+    </>
   );
 }
 
@@ -223,12 +232,7 @@ export function ProfileForm({
           style={{ height: h(50), borderRadius: r(14) }}
           onClick={() => void navigator.push('/personal_information_screen/change_password_screen')}
         >
-          <TextWidget
-            text="change_password"
-            fontSize={14}
-            fontWeight={600}
-            color={cssVar('secondaryColor')}
-          />
+          <TextWidget text="change_password" fontSize={14} fontWeight={600} color={cssVar('secondaryTint')} />
         </button>
       </AppForm>
     </div>

@@ -156,7 +156,7 @@ function Place({ store }: { store: StoreDetailsModel }): ReactNode {
             text={`${distance.toFixed(2)} ${tr('km')}`}
             fontSize={13}
             maxLines={1}
-            color={cssVar('secondaryColor')}
+            color={cssVar('secondaryTint')}
           />
         </div>
       )}

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useId, useState } from 'react';
 import { base } from '@/core/base/base_mixin';
 import { debugLog } from '@/core/helper/debug_log';
 import { tr } from '@/core/localization/languages';
@@ -126,27 +126,36 @@ export function TimeingSelectWidget({ isStart, initialTime }: TimeingSelectWidge
     updateTime(isStart, next);
   };
   const two = (n: number) => String(n).padStart(2, '0');
+  const title = useId();
   return (
-    <fieldset className={styles.box} style={{ borderRadius: r(10), padding: `${h(15)} ${w(10)}` }}>
-      <legend className={styles.hidden}>{tr(isStart ? 'from' : 'to')}</legend>
-      <Column
-        name="time_hour"
-        shown={String(state.hour)}
-        onUp={() => change({ ...state, hour: nextHour(state.hour, true) })}
-        onDown={() => change({ ...state, hour: nextHour(state.hour, false) })}
-      />
-      <Column
-        name="time_minute"
-        shown={two(state.minute)}
-        onUp={() => change({ ...state, minute: nextMinute(state.minute, true) })}
-        onDown={() => change({ ...state, minute: nextMinute(state.minute, false) })}
-      />
-      <Column
-        name="time_period"
-        shown={state.isAm ? 'AM' : 'PM'}
-        onUp={() => change({ ...state, isAm: !state.isAm })}
-        onDown={() => change({ ...state, isAm: !state.isAm })}
-      />
-    </fieldset>
+    <div className={styles.slot}>
+      <span id={title} className={styles.title} style={{ fontSize: sp(14), marginBottom: h(6) }}>
+        {tr(isStart ? 'from' : 'to')}
+      </span>
+      <fieldset
+        aria-labelledby={title}
+        className={styles.box}
+        style={{ borderRadius: r(10), padding: `${h(15)} ${w(10)}` }}
+      >
+        <Column
+          name="time_hour"
+          shown={String(state.hour)}
+          onUp={() => change({ ...state, hour: nextHour(state.hour, true) })}
+          onDown={() => change({ ...state, hour: nextHour(state.hour, false) })}
+        />
+        <Column
+          name="time_minute"
+          shown={two(state.minute)}
+          onUp={() => change({ ...state, minute: nextMinute(state.minute, true) })}
+          onDown={() => change({ ...state, minute: nextMinute(state.minute, false) })}
+        />
+        <Column
+          name="time_period"
+          shown={state.isAm ? 'AM' : 'PM'}
+          onUp={() => change({ ...state, isAm: !state.isAm })}
+          onDown={() => change({ ...state, isAm: !state.isAm })}
+        />
+      </fieldset>
+    </div>
   );
 }

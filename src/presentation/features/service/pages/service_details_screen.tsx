@@ -25,24 +25,26 @@ function Chip({ text, color, background }: { text: string; color: string; backgr
 function Headline({ service }: { service: ServiceDetailsModel }): ReactNode {
   // The chip stays light in the dark theme, where the secondary colour falls short on it.
   const isDark = useObs(AppConstant.isDarkMode);
+  // No empty heading on a service that failed to load.
+  const Name = service.name ? 'h1' : 'div';
   return (
     <div className={styles.headline} style={{ padding: w(20) }}>
       <div className={styles.chips} style={{ gap: w(10) }}>
         <Chip text={service.city ?? ''} color={MUTED_TEXT_COLOR} background={cssVar('containerbgColor')} />
         <Chip
           text="service"
-          color={isDark ? cssVar('primaryColor') : cssVar('secondaryColor')}
+          color={isDark ? cssVar('primaryColor') : cssVar('secondaryTint')}
           background={cssVar('containerbgColor1')}
         />
       </div>
-      <h1 className={styles.name} dir="auto" style={{ margin: `${h(8)} 0` }}>
+      <Name className={styles.name} dir="auto" style={{ margin: `${h(8)} 0` }}>
         <TextWidget
           text={service.name ?? ''}
           fontSize={18}
           fontWeight={700}
           color={cssVar('theme-hoverColor')}
         />
-      </h1>
+      </Name>
     </div>
   );
 }

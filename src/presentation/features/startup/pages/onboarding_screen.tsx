@@ -109,7 +109,7 @@ export function OnboardingScreen(): ReactNode {
   const onBack = () => pageView.previousPage(PAGE_ANIMATION_MS, easeInOut);
 
   return (
-    <main className={styles.screen} data-testid="onboarding-screen">
+    <div className={styles.screen} data-testid="onboarding-screen">
       <PageView controller={pageView} testId="onboarding-pages">
         {controller.onboardingImages.map((image, i) => (
           <section
@@ -175,6 +175,6 @@ export function OnboardingScreen(): ReactNode {
           </section>
         ))}
       </PageView>
-    </main>
+    </div>
   );
 }

@@ -6,8 +6,8 @@ import styles from './splash_screen.module.css';
 export function SplashScreen(): ReactNode {
   const logo = useFeature(() => base.startupController).getLogo();
   return (
-    <main className={styles.splash} data-testid="splash-screen">
+    <div className={styles.splash} data-testid="splash-screen">
       <img className={styles.logo} src={`/${logo}`} alt="Dorvik" />
-    </main>
+    </div>
   );
 }
