@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { FailureForm } from '../../fake_backend/overrides';
 
 export type Stored = Record<string, string | boolean>;
 
@@ -127,4 +128,41 @@ export async function holdClock(page: Page, aheadMs = 1000): Promise<void> {
       if (ahead > 60_000 || !String(error).includes('fast-forward to the past')) throw error;
     }
   }
+}
+
+/** Makes one endpoint of the page's fake backend fail in one of its failure forms. */
+export function failEndpoint(
+  page: Page,
+  method: string,
+  path: string,
+  form: FailureForm,
+  options: { once?: boolean; messages?: string[] } = {},
+): Promise<void> {
+  return page.evaluate(
+    ([m, p, f, o]) =>
+      (
+        globalThis as unknown as {
+          __fakeBackend: { failEndpoint(m: string, p: string, f: string, o: object): void };
+        }
+      ).__fakeBackend.failEndpoint(m, p, f, o),
+    [method, path, form, options] as const,
+  );
+}
+
+/**
+ * Scrolls a list to `to` px (or its very end), moved on by `by` px, and waits until the page has
+ * heard the scroll: two scrolls within one frame that end where they began fire no scroll event.
+ */
+export async function scrollList(list: Locator, to: number | 'end', by = 0): Promise<void> {
+  await list.evaluate(
+    (el, [target, step]) =>
+      new Promise<void>((heard) => {
+        const top = (target === 'end' ? el.scrollHeight - el.clientHeight : Number(target)) + Number(step);
+        const goal = Math.max(0, Math.min(top, el.scrollHeight - el.clientHeight));
+        if (Math.abs(el.scrollTop - goal) < 1) return heard();
+        el.addEventListener('scroll', () => heard(), { once: true });
+        el.scrollTo(0, goal);
+      }),
+    [to, by] as const,
+  );
 }
