@@ -1,5 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-import { fakeAdGroups } from '../fake_backend/fixtures/home';
+import type { Page } from '@playwright/test';
 import { launched, pressBack, received, recordLaunches, stillFrame } from './support/app';
 import {
   expect,
@@ -9,7 +8,6 @@ import {
   openGuestShellInLook,
   openShellInLook,
   test,
-  type Walk,
 } from './support/looks';
 
 const USER = 'demo-token-1-e2e';
@@ -35,12 +33,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** An ad card of the home feed's first group (ads 101 on). */
-async function openHomeAd({ page, look }: Walk, shell: Locator, id: number) {
-  const ad = fakeAdGroups[0]?.ads.find((a) => a.id === id);
-  if (!ad) throw new Error(`no home ad ${id}`);
-  // Its name and city: the later cards of the series repeat the name with a number.
-  const name = `${ad.name[look.lang]} ${ad.city[look.lang]}`;
-  await shell.getByTestId('home-screen').getByRole('button', { name }).click();
+/** Opens an ad no home card links to, through the demo hook. */
+async function openListedAd(page: Page, id: number) {
+  await openAd(page, id);
   return onRoute(page, '/ad_details_screen_screen');
 }
 
@@ -154,8 +149,8 @@ test.describe('ads and favourites', () => {
     tag: LOOKS_TAG,
   }, async ({ walk }) => {
     const { page, look, t } = walk;
-    const shell = await openShellInLook(walk, { token: USER });
-    const details = await openHomeAd(walk, shell, 102);
+    await openShellInLook(walk, { token: USER });
+    const details = await openListedAd(page, 102);
     await expect(details.getByTestId('image-counter')).toHaveText('1/1');
     const storeBox = details.getByTestId('store-card');
     await expect(storeBox).toBeVisible();
@@ -185,7 +180,8 @@ test.describe('ads and favourites', () => {
     tag: LOOKS_TAG,
   }, async ({ walk }) => {
     const { page, t } = walk;
-    const details = await openHomeAd(walk, await openGuestShellInLook(walk), 103);
+    await openGuestShellInLook(walk);
+    const details = await openListedAd(page, 103);
     await expect(details.getByTestId('image-counter')).toHaveText('1/1');
     await expect(details.getByTestId('user-card')).toBeVisible();
     await expect(details.getByRole('button', { name: t('favorite') })).toHaveCount(0);
