@@ -50,13 +50,24 @@ async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> 
 const pill = (screen: Locator, { t }: Walk, key: string) =>
   screen.getByRole('tab', { name: t(key), exact: true });
 
-/** Chooses the named plan from the list, turning the carousel on until it stands in the middle. */
-async function choose(walk: Walk, screen: Locator, name: string): Promise<Locator> {
+/** Agrees to replace the running plan, which the app asks first. */
+async function agreeToReplace({ page, t }: Walk): Promise<void> {
+  const question = page.getByRole('dialog', { name: t('change_plan') });
+  await question.getByRole('button', { name: t('yes_change') }).click();
+  await expect(question).toHaveCount(0);
+}
+
+/**
+ * Chooses the named plan from the list, turning the carousel on until it stands in the middle;
+ * `replacing` a running plan, agrees to the question first.
+ */
+async function choose(walk: Walk, screen: Locator, name: string, replacing = true): Promise<Locator> {
   const { page, t } = walk;
   await pill(screen, walk, 'all_plans').click();
   for (let turns = 0; turns < 4 && !(await card(page, name).isVisible()); turns++) await swipe(page, 'next');
   const chosen = card(page, name);
   await chosen.getByRole('button', { name: t('choose_plan') }).click();
+  if (replacing) await agreeToReplace(walk);
   return chosen;
 }
 
@@ -114,10 +125,13 @@ test.describe('plans', () => {
     await swipe(page, 'previous');
     await expect(card(page, names.trial)).toBeVisible();
 
-    // A free plan ("0.00") is taken at once; the tab stays.
+    // A free plan ("0.00") is taken once the running one may go; the tab stays.
     await card(page, names.trial)
       .getByRole('button', { name: t('choose_plan') })
       .click();
+    await stillFrame(page);
+    await checkpoint('replace-question', ON_SHELL);
+    await agreeToReplace(walk);
     await expect(page.getByRole('status')).toContainText(t('plan subscribed successfully'));
     await expect(page.getByTestId('plan-info')).toContainText(names.trial);
     await expect(page.getByRole('tab', { name: t('plans'), exact: true })).toHaveAttribute(
@@ -213,7 +227,7 @@ test.describe('plans', () => {
     const { page, t, look, shot } = walk;
     const shell = await openPlans(walk, NO_PLAN, true, '?fake_fail=POST:/api/bundles/send-code:validation');
     const screen = await plansTab(walk, shell);
-    await choose(walk, screen, planNames[look.lang].gold);
+    await choose(walk, screen, planNames[look.lang].gold, false);
     await dialog(page).getByLabel(t('phone_number')).fill('944000111');
     await dialog(page)
       .getByRole('button', { name: t('submit') })

@@ -358,7 +358,7 @@ test.describe('services', () => {
     await expect(page.getByRole('alert')).toHaveAttribute('data-phase', 'shown');
     const failed = await onRoute(page, '/service_details_screen_screen');
     await expect(failed.getByTestId('image-counter')).toHaveCount(0);
-    await expect(failed.getByRole('heading', { level: 1 })).toHaveText('');
+    await expect(failed.getByRole('heading', { level: 1 })).toHaveCount(0);
     await stillFrame(page);
     await shot('details-failed');
     await failed.getByRole('button', { name: t('call') }).click();
