@@ -128,3 +128,15 @@ export async function holdClock(page: Page, aheadMs = 1000): Promise<void> {
     }
   }
 }
+
+type FakeBackendHandle = {
+  __fakeBackend: { failEndpoint(method: string, path: string, form: string): void };
+};
+
+/** From now on the fake backend answers `method path` with a failure ("html500", "validation", ...). */
+export function failEndpoint(page: Page, method: string, path: string, form: string): Promise<void> {
+  return page.evaluate(
+    ([m, p, f]) => (globalThis as unknown as FakeBackendHandle).__fakeBackend.failEndpoint(m, p, f),
+    [method, path, form] as const,
+  );
+}
