@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { failEndpoint, holdClock, received } from './support/app';
 import {
+  backTo,
   enterAsGuest,
   expect,
   heldCheckpoint,
   LOOKS_TAG,
   onRoute,
+  runUntilNoticeShown,
   startOnClock,
   test,
   type Walk,
@@ -51,18 +53,12 @@ const LIST = '/data_list_screen';
 
 /**
  * Starts the app as a guest in the walk's look, with Playwright's clock in place of the app's
- * timers, and waits for the shell. Time then moves only when a test says so.
+ * timers, and opens the categories tab. Time then moves only when a test says so.
  */
-async function openGuest(walk: Walk): Promise<Locator> {
+async function openCatalogue(walk: Walk): Promise<Locator> {
   await startOnClock(walk);
   const shell = await enterAsGuest(walk);
   await holdClock(walk.page);
-  return shell;
-}
-
-/** The guest's categories tab. */
-async function openCatalogue(walk: Walk): Promise<Locator> {
-  const shell = await openGuest(walk);
   await shell.getByRole('tab', { name: walk.t('category') }).click();
   await expect(shell.getByTestId('first-level-screen').getByRole('listitem')).toHaveCount(8);
   return shell;
@@ -75,12 +71,6 @@ async function open(page: Page, from: Locator, name: string, route: string): Pro
   // A pushed page's code and the app's short timers run on the paused clock.
   await page.clock.runFor(400);
   return top;
-}
-
-/** Back to the page below, once it is on top again. */
-async function back(page: Page, route: string): Promise<Locator> {
-  await page.goBack();
-  return onRoute(page, route);
 }
 
 /** The checkpoint of the page of `route`. */
@@ -130,10 +120,10 @@ async function showMap(walk: Walk, list: Locator): Promise<Locator> {
 }
 
 test.describe('the category levels', () => {
-  test('walks the four levels to an ad grid and pages it by scrolling', {
+  test('walks the four levels to an ad grid and pages it by scrolling; the featured lists of the home feed', {
     tag: LOOKS_TAG,
   }, async ({ walk }) => {
-    const { page } = walk;
+    const { page, t } = walk;
     const names = demo[walk.look.lang];
     const shell = await openCatalogue(walk);
     await pageCheckpoint(walk, 'first', SHELL);
@@ -171,6 +161,35 @@ test.describe('the category levels', () => {
     await scrollToEnd(grid.getByTestId('ad-grid-scroll'), page);
     await pageCheckpoint(walk, 'grid-end', LIST);
     expect(await pages(page, '/api/ads/get-ads')).toEqual(['1', '2', '3']);
+
+    // Back up the levels to the home tab: its featured lists open an ads grid and a stores map.
+    await backTo(page, FOURTH);
+    await backTo(page, THIRD);
+    await backTo(page, SECOND);
+    await backTo(page, SHELL);
+    await shell.getByRole('tab', { name: t('home') }).click();
+    const feed = shell.getByTestId('home-screen');
+    const section = feed.getByTestId('ad-section').first();
+    await section.getByRole('button', { name: t('view_more') }).click();
+    const ads = await onRoute(page, '/view_all_ads_screen');
+    await page.clock.runFor(400);
+    await expectListSize(ads.getByTestId('ad-grid'), 10);
+    await scrollToEnd(ads.getByTestId('ad-grid-scroll'), page);
+    await expectListSize(ads.getByTestId('ad-grid'), 20);
+    await pageCheckpoint(walk, 'view-all-ads', '/view_all_ads_screen');
+    await backTo(page, SHELL);
+
+    await feed
+      .getByRole('region', { name: t('featured_stores') })
+      .getByRole('button', { name: t('view_more') })
+      .click();
+    const stores = await onRoute(page, '/view_all_stores_screen');
+    await page.clock.runFor(400);
+    await expect(stores.getByRole('heading', { name: t('featured_stores') })).toBeVisible();
+    await expectListSize(stores.getByTestId('store-list'), 10);
+    await stores.getByRole('button', { name: t('Map') }).click();
+    await page.clock.runFor(600);
+    await pageCheckpoint(walk, 'view-all-stores', '/view_all_stores_screen');
   });
 
   test('a store leaf and its map; empty levels and lists, and a failed level load', {
@@ -183,8 +202,8 @@ test.describe('the category levels', () => {
     await pageCheckpoint(walk, 'stores', LIST);
     await showMap(walk, list);
     await pageCheckpoint(walk, 'map', LIST);
-    await back(page, SECOND);
-    await back(page, SHELL);
+    await backTo(page, SECOND);
+    await backTo(page, SHELL);
 
     // A first-level category without children.
     const second = await open(page, shell, names.fashion, SECOND);
@@ -205,12 +224,13 @@ test.describe('the category levels', () => {
     await pageCheckpoint(walk, 'stores-empty', LIST);
 
     // A level that fails to load shows its notice; its screen opens with what the level held.
-    await back(page, FOURTH);
-    await back(page, THIRD);
-    const again = await back(page, SECOND);
+    await backTo(page, FOURTH);
+    await backTo(page, THIRD);
+    const again = await backTo(page, SECOND);
     await failEndpoint(page, 'POST', '/api/subcategories', 'html500');
     const failed = await open(page, again, names.repairs, THIRD);
     await expect(page.getByRole('alert')).toBeVisible();
+    await runUntilNoticeShown(page);
     await expect(failed.getByRole('heading', { name: names.repairs })).toBeVisible();
     await pageCheckpoint(walk, 'third-failed', THIRD);
   });
@@ -227,7 +247,7 @@ test.describe('the category levels', () => {
 
     await list.locator('[data-marker="205"]').click();
     await onRoute(page, '/store_details_screen');
-    await back(page, LIST);
+    await backTo(page, LIST);
 
     // The strip dragged up to the top brings the button back.
     const strip = await list.getByTestId('sheet-strip').boundingBox();
@@ -239,33 +259,4 @@ test.describe('the category levels', () => {
     await page.mouse.up();
     await expect(list.getByRole('button', { name: t('Map') })).toBeVisible();
   });
-});
-
-test('the featured lists of the home feed: "view more" opens the ad grid and the store map', {
-  tag: LOOKS_TAG,
-}, async ({ walk }) => {
-  const { page, t } = walk;
-  const shell = await openGuest(walk);
-  const feed = shell.getByTestId('home-screen');
-  const section = feed.getByTestId('ad-section').first();
-  await section.getByRole('button', { name: t('view_more') }).click();
-  const ads = await onRoute(page, '/view_all_ads_screen');
-  await page.clock.runFor(400);
-  await expectListSize(ads.getByTestId('ad-grid'), 10);
-  await scrollToEnd(ads.getByTestId('ad-grid-scroll'), page);
-  await expectListSize(ads.getByTestId('ad-grid'), 20);
-  await pageCheckpoint(walk, 'view-all-ads', '/view_all_ads_screen');
-  await back(page, SHELL);
-
-  await feed
-    .getByRole('region', { name: t('featured_stores') })
-    .getByRole('button', { name: t('view_more') })
-    .click();
-  const stores = await onRoute(page, '/view_all_stores_screen');
-  await page.clock.runFor(400);
-  await expect(stores.getByRole('heading', { name: t('featured_stores') })).toBeVisible();
-  await expectListSize(stores.getByTestId('store-list'), 10);
-  await stores.getByRole('button', { name: t('Map') }).click();
-  await page.clock.runFor(600);
-  await pageCheckpoint(walk, 'view-all-stores', '/view_all_stores_screen');
 });

@@ -1,11 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { failEndpoint, holdClock, launched, received, recordLaunches, type Stored } from './support/app';
 import {
+  backTo,
   enterAsGuest,
   expect,
   heldCheckpoint,
   LOOKS_TAG,
   onRoute,
+  runClockUntil,
+  runUntilNoticeShown,
   startOnClock,
   test,
   type Walk,
@@ -41,17 +44,19 @@ const demo = {
  * Starts the app in the walk's look from stored settings, with Playwright's clock in place of
  * the app's timers, and waits for the home tab. A guest (no token) comes in from the sign-in
  * screen. Afterwards time moves only when a test says so: the carousel and the stories hold still.
- * `fail` names demo failures of the page address, e.g. "GET:/api/home:html500".
  */
-async function openHome(walk: Walk, stored: Stored = {}, fail?: string): Promise<Locator> {
-  const { page } = walk;
-  await recordLaunches(page);
-  await startOnClock(walk, stored, fail ? `?fake_fail=${fail}` : '');
-  const shell = stored.token ? await onRoute(page, SHELL) : await enterAsGuest(walk);
+async function openHome(walk: Walk, stored: Stored = {}): Promise<Locator> {
+  await recordLaunches(walk.page);
+  await startOnClock(walk, stored);
+  return homeOf(walk, stored.token ? await onRoute(walk.page, SHELL) : await enterAsGuest(walk));
+}
+
+/** The home tab of the shell once its feed was asked for; `failed` when that answer fails. */
+async function homeOf({ page }: Walk, shell: Locator, { failed = false } = {}): Promise<Locator> {
   const home = shell.getByTestId('home-screen');
   await expect(home).toBeVisible();
   await expect.poll(async () => (await received(page, '/api/home')).length).toBeGreaterThan(0);
-  if (!fail) await expect(home.getByTestId('ad-section').first()).toBeVisible();
+  if (!failed) await expect(home.getByTestId('ad-section').first()).toBeVisible();
   await holdClock(page);
   return home;
 }
@@ -92,7 +97,7 @@ async function addStory({ page, t }: Walk, home: Locator): Promise<Locator> {
 }
 
 test.describe('the home feed', () => {
-  test('a guest sees every part of the feed, the banners turn, a story plays, SOS dials', {
+  test('a guest sees every part of the feed, the banners turn, a story plays, SOS dials; a failed feed', {
     tag: LOOKS_TAG,
   }, async ({ walk }) => {
     const { page, t } = walk;
@@ -151,6 +156,18 @@ test.describe('the home feed', () => {
     await heldCheckpoint(walk, 'sos', { scope: '[data-route="/sos_screen"]' });
     await sos.getByRole('button', { name: new RegExp(`${names.police}$`) }).click();
     await expect.poll(() => launched(page)).toEqual(['tel:112']);
+
+    // Started again with the feed failing: its notice over the empty screen.
+    await page.goto('/?fake_fail=GET:/api/home:html500');
+    // The clock stays held across the load, and the new start needs it running.
+    await page.clock.resume();
+    await runClockUntil(page, page.locator(`[data-route="/login_screen"]:visible`));
+    const failed = await homeOf(walk, await enterAsGuest(walk), { failed: true });
+    await expect(page.getByRole('alert')).toBeVisible();
+    await runUntilNoticeShown(page);
+    await expect(failed.getByTestId('home-section')).toHaveCount(0);
+    await expect(failed.getByText(t('featured_stores'))).toBeVisible();
+    await heldCheckpoint(walk, 'failed', HOME);
   });
 
   test('a seller sees the plan card and the own stories first; a refused story stays open', {
@@ -173,17 +190,9 @@ test.describe('the home feed', () => {
     await failEndpoint(page, 'POST', '/api/stores/add', 'validation');
     await screen.getByRole('button', { name: t('share_story') }).click();
     await expect(page.getByRole('alert')).toContainText('The given data was invalid');
+    await runUntilNoticeShown(page);
     await onRoute(page, '/add_story_screen');
     await heldCheckpoint(walk, 'add-story-refused');
-  });
-
-  test('a failed feed shows its notice over the empty screen', { tag: LOOKS_TAG }, async ({ walk }) => {
-    const { page, t } = walk;
-    const home = await openHome(walk, {}, 'GET:/api/home:html500');
-    await expect(page.getByRole('alert')).toBeVisible();
-    await expect(home.getByTestId('home-section')).toHaveCount(0);
-    await expect(home.getByText(t('featured_stores'))).toBeVisible();
-    await heldCheckpoint(walk, 'failed', HOME);
   });
 });
 
@@ -195,10 +204,7 @@ test.describe('banners', () => {
     const tapShown = () =>
       slider.getByRole('button').and(slider.locator('[aria-hidden="false"] button')).click();
     const views = async () => (await received(page)).filter((r) => r.path.startsWith('/api/home/add-view/'));
-    const backHome = async () => {
-      await page.goBack();
-      await onRoute(page, SHELL);
-    };
+    const backHome = () => backTo(page, SHELL);
     const turnTo = async (index: number) => {
       await page.clock.runFor(4000 + 800);
       await expect.poll(() => currentBanner(home)).toBe(index);
@@ -250,8 +256,7 @@ test.describe('featured lists', () => {
       ['level_v', '11'],
       ['level_n', 'SecoundCategory'],
     ]);
-    await page.goBack();
-    await onRoute(page, SHELL);
+    await backTo(page, SHELL);
     await home
       .getByRole('region', { name: t('featured_stores') })
       .getByRole('button', { name: t('view_more') })

@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { failEndpoint, holdClock, launched, received, recordLaunches, type Stored } from './support/app';
-import { expect, heldCheckpoint, LOOKS_TAG, onRoute, startOnClock, test, type Walk } from './support/looks';
+import {
+  backTo,
+  expect,
+  heldCheckpoint,
+  LOOKS_TAG,
+  onRoute,
+  runUntilNoticeShown,
+  startOnClock,
+  test,
+  type Walk,
+} from './support/looks';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -128,19 +138,18 @@ test('a user opens the list from the bell and pages both tabs; then an empty lis
   // No card of a user opens anything.
   await expect(screen.getByRole('tabpanel').getByRole('button')).toHaveCount(0);
 
-  await page.goBack();
-  await onRoute(page, '/navbar_screen');
+  await backTo(page, '/navbar_screen');
   await answerEmpty(page);
   const empty = await openFromBell(walk, home);
   await expect(empty.getByRole('tab')).toHaveCount(2);
   await expect(cards(empty)).toHaveCount(0);
   await settledCheckpoint(walk, 'empty');
 
-  await page.goBack();
-  await onRoute(page, '/navbar_screen');
+  await backTo(page, '/navbar_screen');
   await failEndpoint(page, 'GET', LIST, 'html500');
   const failed = await openFromBell(walk, home);
   await expect(page.getByRole('alert')).toBeVisible();
+  await runUntilNoticeShown(page);
   await expect(cards(failed)).toHaveCount(0);
   await settledCheckpoint(walk, 'failed', 'body');
 });

@@ -6,6 +6,7 @@ import {
   heldCheckpoint,
   LOOKS_TAG,
   onRoute,
+  runUntilNoticeShown,
   startOnClock,
   test,
   type Walk,
@@ -279,6 +280,7 @@ test('nothing found, and a failed filter that leaves the list as it was', {
   await choose(walk, t('select_city'), names.damascus);
   await doneButton(page, walk).click();
   await expect(page.getByRole('alert')).toBeVisible();
+  await runUntilNoticeShown(page);
   await expect(filterButton(grid, walk)).toHaveAttribute('aria-pressed', 'false');
   await expect(grid.getByRole('list', { name: t('filter') })).toHaveCount(0);
   await expect(grid.getByTestId('ad-grid').getByRole('listitem')).toHaveCount(2);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, LOOKS_TAG, onRoute, startOnClock, test } from './support/looks';
+import { backTo, expect, LOOKS_TAG, onRoute, startOnClock, test } from './support/looks';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -62,8 +62,7 @@ test('the SQLite wasm loads only once a network picture shows, and the other lan
   // Start-up, the onboarding and the sign-in road show no network picture: no SQLite at all.
   expect(await loaded(page)).toMatchObject({ sqlite: [], firstNetworkPicture: null });
 
-  await page.goBack();
-  const back = await onRoute(page, '/login_screen');
+  const back = await backTo(page, '/login_screen');
   await back.getByRole('button', { name: t('continue_as_guest') }).click();
   await onRoute(page, '/navbar_screen');
   // The home feed's cards keep their pictures in the cache, which opens then.

@@ -93,6 +93,21 @@ export async function runClockUntil(page: Page, target: Locator, timeout = 15_00
   }).toPass({ intervals: [50], timeout });
 }
 
+/**
+ * The system back once no loader holds it back (a user waits for the spinner to go), and the
+ * page of `route` below it on top again.
+ */
+export async function backTo(page: Page, route: string): Promise<Locator> {
+  await expect(page.getByTestId('global-loader')).toHaveCount(0);
+  await page.goBack();
+  return onRoute(page, route);
+}
+
+/** Runs the held clock on until the top notice has slid in, so no picture waits for its slide. */
+export function runUntilNoticeShown(page: Page): Promise<void> {
+  return runClockUntil(page, page.locator('[role="alert"][data-phase="shown"]'));
+}
+
 /** From the sign-in screen into the shell as a guest; returns the shell. */
 export async function enterAsGuest({ page, t }: Walk): Promise<Locator> {
   const signIn = await onRoute(page, '/login_screen');
