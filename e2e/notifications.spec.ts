@@ -1,21 +1,23 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { failEndpoint, holdClock, launched, received, recordLaunches, type Stored } from './support/app';
 import {
-  holdClock,
-  launched,
-  received,
-  recordLaunches,
-  type Stored,
-  seedSettings,
-  stillFrame,
-  topRoute,
-  variants,
-} from './support/app';
-import { expectAccessible } from './support/axe';
-import { type Lang, tr } from './support/texts';
+  backTo,
+  expect,
+  heldCheckpoint,
+  LOOKS_TAG,
+  onRoute,
+  runUntilNoticeShown,
+  startOnClock,
+  test,
+  type Walk,
+} from './support/looks';
 
-const SHOTS = 'screenshots/notifications';
+test.describe.configure({ mode: 'parallel' });
+
 const LIST = '/api/notify/list';
-const SCREEN = '[data-route="/notification_screen"]';
+/** The demo's seller with a store, so the account tab's report load raises no notice over the bell. */
+const SELLER: Stored = { token: 'demo-token-3-seller', isSeller: true };
+const SCREEN = '/notification_screen';
 
 /** Demo texts the walks look for. */
 const demo = {
@@ -35,35 +37,21 @@ const demo = {
   },
 } as const;
 
-interface Open {
-  lang: Lang;
-  dark: boolean;
-  isSeller?: boolean;
-  /** Demo failures of the page address, e.g. "GET:/api/notify/list:html500". */
-  fail?: string;
-}
-
-/** A signed-in start on the home tab, the app's timers on Playwright's clock. */
-async function openHome(page: Page, { lang, dark, isSeller, fail }: Open): Promise<void> {
-  const stored: Stored = { hasSeenOnboarding: true, lang, isDark: dark, token: 'notify-token' };
-  if (isSeller) stored.isSeller = true;
-  await seedSettings(page, stored);
+/** A signed-in start on the home tab in the walk's look, the app's timers on Playwright's clock. */
+async function openHome(walk: Walk, stored: Stored = {}): Promise<Locator> {
+  const { page } = walk;
   await recordLaunches(page);
-  await page.clock.install();
-  await page.goto(fail ? `/?fake_fail=${fail}` : '/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/navbar_screen', { timeout: 10_000 });
-  await expect(page.getByTestId('home-screen').getByTestId('ad-section').first()).toBeVisible();
+  await startOnClock(walk, { token: 'notify-token', ...stored });
+  const home = (await onRoute(page, '/navbar_screen')).getByTestId('home-screen');
+  await expect(home.getByTestId('ad-section').first()).toBeVisible();
+  return home;
 }
 
 /** The bell loads the first page, then opens the list. */
-async function openFromBell(page: Page, lang: Lang): Promise<Locator> {
-  await page
-    .getByTestId('home-screen')
-    .getByRole('button', { name: tr(lang, 'Notifications') })
-    .click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/notification_screen');
-  const screen = topRoute(page);
-  await expect(screen.getByRole('heading', { name: tr(lang, 'Notifications') })).toBeVisible();
+async function openFromBell({ page, t }: Walk, home: Locator): Promise<Locator> {
+  await home.getByRole('button', { name: t('Notifications') }).click();
+  const screen = await onRoute(page, SCREEN);
+  await expect(screen.getByRole('heading', { name: t('Notifications') })).toBeVisible();
   return screen;
 }
 
@@ -81,159 +69,158 @@ async function scrollToEnd(page: Page, screen: Locator): Promise<void> {
   await page.clock.runFor(300);
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.clock.runFor(400);
-  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete));
-  await stillFrame(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function checkA11y(page: Page, dark: boolean, scope = SCREEN): Promise<void> {
-  await expectAccessible(page, { isDark: dark, scope });
-  // Held still again where the page's time stands.
-  await holdClock(page, 100);
+/** The checkpoint once the app's short timers have run; `scope` is the list unless named. */
+async function settledCheckpoint(walk: Walk, name: string, scope = `[data-route="${SCREEN}"]`) {
+  await walk.page.clock.runFor(400);
+  await heldCheckpoint(walk, name, { scope });
 }
 
 const queries = async (page: Page) => (await received(page, LIST)).map((r) => r.query);
 
-for (const { lang, isDark: dark } of variants) {
-  const theme = dark ? 'dark' : 'light';
-  const t = (key: string) => tr(lang, key);
-
-  test.describe(`${lang} ${theme}`, () => {
-    test('a user opens the list from the bell and pages both tabs', async ({ page }) => {
-      await openHome(page, { lang, dark });
-      const screen = await openFromBell(page, lang);
-      await expect(screen.getByRole('tab')).toHaveText([t('general'), t('ads')]);
-      await expect(cards(screen)).toHaveCount(30);
-      await expect(cards(screen).first()).toContainText(demo[lang].welcome);
-      await expect(cards(screen).first()).toContainText('2026-12-20');
-      expect(await queries(page)).toEqual([[['per_page', '30']]]);
-      await shoot(page, `user-general-${lang}-${theme}`);
-      await checkA11y(page, dark);
-
-      await scrollToEnd(page, screen);
-      await expect(cards(screen)).toHaveCount(41);
-      await screen.getByRole('tab', { name: t('ads') }).click();
-      await expect(cards(screen)).toHaveCount(30);
-      await expect(cards(screen).first()).toContainText(demo[lang].adLive);
-      await scrollToEnd(page, screen);
-      await expect(cards(screen)).toHaveCount(60);
-      await scrollToEnd(page, screen);
-      await expect(cards(screen)).toHaveCount(64);
-      await shoot(page, `user-ads-end-${lang}-${theme}`);
-      expect((await queries(page)).slice(1)).toEqual([
-        [
-          ['general_page', '2'],
-          ['per_page', '30'],
-        ],
-        [
-          ['ads_page', '2'],
-          ['per_page', '30'],
-        ],
-        [
-          ['ads_page', '3'],
-          ['per_page', '30'],
-        ],
-      ]);
-      // The pages of the ads tab added nothing the general tab held already.
-      await screen.getByRole('tab', { name: t('general') }).click();
-      await expect(cards(screen)).toHaveCount(41);
-      // No card of a user opens anything.
-      await expect(screen.getByRole('tabpanel').getByRole('button')).toHaveCount(0);
-    });
-
-    test('a seller pages the service requests and reaches a customer', async ({ page }) => {
-      await openHome(page, { lang, dark, isSeller: true });
-      const screen = await openFromBell(page, lang);
-      await expect(screen.getByRole('tab')).toHaveText([t('general'), t('ads'), t('services')]);
-      await screen.getByRole('tab', { name: t('services') }).click();
-      await expect(cards(screen)).toHaveCount(30);
-      await shoot(page, `seller-services-${lang}-${theme}`);
-      await checkA11y(page, dark);
-      await scrollToEnd(page, screen);
-      await expect(cards(screen)).toHaveCount(37);
-      expect((await queries(page)).at(-1)).toEqual([
-        ['requestservice_page', '2'],
-        ['per_page', '30'],
-      ]);
-      await screen.getByTestId('notification-body').evaluate((el) => el.scrollTo({ top: 0 }));
-
-      const dialog = page.getByRole('dialog', { name: t('service_requests') });
-      const reach = async (card: number, name: string) => {
-        await cards(screen).nth(card).getByRole('button').click();
-        await expect(dialog).toContainText(name);
-        await dialog.getByRole('button', { name: t('call') }).click();
-        await dialog.getByRole('button', { name: t('whatsapp') }).click();
-      };
-      await reach(0, demo[lang].rami);
-      await shoot(page, `seller-request-${lang}-${theme}`);
-      await checkA11y(page, dark, '[role="dialog"]');
-      await expect.poll(() => launched(page)).toEqual(['tel:+963944555321', 'https://wa.me/+963944555321']);
-      await dialog.getByRole('button', { name: t('close') }).click();
-      await expect(dialog).toHaveCount(0);
-
-      // Only the digits of a hostile phone text reach the links; a text without digits opens nothing.
-      await reach(1, demo[lang].sami);
-      await dialog.getByRole('button', { name: t('close') }).click();
-      await reach(3, demo[lang].nour);
-      await expect
-        .poll(() => launched(page))
-        .toEqual([
-          'tel:+963944555321',
-          'https://wa.me/+963944555321',
-          'tel:+9630944555777',
-          'https://wa.me/+9630944555777',
-        ]);
-      // A request that carries nothing opens nothing.
-      await expect(cards(screen).nth(2).getByRole('button')).toHaveCount(0);
-    });
-
-    test('an empty list and a failed one', async ({ page }) => {
-      await openHome(page, { lang, dark });
-      await page.evaluate(() => {
-        type Fake = { overrideEndpoint(method: string, path: string, resolve: () => Response): void };
-        const empty = { total_result: 0, data: [] };
-        (globalThis as unknown as { __fakeBackend: Fake }).__fakeBackend.overrideEndpoint(
-          'GET',
-          '/api/notify/list',
-          () =>
-            new Response(
-              JSON.stringify({
-                data: { notifications: { general: empty, ads: empty, requestservice: empty } },
-              }),
-              {
-                headers: { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' },
-              },
-            ),
-        );
-      });
-      let screen = await openFromBell(page, lang);
-      await expect(screen.getByRole('tab')).toHaveCount(2);
-      await expect(cards(screen)).toHaveCount(0);
-      await shoot(page, `empty-${lang}-${theme}`);
-      await checkA11y(page, dark);
-
-      await page.goBack();
-      await expect(topRoute(page)).toHaveAttribute('data-route', '/navbar_screen');
-      await page.evaluate(() => {
-        type Fake = { failEndpoint(method: string, path: string, form: string): void };
-        (globalThis as unknown as { __fakeBackend: Fake }).__fakeBackend.failEndpoint(
-          'GET',
-          '/api/notify/list',
-          'html500',
-        );
-      });
-      screen = await openFromBell(page, lang);
-      await expect(page.getByRole('alert')).toBeVisible();
-      await expect(cards(screen)).toHaveCount(0);
-      await shoot(page, `failed-${lang}-${theme}`);
-      await checkA11y(page, dark, 'body');
-    });
+/** The list answers empty in every tab from now on. */
+function answerEmpty(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    type Fake = { overrideEndpoint(method: string, path: string, resolve: () => Response): void };
+    const empty = { total_result: 0, data: [] };
+    (globalThis as unknown as { __fakeBackend: Fake }).__fakeBackend.overrideEndpoint(
+      'GET',
+      '/api/notify/list',
+      () =>
+        new Response(
+          JSON.stringify({ data: { notifications: { general: empty, ads: empty, requestservice: empty } } }),
+          { headers: { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' } },
+        ),
+    );
   });
 }
 
-test('a tapped notification opens the list after 5 s', async ({ page }) => {
+test('a user opens the list from the bell and pages both tabs; then an empty list and a failed one', {
+  tag: LOOKS_TAG,
+}, async ({ walk }) => {
+  const { page, t } = walk;
+  const names = demo[walk.look.lang];
+  const home = await openHome(walk);
+  const screen = await openFromBell(walk, home);
+  await expect(screen.getByRole('tab')).toHaveText([t('general'), t('ads')]);
+  await expect(cards(screen)).toHaveCount(30);
+  await expect(cards(screen).first()).toContainText(names.welcome);
+  await expect(cards(screen).first()).toContainText('2026-12-20');
+  expect(await queries(page)).toEqual([[['per_page', '30']]]);
+  await settledCheckpoint(walk, 'user-general');
+
+  await scrollToEnd(page, screen);
+  await expect(cards(screen)).toHaveCount(41);
+  await screen.getByRole('tab', { name: t('ads') }).click();
+  await expect(cards(screen)).toHaveCount(30);
+  await expect(cards(screen).first()).toContainText(names.adLive);
+  await scrollToEnd(page, screen);
+  await expect(cards(screen)).toHaveCount(60);
+  await scrollToEnd(page, screen);
+  await expect(cards(screen)).toHaveCount(64);
+  await settledCheckpoint(walk, 'user-ads-end');
+  expect((await queries(page)).slice(1)).toEqual([
+    [
+      ['general_page', '2'],
+      ['per_page', '30'],
+    ],
+    [
+      ['ads_page', '2'],
+      ['per_page', '30'],
+    ],
+    [
+      ['ads_page', '3'],
+      ['per_page', '30'],
+    ],
+  ]);
+  // The pages of the ads tab added nothing the general tab held already.
+  await screen.getByRole('tab', { name: t('general') }).click();
+  await expect(cards(screen)).toHaveCount(41);
+  // No card of a user opens anything.
+  await expect(screen.getByRole('tabpanel').getByRole('button')).toHaveCount(0);
+
+  await backTo(page, '/navbar_screen');
+  await answerEmpty(page);
+  const empty = await openFromBell(walk, home);
+  await expect(empty.getByRole('tab')).toHaveCount(2);
+  await expect(cards(empty)).toHaveCount(0);
+  await settledCheckpoint(walk, 'empty');
+
+  await backTo(page, '/navbar_screen');
+  await failEndpoint(page, 'GET', LIST, 'html500');
+  const failed = await openFromBell(walk, home);
+  await expect(page.getByRole('alert')).toBeVisible();
+  await runUntilNoticeShown(page);
+  await expect(cards(failed)).toHaveCount(0);
+  await settledCheckpoint(walk, 'failed', 'body');
+});
+
+test.describe('a seller', () => {
+  const reachOf = (walk: Walk, screen: Locator) => {
+    const dialog = walk.page.getByRole('dialog', { name: walk.t('service_requests') });
+    const reach = async (card: number, name: string) => {
+      await cards(screen).nth(card).getByRole('button').click();
+      await expect(dialog).toContainText(name);
+      await dialog.getByRole('button', { name: walk.t('call') }).click();
+      await dialog.getByRole('button', { name: walk.t('whatsapp') }).click();
+    };
+    return { dialog, reach };
+  };
+
+  /** The services tab of a seller's list. */
+  async function openServices(walk: Walk): Promise<Locator> {
+    const { t } = walk;
+    const screen = await openFromBell(walk, await openHome(walk, SELLER));
+    await expect(screen.getByRole('tab')).toHaveText([t('general'), t('ads'), t('services')]);
+    await screen.getByRole('tab', { name: t('services') }).click();
+    await expect(cards(screen)).toHaveCount(30);
+    return screen;
+  }
+
+  test('sees the service requests and a customer to reach', { tag: LOOKS_TAG }, async ({ walk }) => {
+    const screen = await openServices(walk);
+    await settledCheckpoint(walk, 'seller-services');
+    const { dialog, reach } = reachOf(walk, screen);
+    await reach(0, demo[walk.look.lang].rami);
+    await expect(dialog).toBeVisible();
+    await settledCheckpoint(walk, 'seller-request', '[role="dialog"]');
+  });
+
+  test('pages the service requests and reaches a customer', async ({ walk }) => {
+    const { page, t } = walk;
+    const screen = await openServices(walk);
+    await scrollToEnd(page, screen);
+    await expect(cards(screen)).toHaveCount(37);
+    expect((await queries(page)).at(-1)).toEqual([
+      ['requestservice_page', '2'],
+      ['per_page', '30'],
+    ]);
+    await screen.getByTestId('notification-body').evaluate((el) => el.scrollTo({ top: 0 }));
+
+    const { dialog, reach } = reachOf(walk, screen);
+    await reach(0, demo.en.rami);
+    await expect.poll(() => launched(page)).toEqual(['tel:+963944555321', 'https://wa.me/+963944555321']);
+    await dialog.getByRole('button', { name: t('close') }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // Only the digits of a hostile phone text reach the links; a text without digits opens nothing.
+    await reach(1, demo.en.sami);
+    await dialog.getByRole('button', { name: t('close') }).click();
+    await reach(3, demo.en.nour);
+    await expect
+      .poll(() => launched(page))
+      .toEqual([
+        'tel:+963944555321',
+        'https://wa.me/+963944555321',
+        'tel:+9630944555777',
+        'https://wa.me/+9630944555777',
+      ]);
+    // A request that carries nothing opens nothing.
+    await expect(cards(screen).nth(2).getByRole('button')).toHaveCount(0);
+  });
+});
+
+test('a tapped notification opens the list after 5 s', async ({ walk }) => {
+  const { page } = walk;
   // The browser's notifications stand in for the device's: each shown one can be clicked.
   await page.addInitScript(() => {
     class ShownNotification extends EventTarget {
@@ -250,7 +237,7 @@ test('a tapped notification opens the list after 5 s', async ({ page }) => {
     }
     Object.assign(window, { __shown: [], Notification: ShownNotification });
   });
-  await openHome(page, { lang: 'en', dark: false });
+  await openHome(walk);
   await page.evaluate(() =>
     (
       window as unknown as { __e2e: { foregroundPush(t: string, b: string | null, m: string): void } }
@@ -265,14 +252,15 @@ test('a tapped notification opens the list after 5 s', async ({ page }) => {
     );
   await expect.poll(shown).toEqual([['Hi', 'No Body']]);
 
+  // Time stands still from the tap on, so the 5 s count from there.
+  await holdClock(page);
   await page.evaluate(() =>
     (window as unknown as { __shown: EventTarget[] }).__shown[0]?.dispatchEvent(new Event('click')),
   );
   await page.clock.runFor(4900);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/navbar_screen');
+  await onRoute(page, '/navbar_screen');
   await page.clock.runFor(100);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/notification_screen');
-  const screen = topRoute(page);
+  const screen = await onRoute(page, SCREEN);
   await expect(cards(screen)).toHaveCount(30);
   expect(await queries(page)).toEqual([[['per_page', '30']]]);
 });

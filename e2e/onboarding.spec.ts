@@ -1,32 +1,40 @@
-import { expect, type Page, test } from '@playwright/test';
-import { seedSettings, topRoute } from './support/app';
+import type { Locator, Page } from '@playwright/test';
+import { seedSettings } from './support/app';
+import { expect, LOOKS_TAG, onRoute, runClockUntil, test, type Walk } from './support/looks';
+
+test.describe.configure({ mode: 'parallel' });
 
 const titles = {
   en: ['Your Smart Guide in Syria', 'Services at Your Fingertips', 'Buy, Sell & Get Hired'],
   ar: ['دورفيك – دليلك الذكي في سوريا', 'خدماتك أقرب مما تظن', 'بيع، اشتري، وتوظّف بكل سهولة'],
 };
-const labels = {
-  en: { skip: 'Skip', back: 'Back', next: 'Next' },
-  ar: { skip: 'تخطي', back: 'رجوع', next: 'التالي' },
-};
 
-type Lang = keyof typeof titles;
+const ONBOARDING = '/onboarding';
+const SIGN_IN = '/login_screen';
 
-/** A first start: the demo's live server sends a new device to the onboarding (about 2 s). */
-async function openOnboarding(page: Page, lang: Lang): Promise<void> {
-  if (lang === 'ar') await seedSettings(page, { lang: 'ar' });
+/**
+ * A first start: the demo's live server sends a new device to the onboarding after the splash's
+ * wait, which runs on Playwright's clock. `inLook` leaves the walk's language and theme in the
+ * settings first; without it the device has no settings at all.
+ */
+async function openOnboarding(walk: Walk, { inLook = false } = {}): Promise<Locator> {
+  const { page, look } = walk;
+  if (inLook) await seedSettings(page, { lang: look.lang, isDark: look.isDark });
+  await page.clock.install();
   await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
+  await runClockUntil(page, page.locator(`[data-route="${ONBOARDING}"]:visible`));
+  const route = await onRoute(page, ONBOARDING);
   // The page's code loads on first use; wait until it stands.
-  await onPage(page, lang, 0);
+  await onPage(walk, route, 0);
+  return route;
 }
 
-const shown = (page: Page) => topRoute(page).getByRole('region');
-const button = (page: Page, name: string) => topRoute(page).getByRole('button', { name, exact: true });
+const button = (route: Locator, name: string) => route.getByRole('button', { name, exact: true });
 
 /** Waits for the pages to rest on `index`, its title shown. */
-async function onPage(page: Page, lang: Lang, index: number): Promise<void> {
-  await expect(shown(page)).toHaveAccessibleName(titles[lang][index] as string);
+async function onPage({ page, look }: Walk, route: Locator, index: number): Promise<void> {
+  const shown = route.getByRole('region');
+  await expect(shown).toHaveAccessibleName(titles[look.lang][index] as string);
   await expect(page.getByTestId('onboarding-pages')).toHaveAttribute(
     'style',
     `transform: translateX(${-index * 100}%);`,
@@ -34,9 +42,7 @@ async function onPage(page: Page, lang: Lang, index: number): Promise<void> {
   // The pictures are bundled; the shot waits for them.
   await expect
     .poll(() =>
-      shown(page)
-        .locator('img')
-        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      shown.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
     )
     .toBe(true);
 }
@@ -50,79 +56,78 @@ async function drag(page: Page, fromX: number, toX: number): Promise<void> {
   await page.mouse.up();
 }
 
-for (const lang of ['en', 'ar'] as const) {
-  test(`${lang}: the arrows walk the pages, skip leads to sign-in for good`, async ({ page }) => {
-    const t = labels[lang];
-    await openOnboarding(page, lang);
-    await expect(button(page, t.back)).toHaveCount(0);
-    await expect(button(page, t.skip)).toBeVisible();
-    await page.screenshot({ path: `screenshots/onboarding/page-0-${lang}.png` });
+test('the arrows walk the pages, skip leads to sign-in for good', { tag: LOOKS_TAG }, async ({ walk }) => {
+  const { page, t } = walk;
+  const route = await openOnboarding(walk, { inLook: true });
+  await expect(button(route, t('back'))).toHaveCount(0);
+  await expect(button(route, t('skip'))).toBeVisible();
+  await walk.checkpoint('page-0');
 
-    await button(page, t.next).click();
-    await onPage(page, lang, 1);
-    await expect(button(page, t.back)).toBeVisible();
-    await page.screenshot({ path: `screenshots/onboarding/page-1-${lang}.png` });
+  await button(route, t('next')).click();
+  await onPage(walk, route, 1);
+  await expect(button(route, t('back'))).toBeVisible();
+  await walk.checkpoint('page-1');
 
-    await button(page, t.back).click();
-    await onPage(page, lang, 0);
-    await expect(button(page, t.back)).toHaveCount(0);
+  await button(route, t('back')).click();
+  await onPage(walk, route, 0);
+  await expect(button(route, t('back'))).toHaveCount(0);
 
-    await button(page, t.next).click();
-    await onPage(page, lang, 1);
-    await button(page, t.next).click();
-    await onPage(page, lang, 2);
-    await page.screenshot({ path: `screenshots/onboarding/page-2-${lang}.png` });
+  await button(route, t('next')).click();
+  await onPage(walk, route, 1);
+  await button(route, t('next')).click();
+  await onPage(walk, route, 2);
+  await walk.checkpoint('page-2');
 
-    // The row keeps its left-to-right order in both languages.
-    const skipBox = await button(page, t.skip).boundingBox();
-    const backBox = await button(page, t.back).boundingBox();
-    const nextBox = await button(page, t.next).boundingBox();
-    expect(skipBox && backBox && nextBox && skipBox.x < backBox.x && backBox.x < nextBox.x).toBe(true);
+  // The row keeps its left-to-right order in both languages.
+  const [skipBox, backBox, nextBox] = await Promise.all(
+    [t('skip'), t('back'), t('next')].map((name) => button(route, name).boundingBox()),
+  );
+  expect(skipBox && backBox && nextBox && skipBox.x < backBox.x && backBox.x < nextBox.x).toBe(true);
 
-    await button(page, t.skip).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/login_screen');
-    await expect(page.locator('[data-route]')).toHaveCount(1);
+  await button(route, t('skip')).click();
+  await onRoute(page, SIGN_IN);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
 
-    await page.reload();
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/login_screen', { timeout: 10_000 });
-    await expect(page.locator('[data-route="/onboarding"]')).toHaveCount(0);
-  });
-}
+  await page.reload();
+  await runClockUntil(page, page.locator(`[data-route="${SIGN_IN}"]:visible`));
+  await expect(page.locator(`[data-route="${ONBOARDING}"]`)).toHaveCount(0);
+});
 
-test('the forward arrow on the last page completes', async ({ page }) => {
-  await openOnboarding(page, 'en');
-  await button(page, 'Next').click();
-  await onPage(page, 'en', 1);
-  await button(page, 'Next').click();
-  await onPage(page, 'en', 2);
-  await button(page, 'Next').click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/login_screen');
+test('the forward arrow on the last page completes', async ({ walk }) => {
+  const { t } = walk;
+  const route = await openOnboarding(walk);
+  for (const index of [1, 2]) {
+    await button(route, t('next')).click();
+    await onPage(walk, route, index);
+  }
+  await button(route, t('next')).click();
+  await onRoute(walk.page, SIGN_IN);
 });
 
 test('dragging turns the pages; on the last page, only a forward drag after resting completes', async ({
-  page,
+  walk,
 }) => {
+  const { page, t } = walk;
   // The app's timers run on Playwright's clock, at their own pace until a test moves it on.
-  await page.clock.install();
-  await openOnboarding(page, 'en');
+  const route = await openOnboarding(walk);
   await drag(page, 300, 60);
-  await onPage(page, 'en', 1);
+  await onPage(walk, route, 1);
   await drag(page, 300, 60);
-  await onPage(page, 'en', 2);
+  await onPage(walk, route, 2);
 
   // Resting on the last page changes nothing by itself, and the back arrow still goes back.
   await page.clock.runFor(2000);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/onboarding');
-  await button(page, 'Back').click();
-  await onPage(page, 'en', 1);
-  await button(page, 'Next').click();
-  await onPage(page, 'en', 2);
+  await onRoute(page, ONBOARDING);
+  await button(route, t('back')).click();
+  await onPage(walk, route, 1);
+  await button(route, t('next')).click();
+  await onPage(walk, route, 2);
   await page.clock.runFor(2000);
   // A drag back towards the page before, short of the middle, springs back.
   await drag(page, 100, 180);
-  await onPage(page, 'en', 2);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/onboarding');
+  await onPage(walk, route, 2);
+  await onRoute(page, ONBOARDING);
   await page.clock.runFor(2000);
   await drag(page, 300, 200);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/login_screen');
+  await onRoute(page, SIGN_IN);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openShell, pressBack, pushRoute, received, stillFrame, topRoute } from './support/app';
+import { openShell, pressBack, pushRoute, received, stillFrame } from './support/app';
 import { expect, LOOKS_TAG, onRoute, test, type Walk } from './support/looks';
 
 /** The demo user: owns ads and holds the Gold plan. */
@@ -40,7 +40,10 @@ test.describe('ad wizard', () => {
   }) => {
     const { page, t } = walk;
     await signedIn(walk);
-    await pushRoute(page, '/create_ad_screen');
+    await page.getByRole('button', { name: t('create'), exact: true }).click();
+    await dialog(page)
+      .getByRole('button', { name: t('place_an_Ad') })
+      .click();
     const wizard = await onRoute(page, '/create_ad_screen');
     const next = wizard.getByRole('button', { name: t('next'), exact: true });
     const step = wizard.locator('[aria-current="step"]');
@@ -83,7 +86,7 @@ test.describe('ad wizard', () => {
     ]) {
       await close();
       await expect(dialog(page)).toHaveCount(0);
-      await expect(topRoute(page)).toHaveAttribute('data-route', '/create_ad_screen');
+      await onRoute(page, '/create_ad_screen');
       await create.click();
       await expect(dialog(page)).toContainText(sentText);
     }

@@ -1,8 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
-import { arabic } from '@/core/localization/arabic';
-import { english } from '@/core/localization/english';
-import { seedSettings, topRoute } from './support/app';
-import { expectAccessible } from './support/axe';
+import type { Page } from '@playwright/test';
+import { backTo, expect, LOOKS_TAG, onRoute, startOnClock, test } from './support/looks';
+
+test.describe.configure({ mode: 'parallel' });
 
 // Marks the moment the first picture with a network address enters the page (the app's own assets are relative).
 function watchNetworkPictures(): void {
@@ -45,67 +44,52 @@ async function expectNoSqliteBeforeNetworkPicture(page: Page): Promise<void> {
   expect(early).toEqual([]);
 }
 
+// No clock here: the page's own times are compared with its resource timings.
 test('the SQLite wasm loads only once a network picture shows, and the other language never on an English walk', async ({
-  page,
+  walk,
 }) => {
+  const { page, t } = walk;
   await page.addInitScript(watchNetworkPictures);
   await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/onboarding', { timeout: 10_000 });
+  const onboarding = await onRoute(page, '/onboarding');
 
-  await topRoute(page).getByRole('button', { name: english.skip, exact: true }).click();
-  await expect(topRoute(page).getByRole('heading', { name: english.sign_in })).toBeVisible();
-  await topRoute(page)
-    .getByRole('button', { name: (english.sign_up ?? '').toUpperCase() })
-    .click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/login_screen/signup_screen');
-  await expect(topRoute(page).getByRole('heading', { name: english.sign_up })).toBeVisible();
+  await onboarding.getByRole('button', { name: t('skip'), exact: true }).click();
+  const signIn = await onRoute(page, '/login_screen');
+  await expect(signIn.getByRole('heading', { name: t('sign_in') })).toBeVisible();
+  await signIn.getByRole('button', { name: t('sign_up').toUpperCase() }).click();
+  const signUp = await onRoute(page, '/login_screen/signup_screen');
+  await expect(signUp.getByRole('heading', { name: t('sign_up') })).toBeVisible();
   // Start-up, the onboarding and the sign-in road show no network picture: no SQLite at all.
   expect(await loaded(page)).toMatchObject({ sqlite: [], firstNetworkPicture: null });
 
-  await page.goBack();
-  await topRoute(page).getByRole('button', { name: english.continue_as_guest }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/navbar_screen');
+  const back = await backTo(page, '/login_screen');
+  await back.getByRole('button', { name: t('continue_as_guest') }).click();
+  await onRoute(page, '/navbar_screen');
   // The home feed's cards keep their pictures in the cache, which opens then.
   await expect.poll(async () => (await loaded(page)).sqlite.length, { timeout: 10_000 }).toBeGreaterThan(0);
   await expectNoSqliteBeforeNetworkPicture(page);
   expect((await loaded(page)).arabicTexts).toBe(false);
 });
 
-const variants = [
-  { lang: 'en', isDark: false },
-  { lang: 'ar', isDark: false },
-  { lang: 'en', isDark: true },
-  { lang: 'ar', isDark: true },
-] as const;
+test('the country picker of sign-in', { tag: LOOKS_TAG }, async ({ walk }) => {
+  const { page, t } = walk;
+  await startOnClock(walk);
+  const signIn = await onRoute(page, '/login_screen');
+  // The demo's live backend starts with Syria's code, its flag taken from the field's own table.
+  const field = signIn.getByRole('button', { name: `${t('select country')} +963` });
+  await expect(field).toHaveText('🇸🇾+963');
+  await walk.checkpoint('field');
 
-for (const { lang, isDark } of variants) {
-  test(`the country picker of sign-in, ${lang} ${isDark ? 'dark' : 'light'}`, async ({ page }) => {
-    const texts = lang === 'ar' ? arabic : english;
-    const t = (key: string) => texts[key] ?? english[key] ?? key;
-    const shot = (name: string) =>
-      page.screenshot({ path: `screenshots/country/${name}-${lang}-${isDark ? 'dark' : 'light'}.png` });
+  await field.click();
+  const dialog = page.getByRole('region', { name: t('select country') });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: /\+963/ })).toBeVisible();
+  await walk.checkpoint('list');
 
-    await seedSettings(page, { hasSeenOnboarding: true, lang, isDark });
-    await page.goto('/');
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/login_screen', { timeout: 10_000 });
-    // The demo's live backend starts with Syria's code, its flag taken from the field's own table.
-    const field = topRoute(page).getByRole('button', { name: `${t('select country')} +963` });
-    await expect(field).toHaveText('🇸🇾+963');
-    await shot('field');
-
-    await field.click();
-    const dialog = page.getByRole('region', { name: t('select country') });
-    await expect(dialog).toBeVisible();
-    await expect(dialog.getByRole('button', { name: /\+963/ })).toBeVisible();
-    await shot('list');
-    await expectAccessible(page, { isDark });
-
-    await dialog.getByRole('searchbox').fill('+971');
-    await shot('search');
-    await dialog.getByRole('button', { name: /\+971/ }).click();
-    await expect(dialog).toBeHidden();
-    await expect(topRoute(page).getByRole('button', { name: `${t('select country')} +971` })).toHaveText(
-      '🇦🇪+971',
-    );
-  });
-}
+  await dialog.getByRole('searchbox').fill('+971');
+  await expect(dialog.getByRole('button', { name: /\+963/ })).toHaveCount(0);
+  await walk.checkpoint('search');
+  await dialog.getByRole('button', { name: /\+971/ }).click();
+  await expect(dialog).toBeHidden();
+  await expect(signIn.getByRole('button', { name: `${t('select country')} +971` })).toHaveText('🇦🇪+971');
+});

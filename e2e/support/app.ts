@@ -71,14 +71,6 @@ export async function recordLaunches(page: Page): Promise<void> {
 /** The links handed to the launcher so far. */
 export const launched = (page: Page) =>
   page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
-/** Each walk's four looks: both languages, both themes. */
-export const variants = [
-  { lang: 'en', isDark: false },
-  { lang: 'ar', isDark: true },
-  { lang: 'ar', isDark: false },
-  { lang: 'en', isDark: true },
-] as const;
-
 type E2eHooks = { __e2e: { push(name: string, argument?: unknown): void } };
 
 /** Opens a route through the demo build's e2e hook, as a screen that links to it would. */

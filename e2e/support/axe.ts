@@ -13,7 +13,9 @@ export async function expectAccessible(
   await page.clock.resume().catch(() => undefined);
   // One run at a time: axe refuses to start while another run on the page goes on.
   const builder = () => {
-    const axe = scope ? new AxeBuilder({ page }).include(scope) : new AxeBuilder({ page });
+    // The app has no frames: axe runs in the page itself, with no blank page per run to merge results in.
+    const axe = new AxeBuilder({ page }).setLegacyMode();
+    if (scope) axe.include(scope);
     for (const selector of exclude) axe.exclude(selector);
     return axe;
   };

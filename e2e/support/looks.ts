@@ -1,5 +1,5 @@
-import { test as base, type Locator, type Page } from '@playwright/test';
-import { openShell, type Stored, stillFrame } from './app';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { holdClock, openShell, type Stored, seedSettings, stillFrame, stillPictures } from './app';
 import { expectAccessible } from './axe';
 import { LOOKS, type Look } from './look_list';
 import { tr } from './texts';
@@ -115,3 +115,61 @@ export const lookMarks =
 
 /** The behaviour walk takes no pictures. */
 export const noMarks: Mark = async () => undefined;
+
+/**
+ * Starts the app in the walk's look from a previous run's settings (onboarding seen), with
+ * Playwright's clock in place of the app's timers, and returns the first page (sign-in or the
+ * shell). The splash's wait is run through on that clock rather than waited out.
+ */
+export async function startOnClock({ page, look }: Walk, stored: Stored = {}, query = ''): Promise<Locator> {
+  await seedSettings(page, { hasSeenOnboarding: true, lang: look.lang, isDark: look.isDark, ...stored });
+  await page.clock.install();
+  await page.goto(`/${query}`);
+  const first = page.locator('[data-route="/navbar_screen"]:visible, [data-route="/login_screen"]:visible');
+  await runClockUntil(page, first);
+  return first;
+}
+
+/** Runs the page's installed clock on until `target` shows: a start's waits run through, not waited out. */
+export async function runClockUntil(page: Page, target: Locator, timeout = 15_000): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(target).toBeVisible({ timeout: 50 });
+  }).toPass({ intervals: [50], timeout });
+}
+
+/**
+ * The system back once no loader holds it back (a user waits for the spinner to go), and the
+ * page of `route` below it on top again.
+ */
+export async function backTo(page: Page, route: string): Promise<Locator> {
+  await expect(page.getByTestId('global-loader')).toHaveCount(0);
+  await page.goBack();
+  return onRoute(page, route);
+}
+
+/** Runs the held clock on until the top notice has slid in, so no picture waits for its slide. */
+export function runUntilNoticeShown(page: Page): Promise<void> {
+  return runClockUntil(page, page.locator('[role="alert"][data-phase="shown"]'));
+}
+
+/** From the sign-in screen into the shell as a guest; returns the shell. */
+export async function enterAsGuest({ page, t }: Walk): Promise<Locator> {
+  const signIn = await onRoute(page, '/login_screen');
+  await signIn.getByRole('button', { name: t('continue_as_guest') }).click();
+  return onRoute(page, '/navbar_screen');
+}
+
+/**
+ * The checkpoint of a walk whose clock is held: once the pictures in sight are in and nothing
+ * moves; axe needs the clock running, so it is stopped again after.
+ */
+export async function heldCheckpoint(
+  walk: Walk,
+  name: string,
+  options?: Parameters<LookFixtures['checkpoint']>[1],
+): Promise<void> {
+  await stillPictures(walk.page);
+  await walk.checkpoint(name, options);
+  await holdClock(walk.page);
+}
