@@ -18,6 +18,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig<{ look: Look }>({
   testDir: 'e2e',
+  // Every walk starts its own page: the tests of one file spread over the workers too.
+  fullyParallel: true,
   // Long walks (a whole purchase, a wizard) on a loaded machine need more than the default.
   timeout: 60_000,
   forbidOnly: !!process.env.CI,

@@ -139,7 +139,7 @@ test.describe('the home feed', () => {
     await viewer.getByRole('button', { name: t('close') }).click();
     await expect(viewer).toHaveCount(0);
 
-    const column = home.getByRole('main');
+    const column = home.getByTestId('home-feed');
     for (const [part, top] of [
       ['middle', 0.45],
       ['foot', 1],

@@ -44,31 +44,34 @@ async function expectNoSqliteBeforeNetworkPicture(page: Page): Promise<void> {
   expect(early).toEqual([]);
 }
 
-// No clock here: the page's own times are compared with its resource timings.
-test('the SQLite wasm loads only once a network picture shows, and the other language never on an English walk', async ({
-  walk,
-}) => {
-  const { page, t } = walk;
-  await page.addInitScript(watchNetworkPictures);
-  await page.goto('/');
-  const onboarding = await onRoute(page, '/onboarding');
+test.describe('without a clock', () => {
+  // No clock here: the page's own times are compared with its resource timings.
+  test.use({ clockFromStart: false });
+  test('the SQLite wasm loads only once a network picture shows, and the other language never on an English walk', async ({
+    walk,
+  }) => {
+    const { page, t } = walk;
+    await page.addInitScript(watchNetworkPictures);
+    await page.goto('/');
+    const onboarding = await onRoute(page, '/onboarding');
 
-  await onboarding.getByRole('button', { name: t('skip'), exact: true }).click();
-  const signIn = await onRoute(page, '/login_screen');
-  await expect(signIn.getByRole('heading', { name: t('sign_in') })).toBeVisible();
-  await signIn.getByRole('button', { name: t('sign_up').toUpperCase() }).click();
-  const signUp = await onRoute(page, '/login_screen/signup_screen');
-  await expect(signUp.getByRole('heading', { name: t('sign_up') })).toBeVisible();
-  // Start-up, the onboarding and the sign-in road show no network picture: no SQLite at all.
-  expect(await loaded(page)).toMatchObject({ sqlite: [], firstNetworkPicture: null });
+    await onboarding.getByRole('button', { name: t('skip'), exact: true }).click();
+    const signIn = await onRoute(page, '/login_screen');
+    await expect(signIn.getByRole('heading', { name: t('sign_in') })).toBeVisible();
+    await signIn.getByRole('button', { name: t('sign_up').toUpperCase() }).click();
+    const signUp = await onRoute(page, '/login_screen/signup_screen');
+    await expect(signUp.getByRole('heading', { name: t('sign_up') })).toBeVisible();
+    // Start-up, the onboarding and the sign-in road show no network picture: no SQLite at all.
+    expect(await loaded(page)).toMatchObject({ sqlite: [], firstNetworkPicture: null });
 
-  const back = await backTo(page, '/login_screen');
-  await back.getByRole('button', { name: t('continue_as_guest') }).click();
-  await onRoute(page, '/navbar_screen');
-  // The home feed's cards keep their pictures in the cache, which opens then.
-  await expect.poll(async () => (await loaded(page)).sqlite.length, { timeout: 10_000 }).toBeGreaterThan(0);
-  await expectNoSqliteBeforeNetworkPicture(page);
-  expect((await loaded(page)).arabicTexts).toBe(false);
+    const back = await backTo(page, '/login_screen');
+    await back.getByRole('button', { name: t('continue_as_guest') }).click();
+    await onRoute(page, '/navbar_screen');
+    // The home feed's cards keep their pictures in the cache, which opens then.
+    await expect.poll(async () => (await loaded(page)).sqlite.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expectNoSqliteBeforeNetworkPicture(page);
+    expect((await loaded(page)).arabicTexts).toBe(false);
+  });
 });
 
 test('the country picker of sign-in', { tag: LOOKS_TAG }, async ({ walk }) => {

@@ -85,9 +85,27 @@ export function pushRoute(page: Page, name: string, argument?: unknown): Promise
 export async function openShell(page: Page, stored: Stored, query = ''): Promise<void> {
   await seedSettings(page, { hasSeenOnboarding: true, ...stored });
   await page.goto(`/${query}`);
-  await expect(topRoute(page)).toHaveAttribute('data-route', /\/navbar_screen|\/login_screen/, {
-    timeout: 10_000,
-  });
+  await pastSplash(
+    page,
+    page.locator('[data-route="/navbar_screen"]:visible, [data-route="/login_screen"]:visible'),
+  );
+}
+
+/** Pages whose walk installed Playwright's clock before the app started. */
+export const clockedPages = new WeakSet<Page>();
+
+/**
+ * Waits until `next` shows, jumping over the splash's wait on Playwright's clock (which every walk
+ * has installed, running as usual) while the splash is on top: a walk need not sit through it.
+ */
+export async function pastSplash(page: Page, next: Locator, timeout = 10_000): Promise<void> {
+  // The first page is the splash under the name "/".
+  const splash = page.locator('[data-route="/"]:visible, [data-route="/splash"]:visible');
+  await expect(async () => {
+    // A jump on a page without the clock would install one midway.
+    if (clockedPages.has(page) && (await splash.isVisible())) await page.clock.fastForward(500);
+    await expect(next).toBeVisible({ timeout: 100 });
+  }).toPass({ intervals: [50], timeout });
 }
 
 /** The system back: the browser's back arrives as the app's back press. */

@@ -1,5 +1,14 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { holdClock, openShell, type Stored, seedSettings, stillFrame, stillPictures } from './app';
+import {
+  clockedPages,
+  holdClock,
+  openShell,
+  pastSplash,
+  type Stored,
+  seedSettings,
+  stillFrame,
+  stillPictures,
+} from './app';
 import { expectAccessible } from './axe';
 import { LOOKS, type Look } from './look_list';
 import { tr } from './texts';
@@ -21,13 +30,20 @@ interface LookFixtures {
 
 const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
 
-export const test = base.extend<LookFixtures & { walk: Walk }>({
+export const test = base.extend<LookFixtures & { walk: Walk; clockFromStart: boolean }>({
   look: [LOOKS['en-light'] as Look, { option: true }],
+  // Off for a walk that reads the page's real timings (the clock fakes `performance` too).
+  clockFromStart: [true, { option: true }],
   // E2E_CPU_SLOWDOWN=4 runs every walk on a CPU slowed that many times (a slow phone).
-  page: async ({ page }, use) => {
+  page: async ({ page, clockFromStart }, use) => {
     if (cpuSlowdown > 1) {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    // A running clock of Playwright's from the start, so a walk can jump over the splash's wait.
+    if (clockFromStart) {
+      await page.clock.install();
+      clockedPages.add(page);
     }
     await use(page);
   },
@@ -64,7 +80,8 @@ export { expect } from '@playwright/test';
  */
 export async function onRoute(page: Page, name: string, timeout = 10_000): Promise<Locator> {
   const top = page.locator(`[data-route="${name}"]:visible`);
-  await top.waitFor({ state: 'visible', timeout });
+  if (name === '/' || name === '/splash') await top.waitFor({ state: 'visible', timeout });
+  else await pastSplash(page, top, timeout);
   return top;
 }
 
