@@ -39,12 +39,16 @@ test.describe('the sign-in token at rest in the browser', () => {
     await onRoute(page, '/navbar_screen');
     const token = await sentToken(page);
 
+    // The sealed token is written once its sealing is done, which may come after the first request.
+    const settingsOf = (stored: [string, string][]) =>
+      JSON.parse(stored.find(([key]) => key.endsWith('app_settings'))?.[1] ?? '{}') as unknown;
+    await expect
+      .poll(async () => settingsOf(await webStorage(page)))
+      .toMatchObject({ token: { sealed: expect.any(String) } });
     const stored = await webStorage(page);
     expect(stored.filter(([key, value]) => `${key}${value}`.includes(token))).toEqual([]);
     // The secure storage plugin's browser fallback keeps values in the clear: it must stay unused here.
     expect(stored.filter(([key]) => key.startsWith('capacitor-storage_'))).toEqual([]);
-    const settings = stored.find(([key]) => key.endsWith('app_settings'))?.[1] ?? '{}';
-    expect(JSON.parse(settings)).toMatchObject({ token: { sealed: expect.any(String) } });
 
     await page.reload();
     const shell = await onRoute(page, '/navbar_screen');
