@@ -11,19 +11,24 @@ export async function expectAccessible(
 ): Promise<void> {
   // axe runs on the page's timers: a paused clock must run while it works.
   await page.clock.resume().catch(() => undefined);
-  // One run at a time: axe refuses to start while another run on the page goes on.
-  const builder = () => {
-    // The app has no frames: axe runs in the page itself, with no blank page per run to merge results in.
-    const axe = new AxeBuilder({ page }).setLegacyMode();
-    if (scope) axe.include(scope);
-    for (const selector of exclude) axe.exclude(selector);
-    return axe;
-  };
-  const all = await builder().disableRules(['color-contrast']).analyze();
-  const contrast = await builder().withRules(['color-contrast']).exclude(DESIGN_FIXED.join(', ')).analyze();
-  const faults = [...all.violations, ...contrast.violations]
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  // The app has no frames: axe runs in the page itself, with no blank page per run to merge results in.
+  const axe = new AxeBuilder({ page }).setLegacyMode();
+  if (scope) axe.include(scope);
+  for (const selector of exclude) axe.exclude(selector);
+  // One run for every rule; the design's fixed colours are taken out of its contrast findings after.
+  const { violations } = await axe.analyze();
+  const faults: string[] = [];
+  for (const v of violations.filter((found) => found.impact === 'serious' || found.impact === 'critical')) {
+    let nodes = v.nodes;
+    if (v.id === 'color-contrast') {
+      const outsideFixed = await page.evaluate(
+        ([targets, fixed]) => targets.map((target) => !document.querySelector(target)?.closest(fixed)),
+        [nodes.map((n) => String(n.target[0])), DESIGN_FIXED.join(', ')] as const,
+      );
+      nodes = nodes.filter((_, i) => outsideFixed[i]);
+    }
+    if (nodes.length > 0) faults.push(`${v.id}: ${nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }
   expect(faults, isDark ? 'dark theme' : 'light theme').toEqual([]);
 }
 
