@@ -4,6 +4,7 @@
 //   npm run bench:lists        (builds the demo first; BENCH_PORT, CHROMIUM_PATH may be set)
 import { type ChildProcess, spawn } from 'node:child_process';
 import { type CDPSession, chromium, type Locator, type Page } from '@playwright/test';
+import { PHONE, seedDemo } from './measure.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4175);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -185,22 +186,10 @@ function report(name: string, f: Figures): void {
 const server = await startPreview();
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   // A first run that has seen the onboarding, in English.
-  await page.goto(`${ORIGIN}/?fake_seed`);
-  await page.waitForFunction(() => '__dorvikDemo' in globalThis);
-  await page.evaluate(() =>
-    (globalThis as unknown as { __dorvikDemo: { seed(v: object): Promise<void> } }).__dorvikDemo.seed({
-      hasSeenOnboarding: true,
-      lang: 'en',
-    }),
-  );
+  await seedDemo(page, ORIGIN, { hasSeenOnboarding: true, lang: 'en' });
   await page.addInitScript(watchPage);
   await page.goto(ORIGIN);
   const cdp = await context.newCDPSession(page);

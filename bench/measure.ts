@@ -106,16 +106,30 @@ async function heapAfterCollection(context: BrowserContext, page: Page): Promise
   return usage.usedSize;
 }
 
+/** The phone every benchmark runs as: the design's 360 x 800, touch, twice the pixels. */
+export const PHONE = {
+  viewport: { width: 360, height: 800 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+} as const;
+
+/** Leaves a previous run's settings through the demo build's own settings store, then stays there. */
+export async function seedDemo(page: Page, origin: string, values: object): Promise<void> {
+  await page.goto(`${origin}/?fake_seed`);
+  await page.waitForFunction(() => '__dorvikDemo' in globalThis);
+  await page.evaluate(
+    (v) =>
+      (globalThis as unknown as { __dorvikDemo: { seed(v: object): Promise<void> } }).__dorvikDemo.seed(v),
+    values,
+  );
+}
+
 /** One cold load of a case in a fresh browser at phone size and slowed CPU. */
 export async function runOnce(executablePath: string, origin: string, c: BenchCase): Promise<RunResult> {
   const browser = await chromium.launch({ executablePath });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 800 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-    });
+    const context = await browser.newContext(PHONE);
     if (c.settings) await context.addInitScript(seedSettings, c.settings);
     await context.addInitScript(installProbe, c.firstRoute);
     const page = await context.newPage();

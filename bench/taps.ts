@@ -1,5 +1,5 @@
 import { type Browser, chromium, type Locator, type Page } from '@playwright/test';
-import { CPU_SLOWDOWN } from './measure.ts';
+import { CPU_SLOWDOWN, PHONE, seedDemo } from './measure.ts';
 
 /** A tap from one screen to another, timed from the tap to the first frame that shows the new one. */
 export interface TapCase {
@@ -83,22 +83,9 @@ function tapTime(): number | null {
 }
 
 async function openShell(browser: Browser, origin: string, state: CodeState): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.goto(`${origin}/?fake_seed`);
-  await page.waitForFunction(() => '__dorvikDemo' in globalThis);
-  await page.evaluate(
-    (values) =>
-      (globalThis as unknown as { __dorvikDemo: { seed(v: object): Promise<void> } }).__dorvikDemo.seed(
-        values,
-      ),
-    SIGNED_IN,
-  );
+  await seedDemo(page, origin, SIGNED_IN);
   // Cold: the idle prefetch never comes, so each screen's code is fetched at its tap.
   if (state === 'cold')
     await page.addInitScript(() => Object.assign(globalThis, { requestIdleCallback: () => 0 }));

@@ -22,7 +22,7 @@ interface LookFixtures {
   look: Look;
   /** A translation as the app shows it in the project's language. */
   t: (key: string) => string;
-  /** A picture of the page, named by the spec file, the given name and the look. */
+  /** A picture of the page, named by the walk's file, the given name and the look. */
   shot: (name: string) => Promise<void>;
   /** The look's checkpoint: the page's picture, then axe on it. */
   checkpoint: (name: string, options?: { scope?: string; exclude?: readonly string[] }) => Promise<void>;
