@@ -18,6 +18,7 @@ import {
 import { fakeAsset, fakeData, fakeJson, fakePage, pageOf, requestLanguage } from '../http';
 import { storeSlice } from '../store';
 import { priceFor } from './currency';
+import { storePages } from './seller_data';
 
 const PER_PAGE = 10;
 
@@ -275,7 +276,10 @@ export const homeHandlers = [
   }),
 
   http.get('*/api/stores/show/:id', ({ request, params }) => {
-    const story = stories.get().find((s) => s.id === Number(params.id));
+    const id = Number(params.id);
+    // A store page's own stories are seen there, not on the home feed.
+    if (storePages.get().some((p) => p.stories.some((s) => s.id === id))) return fakeData([]);
+    const story = stories.get().find((s) => s.id === id);
     if (!story) return storyNotFound(request);
     story.seen = true;
     return fakeData([]);
