@@ -225,19 +225,21 @@ describe('my services', () => {
 
   it('deleting asks first; "discard" sends nothing, "delete" removes the card', async () => {
     await openList();
-    const first = cards()[0] as HTMLElement;
-    await userEvent.click(within(first).getByRole('button', { name: t('delete') }));
+    const [first, second] = cards() as HTMLElement[];
+    await userEvent.click(within(first as HTMLElement).getByRole('button', { name: t('delete') }));
     await userEvent.click(
       within(await screen.findByRole('dialog')).getByRole('button', { name: t('discard') }),
     );
     expect(overlays.isOpen).toBe(false);
-    await userEvent.click(within(first).getByRole('button', { name: t('delete') }));
+    await userEvent.click(within(first as HTMLElement).getByRole('button', { name: t('delete') }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent(t('are_you_sure_you_want_to_delete_this_service'));
     await userEvent.click(within(dialog).getAllByRole('button', { name: t('delete') })[0] as HTMLElement);
     await waitFor(() => expect(screen.queryByText('Kitchen plumbing repair')).not.toBeInTheDocument());
     expect(requestsTo('/api/services/delete/501')).toHaveLength(1);
     expect(overlays.isOpen).toBe(false);
+    // The cards below keep their own views instead of being built anew.
+    expect(cards()[0]).toBe(second);
   });
 
   it('editing fills the service form on the interface language side and saves as an edit', async () => {
