@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakePlatform } from '@/core/platform/fake_platform';
+import { fakePlatform } from '@/test/fake_platform';
 import { seedSettings } from './demo_seed';
 
 describe('seedSettings', () => {

@@ -4,10 +4,10 @@
 import { base } from '@/core/base/base_mixin';
 import { AD_CARD_CONTROLLERS } from '@/core/base/controller_binding';
 import { loadControllers } from '@/core/base/controller_loading';
+import { anyNavigator } from '@/core/framework/any_navigator';
 import { LocalNotificationService } from '@/core/helper/local_notification_service';
 import { openAd } from '@/presentation/common_widgets/ad_widget';
 import { openServiceDetails } from '@/presentation/features/service/widgets/open_service_details';
-import { anyNavigator } from '@/test/any_navigator';
 
 export const e2eHooks = {
   push: (name: string, argument?: unknown) => void anyNavigator.push(name, argument),

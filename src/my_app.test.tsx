@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '@/test/fake_platform';
 import { overlays } from './core/framework/overlays';
-import { fakePlatform } from './core/platform/fake_platform';
 import { AppConstant } from './core/utils/constant';
 import { startApp } from './my_app';
 import { TEST_API_ORIGIN } from './test/test_origin';

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
+import { fakePlatform } from '@/test/fake_platform';
 import { lastRequestTo, overrideEndpoint } from '../../fake_backend/node';
 import { AdController } from './features/ad/controller/ad_controller';
 import { AdsParam } from './features/ad/model/create_ad_param_model';

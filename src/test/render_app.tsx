@@ -1,12 +1,12 @@
 // The app as a component test sees it: the real root view over the real route table.
 import { act, fireEvent, type RenderResult, render } from '@testing-library/react';
 import { vi } from 'vitest';
+import { anyNavigator } from '../core/framework/any_navigator';
 import { type GetPage, navigator } from '../core/framework/navigator';
 import { AppRoutes } from '../core/routes/app_pages';
 import { watchTheme } from '../core/theme/theme_variables';
 import { AppConstant } from '../core/utils/constant';
 import { MyApp, wireApp } from '../my_app';
-import { anyNavigator } from './any_navigator';
 
 // Tests name routes as plain texts, arguments included; the route table still checks them.
 type RouteName = string;

@@ -8,8 +8,8 @@ import { navigator } from '../core/framework/navigator';
 import { overlays } from '../core/framework/overlays';
 import { registry } from '../core/framework/registry';
 import { loadLanguage } from '../core/localization/language';
-import { installFakePlatform } from '../core/platform/fake_platform';
 import { AppConstant } from '../core/utils/constant';
+import { installFakePlatform } from './fake_platform';
 import { unexpectedFailureNotice } from './notices';
 import { TEST_API_ORIGIN } from './test_origin';
 

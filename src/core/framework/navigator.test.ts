@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyNavigator as navigator } from '@/test/any_navigator';
+import { anyNavigator as navigator } from '@/core/framework/any_navigator';
 import { captureDebugLog, type DebugLogCapture } from '../helper/debug_log';
 import { Controller } from './controller';
 import type { GetPage } from './navigator';

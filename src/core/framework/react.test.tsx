@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyNavigator } from '@/test/any_navigator';
+import { anyNavigator } from '@/core/framework/any_navigator';
 import { clock } from './clock';
 import { Controller } from './controller';
 import { lazyPage } from './lazy_page';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakePlatform } from '../platform/fake_platform';
+import { fakePlatform } from '@/test/fake_platform';
 import { AppConstant } from '../utils/constant';
 import { callLink, chatLink, dialableNumber, mailLink, openContactLink } from './helper';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyNavigator } from '@/test/any_navigator';
+import { anyNavigator } from '@/core/framework/any_navigator';
+import { fakePlatform } from '@/test/fake_platform';
 import { navigator } from '../framework/navigator';
-import { fakePlatform } from '../platform/fake_platform';
 import { AppRoutes, splashPage } from '../routes/app_pages';
 import { AppConstant } from '../utils/constant';
 import { handleUri, init } from './get_di';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Hours } from '@/presentation/features/seller/model/store_details_model';
 import { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
+import { fakePlatform } from '@/test/fake_platform';
 import { CategoriesLevel, ParamTypes } from '../enums/enums';
-import { fakePlatform } from '../platform/fake_platform';
 import { captureDebugLog } from './debug_log';
 import {
   createFileDataList,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakePlatform } from '../platform/fake_platform';
+import { fakePlatform } from '@/test/fake_platform';
 import { LocalStorge, openSettingsStore } from './local_storge';
 
 describe('LocalStorge', () => {

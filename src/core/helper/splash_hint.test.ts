@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform } from '../platform/fake_platform';
+import { fakePlatform } from '@/test/fake_platform';
 import { LocalStorge } from './local_storge';
 import { SPLASH_HINT_KEY } from './splash_hint';
 

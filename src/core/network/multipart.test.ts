@@ -1,10 +1,10 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fakePlatform } from '@/test/fake_platform';
 import { TEST_API_ORIGIN as ORIGIN } from '@/test/test_origin';
 import { lastRequestTo, overrideEndpoint, requestsTo } from '../../../fake_backend/node';
 import { captureDebugLog } from '../helper/debug_log';
 import { createFileDataList } from '../helper/helper';
-import { fakePlatform } from '../platform/fake_platform';
 import { AppConstant } from '../utils/constant';
 import { AppServer, UploadFileData } from './app_server';
 import { contentTypeFor } from './multipart';

@@ -1,9 +1,9 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fakePlatform } from '@/test/fake_platform';
 import { Status } from '../enums/enums';
 import { setClock } from '../framework/clock';
 import { navigator } from '../framework/navigator';
-import { fakePlatform } from '../platform/fake_platform';
 import { AppConstant } from '../utils/constant';
 import {
   AppServer,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { fakePlatform } from '@/test/fake_platform';
 import { deviceLanguageCode } from './device_language';
-import { fakePlatform } from './fake_platform';
 
 describe('deviceLanguageCode', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { anyNavigator } from '@/core/framework/any_navigator';
 import { SearchFilterController } from '@/presentation/features/search/controller/search_controller';
 import { SellerController } from '@/presentation/features/seller/controller/seller_controller';
 import { StartupController } from '@/presentation/features/startup/controller/startup_controller';
-import { anyNavigator } from '@/test/any_navigator';
 import { InfoPages } from '../enums/enums';
 import { navigator } from '../framework/navigator';
 import { overlays } from '../framework/overlays';

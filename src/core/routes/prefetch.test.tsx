@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { anyNavigator as navigator } from '@/test/any_navigator';
+import { anyNavigator as navigator } from '@/core/framework/any_navigator';
 import { lazyPage } from '../framework/lazy_page';
 import { prefetchPagesAfterFirstScreen } from './prefetch';
 

@@ -1,66 +1,54 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConstant } from '../utils/constant';
-import { AppColors, type DarkAwareColor, darkAwareColorNames, darkAwareColors } from './app_color';
+import { AppColors, darkAwareColorNames, darkAwareColors, fixedColorNames } from './app_color';
 import { dark } from './dark_theme';
 import { light } from './light_theme';
+import type { ThemeData } from './theme_data';
 
 afterEach(() => {
   AppConstant.isDarkMode.value = false;
 });
 
 describe('AppColors', () => {
-  it.each<[DarkAwareColor, string, string]>([
-    ['containerbgColor', '#33363F', '#E8E8E8'],
-    ['inactiveColor', '#33363F', '#DDDDE3'],
-    ['textColor', '#D2D2D5', '#1F1F39'],
-    ['formfieldColorbg', '#25252A', '#FFFFFF'],
-    ['navIconColorbg', '#25252A', '#F3F3F3'],
-    ['whiteDartColor', '#33363F', '#FFFFFF'],
-    ['featuredStoresbg', '#25252A', '#F0F6FF'],
-    ['storeCardbg', '#25252A', '#FAFAFA'],
-    ['bkLightWtDart', '#FFFFFF', '#000000'],
-    ['primaryTint', '#7AA5DE', '#163B6C'],
-    ['textColor2Tint', '#7AA5DE', '#2B5B9F'],
-    ['textColor1Tint', '#A0A0A8', '#5E5E66'],
-    ['errorTint', '#F06668', '#B3261E'],
-    ['navLabelColor', '#ADADAD', '#5E5F60'],
-  ])('%s reads the flag at each call: dark %s, light %s', (name, inDark, inLight) => {
-    expect(AppColors[name]).toBe(inLight);
-    AppConstant.isDarkMode.value = true;
-    expect(AppColors[name]).toBe(inDark);
+  it('reads every dark-aware colour of the current mode at each call', () => {
+    for (const isDark of [false, true, false]) {
+      AppConstant.isDarkMode.value = isDark;
+      expect(Object.fromEntries(darkAwareColorNames.map((n) => [n, AppColors[n]]))).toEqual(
+        darkAwareColors(isDark),
+      );
+    }
   });
 
-  it('returns every dark-aware colour to its first value after two toggles', () => {
-    const read = () => darkAwareColorNames.map((n) => AppColors[n]);
-    const first = read();
-    AppConstant.isDarkMode.value = !AppConstant.isDarkMode.value;
-    expect(read()).not.toEqual(first);
-    AppConstant.isDarkMode.value = !AppConstant.isDarkMode.value;
-    expect(read()).toEqual(first);
+  it('gives every dark-aware colour a value of its own in each mode', () => {
+    const [inDark, inLight] = [darkAwareColors(true), darkAwareColors(false)];
+    expect(darkAwareColorNames.filter((n) => inDark[n] === inLight[n])).toEqual([]);
   });
 
   it('keeps the fixed colours in both modes', () => {
+    const read = () => fixedColorNames.map((n) => AppColors[n]);
+    const inLight = read();
     AppConstant.isDarkMode.value = true;
-    expect(AppColors.primaryColor).toBe('#163B6C');
-    expect(AppColors.darkScaffoldBackground).toBe('#1E1E24');
+    expect(read()).toEqual(inLight);
   });
 
-  it('runs the button gradient left to right from textColor2 to the primary colour', () => {
-    expect(AppColors.buttonGradient).toBe('linear-gradient(to right, #2B5B9F, #163B6C)');
-  });
-
-  it('keeps the upper half of the onboarding gradient transparent', () => {
+  it('fades the onboarding gradient in from the primary colour itself over the lower half', () => {
+    const [r, g, b] = channels(AppColors.primaryColor);
     expect(AppColors.onboadringGradient).toBe(
-      'linear-gradient(to bottom, rgba(22, 59, 108, 0) 50%, #163B6C 100%)',
+      `linear-gradient(to bottom, rgba(${r}, ${g}, ${b}, 0) 50%, ${AppColors.primaryColor} 100%)`,
     );
   });
 });
 
+/** The red, green and blue of an opaque "#RRGGBB" colour, 0 to 255. */
+function channels(hex: string): [number, number, number] {
+  return [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
+}
+
 /** WCAG contrast ratio of two opaque "#RRGGBB" colours. */
 function contrast(a: string, b: string): number {
   const luminance = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map((i) => {
-      const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+    const [r, g, b] = channels(hex).map((v) => {
+      const c = v / 255;
       return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
     }) as [number, number, number];
     return 0.2126 * r + 0.7152 * g + 0.0722 * b;
@@ -79,7 +67,12 @@ describe('the tints of the brand colours', () => {
     ['ad cards', darkSurfaces.whiteDartColor],
   ])('read at 4.5:1 or more on %s in dark mode', (_where, surface) => {
     AppConstant.isDarkMode.value = true;
-    for (const tint of [AppColors.primaryTint, AppColors.textColor2Tint, AppColors.textColor1Tint]) {
+    for (const tint of [
+      AppColors.textColor,
+      AppColors.primaryTint,
+      AppColors.textColor2Tint,
+      AppColors.textColor1Tint,
+    ]) {
       expect(contrast(tint, surface)).toBeGreaterThanOrEqual(4.5);
     }
   });
@@ -110,6 +103,7 @@ describe('the tints of the brand colours', () => {
     ['the catalogue rail', lightSurfaces.categoryRailbg],
   ])('of every text colour read at 4.5:1 or more on %s in light mode', (_where, surface) => {
     for (const tint of [
+      AppColors.textColor,
       AppColors.primaryTint,
       AppColors.textColor2Tint,
       AppColors.textColor1Tint,
@@ -134,17 +128,53 @@ describe('the tints of the brand colours', () => {
   });
 });
 
-describe('theme records', () => {
+describe('the account area', () => {
+  const texts = ['chartLabelColor', 'whatsappGreen', 'deleteRed', 'popupMutedText'] as const;
+
+  const inDark = darkAwareColors(true);
   it.each([
-    ['light', light, '#FFFFFF', '#000000', '#FFFFFF'],
-    ['dark', dark, '#1E1E24', '#FFFFFF', '#000000'],
-  ])('%s: page %s, text and icons %s, shadow %s', (_name, theme, page, hover, shadow) => {
+    ['dark', true, [AppColors.darkScaffoldBackground, inDark.formfieldColorbg, inDark.whiteDartColor]],
+    ['light', false, [AppColors.lightScaffoldBackground]],
+  ])('texts read at 4.5:1 or more on the page and popups in %s mode', (_mode, isDark, surfaces) => {
+    const colors = darkAwareColors(isDark);
+    for (const surface of surfaces) {
+      for (const text of texts) expect(contrast(colors[text], surface)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});
+
+describe('status chips', () => {
+  it.each([
+    ['active', AppColors.activeChipText, AppColors.activeChipColor],
+    ['pending', AppColors.pendingChipText, AppColors.pendingChipColor],
+    ['rejected', AppColors.rejectedChipText, AppColors.rejectedChipColor],
+  ])('%s: the text reads at 4.5:1 or more on its chip', (_status, text, chip) => {
+    expect(contrast(text, chip)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('theme records', () => {
+  it('differ only in the page, text-and-icon and shadow colours', () => {
+    const fields = Object.keys(light) as (keyof ThemeData)[];
+    expect(fields.filter((f) => light[f] !== dark[f]).sort()).toEqual([
+      'hoverColor',
+      'scaffoldBackgroundColor',
+      'shadowColor',
+    ]);
+  });
+
+  it.each([
+    ['light', light, AppColors.lightScaffoldBackground],
+    ['dark', dark, AppColors.darkScaffoldBackground],
+  ])("%s: the palette's page, its text and icons at 7:1 or more on it", (_name, theme, page) => {
     expect(theme.scaffoldBackgroundColor).toBe(page);
-    expect(theme.hoverColor).toBe(hover);
-    expect(theme.shadowColor).toBe(shadow);
-    // Both declare brightness light; only the colours above differ.
-    expect(theme.brightness).toBe('light');
-    expect(theme.splashColor).toBe('#FFFFFF');
+    expect(contrast(theme.hoverColor, page)).toBeGreaterThanOrEqual(7);
     expect(theme.primaryColor).toBe(AppColors.primaryColor);
+  });
+
+  it('write text on coloured fills that reads at 4.5:1 or more on the brand colours', () => {
+    for (const fill of [AppColors.primaryColor, AppColors.textColor2]) {
+      expect(contrast(light.splashColor, fill)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

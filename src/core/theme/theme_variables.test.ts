@@ -1,14 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConstant } from '../utils/constant';
-import { AppColors, darkAwareColorNames, fixedColorNames } from './app_color';
-import { applyTheme, cssVar, themeValues, themeVariables, watchTheme } from './theme_variables';
+import { AppColors, darkAwareColorNames, darkAwareColors, fixedColorNames } from './app_color';
+import { dark } from './dark_theme';
+import { light } from './light_theme';
+import {
+  applyTheme,
+  cssVar,
+  type ThemeVariable,
+  themeValues,
+  themeVariables,
+  watchTheme,
+} from './theme_variables';
 
 afterEach(() => {
   AppConstant.isDarkMode.value = false;
   document.documentElement.removeAttribute('style');
 });
 
-function read(el: HTMLElement, name: keyof typeof themeVariables): string {
+function read(el: HTMLElement, name: ThemeVariable): string {
   return el.style.getPropertyValue(themeVariables[name]);
 }
 
@@ -36,21 +45,36 @@ describe('theme variables', () => {
   });
 });
 
+/** Every variable as the element holds it. */
+function held(el: HTMLElement): Record<string, string> {
+  return Object.fromEntries(Object.keys(themeVariables).map((n) => [n, read(el, n as ThemeVariable)]));
+}
+
+describe('themeValues', () => {
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('takes the %s palette, theme record and scheme', (_mode, isDark) => {
+    const values = themeValues(isDark);
+    const theme = isDark ? dark : light;
+    expect(values.textColor).toBe(darkAwareColors(isDark).textColor);
+    expect(values.primaryColor).toBe(AppColors.primaryColor);
+    expect(values['theme-hoverColor']).toBe(theme.hoverColor);
+    expect(values['theme-scaffoldBackgroundColor']).toBe(theme.scaffoldBackgroundColor);
+    expect(values['scheme-error']).toBe(theme.colorScheme.error);
+  });
+});
+
 describe('applyTheme', () => {
-  it('sets the variables of the given mode, whatever the flag says', () => {
+  it('sets every variable of the given mode, whatever the flag says', () => {
     const el = document.createElement('div');
     applyTheme(true, el);
-    expect(read(el, 'theme-hoverColor')).toBe('#FFFFFF');
-    expect(read(el, 'theme-scaffoldBackgroundColor')).toBe('#1E1E24');
-    expect(read(el, 'textColor')).toBe('#D2D2D5');
-    expect(read(el, 'primaryColor')).toBe('#163B6C');
-    expect(read(el, 'buttonGradient')).toBe(AppColors.buttonGradient);
-    expect(read(el, 'scheme-error')).toBe('#E84D4F');
+    expect(held(el)).toEqual(themeValues(true));
   });
 
   it('sets them on the document root by default', () => {
     applyTheme(false);
-    expect(read(document.documentElement, 'theme-hoverColor')).toBe('#000000');
+    expect(held(document.documentElement)).toEqual(themeValues(false));
   });
 });
 
@@ -58,26 +82,24 @@ describe('watchTheme', () => {
   it('switches the colours on each flag change, in place, until stopped', () => {
     const el = document.createElement('div');
     const stop = watchTheme(el);
-    expect(read(el, 'theme-hoverColor')).toBe('#000000');
-    expect(read(el, 'inactiveColor')).toBe('#DDDDE3');
+    expect(held(el)).toEqual(themeValues(false));
 
     AppConstant.isDarkMode.value = true;
-    expect(read(el, 'theme-hoverColor')).toBe('#FFFFFF');
-    expect(read(el, 'inactiveColor')).toBe('#33363F');
+    expect(held(el)).toEqual(themeValues(true));
 
     AppConstant.isDarkMode.value = false;
-    expect(read(el, 'theme-hoverColor')).toBe('#000000');
+    expect(held(el)).toEqual(themeValues(false));
 
     stop();
     AppConstant.isDarkMode.value = true;
-    expect(read(el, 'theme-hoverColor')).toBe('#000000');
+    expect(held(el)).toEqual(themeValues(false));
   });
 
   it('starts from the current flag', () => {
     AppConstant.isDarkMode.value = true;
     const el = document.createElement('div');
     const stop = watchTheme(el);
-    expect(read(el, 'theme-scaffoldBackgroundColor')).toBe('#1E1E24');
+    expect(held(el)).toEqual(themeValues(true));
     stop();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakePlatform } from '../platform/fake_platform';
+import { fakePlatform } from '@/test/fake_platform';
 import { AppConstant } from './constant';
 
 type Fields = Record<string, unknown>;

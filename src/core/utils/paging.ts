@@ -31,8 +31,13 @@ export function pageFailed(counters: PageCounters, page: number): void {
   if (page > 1 && counters.nextPage === page + 1) counters.nextPage = page;
 }
 
-function idKey(item: unknown, idOf: (item: never) => unknown): unknown {
-  const id = idOf(item as never);
+/** An item's "id" field, undefined where it has none. */
+function idField(item: unknown): unknown {
+  return typeof item === 'object' && item !== null && 'id' in item ? item.id : undefined;
+}
+
+function idKey<T>(item: T, idOf: (item: T) => unknown): unknown {
+  const id = idOf(item);
   // Ids compare as values; two items without an id count as equal.
   return id === undefined ? null : id;
 }
@@ -48,7 +53,7 @@ export function applyPage<T>(
   answer: unknown,
   read: (json: unknown) => T,
   counters: PageCounters,
-  idOf: (item: T) => unknown = (item) => (item as { id?: unknown }).id,
+  idOf: (item: T) => unknown = idField,
 ): void {
   const map: JsonObject = readObject(answer, 'answer');
   const total = map.total_result;
@@ -71,11 +76,7 @@ export function applyPage<T>(
 /**
  * Appends, in order, the items whose "id" neither the list nor an earlier item holds.
  */
-export function appendNew<T>(
-  list: T[],
-  items: Iterable<T>,
-  idOf: (item: T) => unknown = (item) => (item as { id?: unknown }).id,
-): void {
+export function appendNew<T>(list: T[], items: Iterable<T>, idOf: (item: T) => unknown = idField): void {
   const held = new Set(list.map((item) => idKey(item, idOf)));
   for (const item of items) {
     const key = idKey(item, idOf);

@@ -6,8 +6,8 @@ import { navigator } from '@/core/framework/navigator';
 import { OverlayHost } from '@/core/framework/overlay_host';
 import { registry } from '@/core/framework/registry';
 import { tr } from '@/core/localization/languages';
-import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
+import { fakePlatform } from '@/test/fake_platform';
 import { expectFailureNotice } from '@/test/notices';
 import {
   failEndpoint,

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { anyNavigator } from '@/core/framework/any_navigator';
 import { navigator } from '@/core/framework/navigator';
 import { OverlayHost } from '@/core/framework/overlay_host';
 import { overlays } from '@/core/framework/overlays';
 import { tr } from '@/core/localization/languages';
 import { cssVar } from '@/core/theme/theme_variables';
 import { AppConstant } from '@/core/utils/constant';
-import { anyNavigator } from '@/test/any_navigator';
 import { AppbarWidget } from './appbar_widget';
 import { BackButtonWidget } from './back_button_widget';
 import { CountryCodePickerWidget } from './country_code_picker_widget';

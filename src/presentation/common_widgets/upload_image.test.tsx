@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/core/framework/overlay_host';
 import { tr } from '@/core/localization/languages';
 import { PickedFiles } from '@/core/network/upload_file_data';
-import { fakePlatform } from '@/core/platform/fake_platform';
+import { fakePlatform } from '@/test/fake_platform';
 import { UploadFileWidget } from './upload_file_widget';
 import { UploadImage } from './upload_image';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/core/framework/navigator';
-import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
 import { AdController } from '@/presentation/features/ad/controller/ad_controller';
 import { CategoryController } from '@/presentation/features/category/controller/category_controller';
 import { HomeController } from '@/presentation/features/home/controller/home_controller';
 import { BannerModel } from '@/presentation/features/home/model/home_model';
+import { fakePlatform } from '@/test/fake_platform';
 import { requestsTo } from '../../../../fake_backend/node';
 import { onBannerTap, SliderWidget } from './slider_widget';
 

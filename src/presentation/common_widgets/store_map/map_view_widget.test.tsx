@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fakePlatform } from '@/core/platform/fake_platform';
+import { fakePlatform } from '@/test/fake_platform';
 import { MapViewWidget, NATIVE_MAP_CLASS } from './map_view_widget';
 
 const camera = { target: { latitude: 33.5, longitude: 36.3 }, zoom: 12 };

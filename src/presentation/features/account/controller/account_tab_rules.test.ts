@@ -6,7 +6,6 @@ import { navigator } from '@/core/framework/navigator';
 import { overlays } from '@/core/framework/overlays';
 import { registry } from '@/core/framework/registry';
 import { captureDebugLog } from '@/core/helper/debug_log';
-import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
 import { takeNextPage } from '@/core/utils/paging';
 import { AdController } from '@/presentation/features/ad/controller/ad_controller';
@@ -17,6 +16,7 @@ import { PlanController } from '@/presentation/features/plan/controller/plan_con
 import { ProfileController } from '@/presentation/features/profile/controller/profile_controller';
 import { SellerController } from '@/presentation/features/seller/controller/seller_controller';
 import { SettingModel } from '@/presentation/features/startup/model/setting_model';
+import { fakePlatform } from '@/test/fake_platform';
 import { expectFailureNotice } from '@/test/notices';
 import { renderApp } from '@/test/render_app';
 import {

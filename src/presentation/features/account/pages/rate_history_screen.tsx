@@ -6,6 +6,7 @@ import { w } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
 import { takeNextPage } from '@/core/utils/paging';
 import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
+import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { LoadMoreList } from '@/presentation/common_widgets/load_more_list';
 import { StoreWidget } from '@/presentation/common_widgets/store_widget';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
@@ -16,6 +17,8 @@ export function RateHistoryScreen(): ReactNode {
   const account = useFeature(() => base.accountController);
   const isDark = useObs(AppConstant.isDarkMode);
   const stores = account.ratingHistory;
+  // Page 1 may repeat a store: each entry keeps a key of its own.
+  const keys = occurrenceKeys(stores.map((store) => String(store.id)));
   const more = () => {
     const page = takeNextPage(account.ratingCounters, stores.length);
     if (page !== null) void account.getRatingHistory(page);
@@ -36,8 +39,7 @@ export function RateHistoryScreen(): ReactNode {
         <LoadMoreList onEndReached={more} className={styles.scroll} testId="rate-history">
           <ul className={styles.grid} style={{ padding: w(16), gap: w(12) }}>
             {stores.map((store, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: page 1 may repeat a store
-              <li key={`${store.id}-${i}`} className={styles.item} style={{ aspectRatio: '3' }}>
+              <li key={keys[i]} className={styles.item} style={{ aspectRatio: '3' }}>
                 <StoreWidget compact store={store} />
               </li>
             ))}

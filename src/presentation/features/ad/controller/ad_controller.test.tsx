@@ -5,7 +5,6 @@ import { OverlayHost } from '@/core/framework/overlay_host';
 import { overlays } from '@/core/framework/overlays';
 import { registry } from '@/core/framework/registry';
 import { captureDebugLog } from '@/core/helper/debug_log';
-import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppColors } from '@/core/theme/app_color';
 import { AppConstant } from '@/core/utils/constant';
 import { AccountController } from '@/presentation/features/account/controller/account_controller';
@@ -15,6 +14,7 @@ import { PlanController } from '@/presentation/features/plan/controller/plan_con
 import { City } from '@/presentation/features/profile/model/profile_cities_model';
 import { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
 import { SettingModel } from '@/presentation/features/startup/model/setting_model';
+import { fakePlatform } from '@/test/fake_platform';
 import { expectFailureNotice } from '@/test/notices';
 import {
   failEndpoint,

@@ -5,6 +5,7 @@ import { cssVar } from '@/core/theme/theme_variables';
 import { h, w } from '@/core/theme/units';
 import { useAccentColor } from '@/presentation/common_widgets/accent_color';
 import { ChevronIcon } from '@/presentation/common_widgets/icons';
+import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { AdDetailsModel } from '../model/ad_details_model';
 import { type AdsParam, RangeValues } from '../model/create_ad_param_model';
@@ -43,6 +44,8 @@ export function AdDetailRows({ ad }: { ad: AdDetailsModel }): ReactNode {
   const accent = useAccentColor();
   const params = ad.params ?? [];
   const shown = params.slice(0, detailRowCount(params.length, isExpanded));
+  // Ids may repeat or be "null": each row keeps a key of its own.
+  const keys = occurrenceKeys(shown.map((param) => param.id));
   return (
     <section className={styles.column} style={{ padding: `0 ${w(20)}` }}>
       <h2 className={styles.title}>
@@ -51,8 +54,7 @@ export function AdDetailRows({ ad }: { ad: AdDetailsModel }): ReactNode {
       <dl className={styles.rows}>
         {shown.map((param, i) => (
           <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat or be "null"
-            key={i}
+            key={keys[i]}
             className={styles.row}
             style={{ padding: `${h(10)} 0`, borderColor: cssVar('inactiveColor') }}
           >

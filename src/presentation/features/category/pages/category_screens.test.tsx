@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { base } from '@/core/base/base_mixin';
 import { navigator } from '@/core/framework/navigator';
-import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
 import { Ads } from '@/presentation/features/home/model/home_model';
+import { fakePlatform } from '@/test/fake_platform';
 import { renderApp, tap } from '@/test/render_app';
 import { fakeJson, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
 import type { CategoryController } from '../controller/category_controller';

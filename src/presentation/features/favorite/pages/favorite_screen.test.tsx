@@ -7,9 +7,9 @@ import { OverlayHost } from '@/core/framework/overlay_host';
 import { NavigatorView } from '@/core/framework/react';
 import { registry } from '@/core/framework/registry';
 import { captureDebugLog } from '@/core/helper/debug_log';
-import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppRoutes, splashPage } from '@/core/routes/app_pages';
 import { AppConstant } from '@/core/utils/constant';
+import { fakePlatform } from '@/test/fake_platform';
 import { expectFailureNotice } from '@/test/notices';
 import { unreadableFavoriteAds } from '../../../../../fake_backend/handlers/favorites';
 import { failEndpoint, fakeData, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
@@ -81,9 +81,12 @@ describe('FavoriteScreen', () => {
     await openFavorites();
     await userEvent.click(screen.getByRole('tab', { name: 'Stores' }));
     const before = items().map((i) => i.textContent);
+    const third = items()[2];
     await userEvent.click(within(items()[1] as HTMLElement).getByRole('button', { name: 'Favorite' }));
     await waitFor(() => expect(items()).toHaveLength(9));
     expect(items().map((i) => i.textContent)).toEqual([before[0], ...before.slice(2)]);
+    // The stores after it keep their own views (and loaded logos) instead of being built anew.
+    expect(items()[1]).toBe(third);
     expect(requestsTo('/api/sellers/add-remove-favorit/202').map((r) => r.body)).toEqual([{ value: 0 }]);
   });
 

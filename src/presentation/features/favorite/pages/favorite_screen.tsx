@@ -7,6 +7,7 @@ import { h, r, w } from '@/core/theme/units';
 import { AdWidget } from '@/presentation/common_widgets/ad_widget';
 import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
 import { FavoriteButton } from '@/presentation/common_widgets/favorite_button';
+import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { CardImage } from '@/presentation/common_widgets/network_image';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import { UnderlinedTab } from '@/presentation/common_widgets/underlined_tab';
@@ -82,6 +83,10 @@ export function FavoriteScreen(): ReactNode {
     void controller.getFavoriteStores();
   }, [controller]);
   const showAds = controller.showAds;
+  // Ids may be absent: each entry keeps a key of its own, so removing one keeps the others' views.
+  const keys = showAds
+    ? occurrenceKeys(controller.favoriteAds.map((ad) => String(ad.id)))
+    : occurrenceKeys(controller.favoriteStores.map((store) => String(store.id)));
   return (
     <div className={styles.page}>
       <AppbarWidget withBack withSearch={false} title="favorite" />
@@ -104,23 +109,13 @@ export function FavoriteScreen(): ReactNode {
         <ul className={styles.grid} data-testid="favorite-grid">
           {showAds
             ? controller.favoriteAds.map((ad, i) => (
-                <li
-                  // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent
-                  key={`${ad.id}-${i}`}
-                  className={styles.item}
-                  style={{ aspectRatio: '0.65' }}
-                >
+                <li key={keys[i]} className={styles.item} style={{ aspectRatio: '0.65' }}>
                   <AdWidget ad={ad} />
                   <Heart id={ad.id} isAd onRemoved={() => removeAd(controller, ad)} />
                 </li>
               ))
             : controller.favoriteStores.map((store, i) => (
-                <li
-                  // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent
-                  key={`${store.id}-${i}`}
-                  className={styles.item}
-                  style={{ aspectRatio: '0.95' }}
-                >
+                <li key={keys[i]} className={styles.item} style={{ aspectRatio: '0.95' }}>
                   <StoreItem store={store} />
                   <Heart id={store.id} isAd={false} onRemoved={() => removeStore(controller, store)} />
                 </li>

@@ -4,10 +4,10 @@ import { navigator } from '@/core/framework/navigator';
 import { overlays } from '@/core/framework/overlays';
 import { registry } from '@/core/framework/registry';
 import { captureDebugLog, type DebugLogCapture } from '@/core/helper/debug_log';
-import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
 import { takeNextPage } from '@/core/utils/paging';
 import { PlanController } from '@/presentation/features/plan/controller/plan_controller';
+import { fakePlatform } from '@/test/fake_platform';
 import {
   failEndpoint,
   fakeData,

@@ -6,6 +6,7 @@ import { h, r, w } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
 import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
 import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { LoadMoreList } from '@/presentation/common_widgets/load_more_list';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { HomeController } from '../controller/home_controller';
@@ -119,6 +120,8 @@ export function NotificationScreen(): ReactNode {
   }, [controller]);
 
   const items = controller.notifications[controller.selectedGroup].data ?? [];
+  // A page may repeat an id within itself: each card keeps a key of its own.
+  const keys = occurrenceKeys(items.map((item) => String(item.id)));
   const openFor = (item: NotificationItem): (() => void) | null => {
     const extra = item.extra;
     if (selected !== SERVICE_REQUESTS_TAB || extra === null) return null;
@@ -146,13 +149,7 @@ export function NotificationScreen(): ReactNode {
         <div role="tabpanel" className={styles.panel}>
           <ul className={styles.list}>
             {items.map((item, i) => (
-              <NotificationCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: a page may repeat an id within itself
-                key={`${item.id}-${i}`}
-                item={item}
-                dark={dark}
-                onTap={openFor(item)}
-              />
+              <NotificationCard key={keys[i]} item={item} dark={dark} onTap={openFor(item)} />
             ))}
           </ul>
         </div>

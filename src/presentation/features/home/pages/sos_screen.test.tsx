@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/core/framework/navigator';
-import { fakePlatform } from '@/core/platform/fake_platform';
+import { fakePlatform } from '@/test/fake_platform';
 import { requestsTo } from '../../../../../fake_backend/node';
 import { openHome } from '../home_test_utils';
 

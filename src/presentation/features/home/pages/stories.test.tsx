@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/core/framework/navigator';
 import { captureDebugLog } from '@/core/helper/debug_log';
-import { fakePlatform } from '@/core/platform/fake_platform';
 import { PlanController } from '@/presentation/features/plan/controller/plan_controller';
 import { SELLER_TOKEN } from '@/test/demo_tokens';
+import { fakePlatform } from '@/test/fake_platform';
 import { expectFailureNotice } from '@/test/notices';
 import { requestsTo } from '../../../../../fake_backend/node';
 import { HomeController } from '../controller/home_controller';

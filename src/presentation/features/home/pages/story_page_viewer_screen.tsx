@@ -9,6 +9,7 @@ import { cssVar } from '@/core/theme/theme_variables';
 import { h, w } from '@/core/theme/units';
 import { CloseIcon } from '@/presentation/common_widgets/icons';
 import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import {
   easeInOut,
   PAGE_ANIMATION_MS,
@@ -58,6 +59,8 @@ export function StoryPageViewerScreen({ stories, initialIndex }: StoryPageViewer
   const isTop = useIsTopRoute();
   const storiesOf = (page: number) => stories[page]?.storiesList ?? [];
   const current = storiesOf(shown.page)[shown.story];
+  // A store may have more than one group: each page keeps a key of its own.
+  const keys = occurrenceKeys(stories.map((group) => String(group.storeId)));
 
   useEffect(() => {
     pager.onPageChanged = (page) => {
@@ -105,8 +108,7 @@ export function StoryPageViewerScreen({ stories, initialIndex }: StoryPageViewer
           const index = onShow ? shown.story : 0;
           return (
             <section
-              // biome-ignore lint/suspicious/noArrayIndexKey: a store may have more than one group
-              key={page}
+              key={keys[page]}
               className={styles.page}
               aria-hidden={!onShow}
               inert={!onShow}

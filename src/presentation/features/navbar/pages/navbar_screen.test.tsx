@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/core/framework/navigator';
 import { overlays } from '@/core/framework/overlays';
 import { registry } from '@/core/framework/registry';
-import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
 import { AccountController } from '@/presentation/features/account/controller/account_controller';
 import { CategoryController } from '@/presentation/features/category/controller/category_controller';
@@ -12,6 +11,7 @@ import { PlanController } from '@/presentation/features/plan/controller/plan_con
 import { ServiceController } from '@/presentation/features/service/controller/service_controller';
 import { StartupController } from '@/presentation/features/startup/controller/startup_controller';
 import { SELLER_TOKEN } from '@/test/demo_tokens';
+import { fakePlatform } from '@/test/fake_platform';
 import { settle, tap } from '@/test/render_app';
 import { requestsTo } from '../../../../../fake_backend/node';
 import { openShell, selectedTab, tab } from '../navbar_test_utils';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { base } from '@/core/base/base_mixin';
 import { navigator } from '@/core/framework/navigator';
-import { fakePlatform } from '@/core/platform/fake_platform';
+import { fakePlatform } from '@/test/fake_platform';
 import { expectFailureNotice } from '@/test/notices';
 import { renderApp } from '@/test/render_app';
 import { CHANGE_PHONE_CODE } from '../../../../../fake_backend/fixtures/accounts';

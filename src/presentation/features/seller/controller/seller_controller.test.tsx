@@ -6,12 +6,12 @@ import { navigator } from '@/core/framework/navigator';
 import { overlays } from '@/core/framework/overlays';
 import { registry } from '@/core/framework/registry';
 import { captureDebugLog } from '@/core/helper/debug_log';
-import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
 import { AccountController } from '@/presentation/features/account/controller/account_controller';
 import { EditSellerInfoModel } from '@/presentation/features/account/model/edit_seller_info_model';
 import { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
 import { City } from '@/presentation/features/profile/model/profile_cities_model';
+import { fakePlatform } from '@/test/fake_platform';
 import { renderApp } from '@/test/render_app';
 import {
   failEndpoint,

@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { base } from '@/core/base/base_mixin';
 import { navigator } from '@/core/framework/navigator';
-import { type FakeLocationService, fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
+import { type FakeLocationService, fakePlatform } from '@/test/fake_platform';
 import { renderApp, tap } from '@/test/render_app';
 import { AddressPickerMap, FIX_TIME_LIMIT_MS } from './address_picker_map';
 

@@ -14,6 +14,7 @@ import { AdWidget } from '@/presentation/common_widgets/ad_widget';
 import { BackButtonWidget } from '@/presentation/common_widgets/back_button_widget';
 import { ArrowForwardIcon, StarIcon, VerifiedIcon } from '@/presentation/common_widgets/icons';
 import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { RateViewWidget } from '@/presentation/common_widgets/rate_view_widget';
 import { ShowViewesWidget } from '@/presentation/common_widgets/show_viewes_widget';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
@@ -188,23 +189,24 @@ function ActionButton({
 
 function Listing({ store, showAds }: { store: StoreDetailsModel; showAds: boolean }): ReactNode {
   const gaps = { gap: w(12), padding: w(16) };
+  // Ids may be absent: each entry keeps a key of its own.
   if (showAds) {
+    const keys = occurrenceKeys(store.ads.map((ad) => String(ad.id)));
     return (
       <ul className={styles.adGrid} style={gaps} data-testid="store-ads">
         {store.ads.map((ad, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent
-          <li key={`${ad.id}-${i}`} style={{ aspectRatio: '0.8' }}>
+          <li key={keys[i]} style={{ aspectRatio: '0.8' }}>
             <AdWidget ad={ad} />
           </li>
         ))}
       </ul>
     );
   }
+  const keys = occurrenceKeys(store.services.map((service) => String(service.id)));
   return (
     <ul className={styles.serviceList} style={gaps} data-testid="store-services">
       {store.services.map((service, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent
-        <li key={`${service.id}-${i}`} style={{ aspectRatio: '2.5' }}>
+        <li key={keys[i]} style={{ aspectRatio: '2.5' }}>
           <ServiceWidget service={service} />
         </li>
       ))}

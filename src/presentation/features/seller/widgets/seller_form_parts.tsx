@@ -8,6 +8,7 @@ import { cssVar } from '@/core/theme/theme_variables';
 import { h, w } from '@/core/theme/units';
 import { useAccentColor } from '@/presentation/common_widgets/accent_color';
 import { AttentionPopup } from '@/presentation/common_widgets/attention_popup';
+import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { SelectionBottomSheet, SelectorField } from '@/presentation/common_widgets/selection_bottom_sheet';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { SellerController } from '../controller/seller_controller';
@@ -50,6 +51,8 @@ export function ClaimSuggestions({ seller }: { seller: SellerController }): Reac
   const accent = useAccentColor();
   const typed = seller.storeNameAr.text !== '' || seller.storeNameEn.text !== '';
   if (!typed) return null;
+  // Ids may be absent or repeat: each suggestion keeps a key of its own.
+  const keys = occurrenceKeys(seller.unclaimedStores.map((store) => String(store.id)));
   return (
     <div className={styles.claims} style={{ marginBottom: h(10) }}>
       {seller.unclaimedStores.length > 0 && (
@@ -62,8 +65,7 @@ export function ClaimSuggestions({ seller }: { seller: SellerController }): Reac
       )}
       {seller.unclaimedStores.map((store, i) => (
         <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent or repeat
-          key={`${store.id}-${i}`}
+          key={keys[i]}
           type="button"
           className={styles.textButton}
           onClick={() => {

@@ -6,7 +6,6 @@ import { overlays } from '@/core/framework/overlays';
 import { registry } from '@/core/framework/registry';
 import { captureDebugLog } from '@/core/helper/debug_log';
 import { english } from '@/core/localization/english';
-import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
 import { takeNextPage } from '@/core/utils/paging';
 import { AccountController } from '@/presentation/features/account/controller/account_controller';
@@ -14,6 +13,7 @@ import { ProfileModel } from '@/presentation/features/account/model/profile_mode
 import { Service } from '@/presentation/features/seller/model/store_details_model';
 import { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
 import { SettingModel } from '@/presentation/features/startup/model/setting_model';
+import { fakePlatform } from '@/test/fake_platform';
 import { expectFailureNotice } from '@/test/notices';
 import { renderApp } from '@/test/render_app';
 import {

@@ -8,6 +8,7 @@ import { AppConstant } from '@/core/utils/constant';
 import { MUTED_TEXT_COLOR } from '@/presentation/common_widgets/accent_color';
 import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
 import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
 import type { ServiceController } from '../controller/service_controller';
@@ -57,6 +58,8 @@ export function CreateServiceScreen({ isService }: CreateServiceScreenProps): Re
   const controller = useFeature(() => base.serviceController);
   // Entering the grid always starts a new service, never an edit.
   controller.isEdit = false;
+  // Ids may be absent or repeated: each tile keeps a key of its own.
+  const keys = occurrenceKeys(controller.categories.map((category) => String(category.id)));
   return (
     <div className={layout.page}>
       <AppbarWidget
@@ -88,8 +91,7 @@ export function CreateServiceScreen({ isService }: CreateServiceScreenProps): Re
         <div style={{ height: h(20) }} />
         <ul className={styles.grid} style={{ gap: w(12), padding: w(16) }} data-testid="service-categories">
           {controller.categories.map((category, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent or repeated
-            <li key={`${category.id}-${i}`} className={styles.cell}>
+            <li key={keys[i]} className={styles.cell}>
               <CategoryTile
                 category={category}
                 onTap={() => void chooseCategory(controller, category, isService)}

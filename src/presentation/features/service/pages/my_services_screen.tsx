@@ -4,6 +4,7 @@ import { useFeature } from '@/core/framework/react';
 import { h, w } from '@/core/theme/units';
 import { takeNextPage } from '@/core/utils/paging';
 import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
+import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { LoadMoreList } from '@/presentation/common_widgets/load_more_list';
 import type { ServiceController } from '../controller/service_controller';
 import { MyServiceWidget } from '../widgets/my_service_widget';
@@ -20,6 +21,8 @@ export function loadNextServices(controller: ServiceController): void {
 export function MyServicesScreen(): ReactNode {
   const controller = useFeature(() => base.serviceController);
   useStartOnce(() => void controller.getMyServices(1));
+  // Ids may be absent: each entry keeps a key of its own.
+  const keys = occurrenceKeys(controller.myServices.map((service) => String(service.id)));
   return (
     <div className={styles.page}>
       <AppbarWidget withBack withSearch={false} title="my_services" />
@@ -30,8 +33,7 @@ export function MyServicesScreen(): ReactNode {
       >
         <ul className={styles.list} style={{ padding: w(16), gap: h(12) }}>
           {controller.myServices.map((service, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent
-            <li key={`${service.id}-${i}`}>
+            <li key={keys[i]}>
               <MyServiceWidget service={service} />
             </li>
           ))}

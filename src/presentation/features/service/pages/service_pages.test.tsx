@@ -6,9 +6,9 @@ import { ActionsStatus } from '@/core/enums/enums';
 import { navigator } from '@/core/framework/navigator';
 import { overlays } from '@/core/framework/overlays';
 import { english } from '@/core/localization/english';
-import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
 import { StatusModel } from '@/presentation/features/home/model/home_model';
+import { fakePlatform } from '@/test/fake_platform';
 import { expectFailureNotice } from '@/test/notices';
 import { type AppOptions, renderApp } from '@/test/render_app';
 import { failEndpoint, fakeData, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
@@ -225,19 +225,21 @@ describe('my services', () => {
 
   it('deleting asks first; "discard" sends nothing, "delete" removes the card', async () => {
     await openList();
-    const first = cards()[0] as HTMLElement;
-    await userEvent.click(within(first).getByRole('button', { name: t('delete') }));
+    const [first, second] = cards() as HTMLElement[];
+    await userEvent.click(within(first as HTMLElement).getByRole('button', { name: t('delete') }));
     await userEvent.click(
       within(await screen.findByRole('dialog')).getByRole('button', { name: t('discard') }),
     );
     expect(overlays.isOpen).toBe(false);
-    await userEvent.click(within(first).getByRole('button', { name: t('delete') }));
+    await userEvent.click(within(first as HTMLElement).getByRole('button', { name: t('delete') }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent(t('are_you_sure_you_want_to_delete_this_service'));
     await userEvent.click(within(dialog).getAllByRole('button', { name: t('delete') })[0] as HTMLElement);
     await waitFor(() => expect(screen.queryByText('Kitchen plumbing repair')).not.toBeInTheDocument());
     expect(requestsTo('/api/services/delete/501')).toHaveLength(1);
     expect(overlays.isOpen).toBe(false);
+    // The cards below keep their own views instead of being built anew.
+    expect(cards()[0]).toBe(second);
   });
 
   it('editing fills the service form on the interface language side and saves as an edit', async () => {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { anyNavigator } from '@/core/framework/any_navigator';
 import { navigator } from '@/core/framework/navigator';
 import { NavigatorView, useObs } from '@/core/framework/react';
 import { registry } from '@/core/framework/registry';
 import { tr } from '@/core/localization/languages';
-import { fakePlatform } from '@/core/platform/fake_platform';
 import { AppConstant } from '@/core/utils/constant';
 import { easeInOut, PageViewController } from '@/presentation/common_widgets/page_view';
-import { anyNavigator } from '@/test/any_navigator';
+import { fakePlatform } from '@/test/fake_platform';
 import { StartupController } from '../controller/startup_controller';
 import { OnboardingScreen } from './onboarding_screen';
 

@@ -1,24 +1,33 @@
 // In-memory stand-ins for every platform service, for tests: installed before each test,
 // steered through `fakePlatform()`.
-import { clock } from '../framework/clock';
-import { FetchTransport } from '../network/transport_fetch';
-import type { AppLinks } from './app_links';
-import type { BackButton } from './back_button';
-import type { DeviceLanguage } from './device_language';
-import type { DrawnMapView } from './drawn_map';
-import { TimeoutError } from './errors';
-import { PickedFileStore } from './files';
-import type { Launcher } from './launcher';
-import { Listeners, type Unsubscribe } from './listeners';
-import { type LocalNotifications, NOTIFICATION_CHANNEL, notificationId } from './local_notifications';
-import type { LocationFix, LocationPermission, LocationService } from './location';
-import { DrawnMapViews, type MapView, type MapViewOptions } from './map_view';
-import type { Orientation, SystemBarIcons } from './orientation';
-import type { FilePicker, ImagePicker } from './pickers';
-import { type PlatformServices, setPlatform } from './platform';
-import type { BackgroundPushHandler, PushMessage, PushMessaging, PushPermission } from './push_messaging';
-import type { SettingsStore, StoredValue } from './settings_store';
-import type { ShareOptions, ShareSheet } from './share';
+import { clock } from '../core/framework/clock';
+import { FetchTransport } from '../core/network/transport_fetch';
+import type { AppLinks } from '../core/platform/app_links';
+import type { BackButton } from '../core/platform/back_button';
+import type { DeviceLanguage } from '../core/platform/device_language';
+import type { DrawnMapView } from '../core/platform/drawn_map';
+import { TimeoutError } from '../core/platform/errors';
+import { PickedFileStore } from '../core/platform/files';
+import type { Launcher } from '../core/platform/launcher';
+import { Listeners, type Unsubscribe } from '../core/platform/listeners';
+import {
+  type LocalNotifications,
+  NOTIFICATION_CHANNEL,
+  notificationId,
+} from '../core/platform/local_notifications';
+import type { LocationFix, LocationPermission, LocationService } from '../core/platform/location';
+import { DrawnMapViews, type MapView, type MapViewOptions } from '../core/platform/map_view';
+import type { Orientation, SystemBarIcons } from '../core/platform/orientation';
+import type { FilePicker, ImagePicker } from '../core/platform/pickers';
+import { type PlatformServices, setPlatform } from '../core/platform/platform';
+import type {
+  BackgroundPushHandler,
+  PushMessage,
+  PushMessaging,
+  PushPermission,
+} from '../core/platform/push_messaging';
+import type { SettingsStore, StoredValue } from '../core/platform/settings_store';
+import type { ShareOptions, ShareSheet } from '../core/platform/share';
 
 export class FakeSettingsStore implements SettingsStore {
   /** The stored values; a test may seed them before start-up. */
