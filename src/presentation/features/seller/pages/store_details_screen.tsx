@@ -27,7 +27,7 @@ import { ClockIcon, PhoneIcon, PinIcon, StoreIcon } from '../widgets/seller_icon
 import { ServiceWidget } from '../widgets/service_widget';
 import styles from '../widgets/store_details.module.css';
 import { StoreImageSection } from '../widgets/store_image_section';
-import { openStoryViewer } from '../widgets/store_story_viewer';
+import { openStoreStories } from '../widgets/store_story_viewer';
 
 const CLAIM_TEXT = `color-mix(in srgb, ${cssVar('claimTextColor')} 70%, ${cssVar('black')})`;
 const MAPS_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
@@ -98,7 +98,7 @@ function Logo({ store }: { store: StoreDetailsModel }): ReactNode {
       className={styles.logo}
       style={ring}
       aria-label={tr('stories')}
-      onClick={() => void openStoryViewer(store.stories)}
+      onClick={() => void openStoreStories(store.stories)}
     >
       {picture}
     </button>
