@@ -78,6 +78,36 @@ describe('lint layering rules', () => {
       { 'a.ts': "import { base } from '../../base/base_mixin';\nexport const b = base;\n" },
       [RESTRICTED],
     ],
+    [
+      'a common widget imported by a core helper',
+      'src/core/helper',
+      { 'a.tsx': "export { TextWidget } from '@/presentation/common_widgets/text_widget';\n" },
+      [RESTRICTED],
+    ],
+    [
+      "a feature's record imported by a core folder",
+      'src/core/utils',
+      { 'a.ts': "export type { Ad } from '../../../presentation/features/home/model/home_model';\n" },
+      [RESTRICTED],
+    ],
+    [
+      'a controller imported by a common widget, by alias and by path',
+      'src/presentation/common_widgets',
+      {
+        'a.ts':
+          "export type { PlanController } from '@/presentation/features/plan/controller/plan_controller';\nexport const plans = () => import('../../features/plan/controller/plan_controller');\n",
+      },
+      [RESTRICTED, RESTRICTED],
+    ],
+    [
+      "another feature's widget, page and controller imported by a feature",
+      'src/presentation/features/seller',
+      {
+        'a.ts':
+          "export { StoryView } from '@/presentation/features/home/widgets/story_widget';\nexport const page = () => import('../../home/pages/home_pages');\nexport type { PlanController } from '../../plan/controller/plan_controller';\n",
+      },
+      [RESTRICTED, RESTRICTED, RESTRICTED],
+    ],
   ])('fail on %s', (_name, under, files, rules) => {
     const result = lint(plant(under, files));
     expect(result.status).not.toBe(0);
@@ -99,6 +129,27 @@ describe('lint layering rules', () => {
       {
         'a.ts':
           "import { base } from '../../../core/base/base_mixin';\nimport { AppRoutes } from '../../../core/routes/app_pages';\nexport const all = [base, AppRoutes];\n",
+      },
+    ],
+    [
+      "a feature importing other features' records and its own widgets",
+      'src/presentation/features/seller',
+      {
+        'a.ts':
+          "export type { Ad } from '@/presentation/features/home/model/home_model';\nexport type { StoreModel } from '../../category/model/store_model';\nexport { StoreImageSection } from '../widgets/store_image_section';\n",
+      },
+    ],
+    [
+      'the route table wiring in a feature page',
+      'src/core/routes',
+      { 'a.ts': "export const page = () => import('@/presentation/features/home/pages/home_pages');\n" },
+    ],
+    [
+      "a feature's test registering another feature's controller",
+      'src/presentation/features/seller',
+      {
+        'a.test.ts':
+          "export { HomeController } from '@/presentation/features/home/controller/home_controller';\n",
       },
     ],
   ])('pass on %s', (_name, under, files) => {

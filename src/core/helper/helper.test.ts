@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Hours } from '@/presentation/features/seller/model/store_details_model';
-import { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
 import { fakePlatform } from '@/test/fake_platform';
-import { CategoriesLevel, ParamTypes } from '../enums/enums';
+import { ParamTypes } from '../enums/enums';
 import { captureDebugLog } from './debug_log';
 import {
   createFileDataList,
   extractFirstMessage,
-  flattenSubCategories,
   formatWorkingHours,
   pramTypeFromString,
   urlLaunchr,
@@ -94,39 +91,13 @@ describe('pramTypeFromString', () => {
   });
 });
 
-describe('flattenSubCategories', () => {
-  const node = (id: number, name: string, childs?: SubCategorySellerModel[]) =>
-    new SubCategorySellerModel({
-      id,
-      name,
-      levelName: CategoriesLevel.secondCategory,
-      childs,
-      imageUrl: `${id}.svg`,
-    });
-
-  it('lists each node before its children, as copies without children', () => {
-    const a1 = node(3, 'A1');
-    const trees = [node(1, 'root', [node(2, 'A', [a1]), node(4, 'B', [])])];
-    const flat = flattenSubCategories(trees);
-    expect(flat.map((n) => n.name)).toEqual(['root', 'A', 'A1', 'B']);
-    expect(flat.every((n) => n.childs === null)).toBe(true);
-    expect(flat[2]).toMatchObject({ id: 3, levelName: CategoriesLevel.secondCategory, imageUrl: '3.svg' });
-    expect(flat[2]).not.toBe(a1);
-    expect(trees[0]?.childs?.[0]?.childs).toEqual([a1]);
-  });
-
-  it('gives an empty list for no trees', () => {
-    expect(flattenSubCategories([])).toEqual([]);
-  });
-});
-
 describe('formatWorkingHours', () => {
-  const nineToFive = new Hours({ from: '09:00', to: '17:00' });
+  const nineToFive = { from: '09:00', to: '17:00' };
   it.each([
     [['Sunday', 'Monday', 'Thursday'], nineToFive, 'Sun - Thu 🔹 09:00 - 17:00'],
-    [[], new Hours(), ' 🔹  - '],
+    [[], { from: null, to: null }, ' 🔹  - '],
     [['Friday'], nineToFive, 'Fri 🔹 09:00 - 17:00'],
-    [['Saturday', 'Sunday'], new Hours({ from: '10:00' }), 'Sat - Sun 🔹 10:00 - '],
+    [['Saturday', 'Sunday'], { from: '10:00' }, 'Sat - Sun 🔹 10:00 - '],
     [['Sonntag', 'toString'], nineToFive, 'Sonntag - toString 🔹 09:00 - 17:00'],
   ])('formats %j', (days, hours, line) => {
     expect(formatWorkingHours(days, hours)).toBe(line);

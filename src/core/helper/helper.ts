@@ -1,6 +1,4 @@
-import type { Hours } from '@/presentation/features/seller/model/store_details_model';
-import { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
-import { CategoriesLevel, ParamTypes } from '../enums/enums';
+import { ParamTypes } from '../enums/enums';
 import type { MultipartForm } from '../network/multipart';
 import { textForm } from '../network/text_form';
 import { UploadFileData } from '../network/upload_file_data';
@@ -94,30 +92,6 @@ export function pramTypeFromString(text: string): ParamTypes {
   return ParamTypes.values.find((member) => member.name === text) ?? ParamTypes.string;
 }
 
-/** Every node of the trees, depth first, each before its children, as copies without children. */
-export function flattenSubCategories(trees: readonly SubCategorySellerModel[]): SubCategorySellerModel[] {
-  const result: SubCategorySellerModel[] = [];
-  for (const node of trees) {
-    result.push(
-      new SubCategorySellerModel({
-        id: node.id,
-        name: node.name,
-        levelName: node.levelName,
-        imageUrl: node.imageUrl,
-      }),
-    );
-    if (node.childs && node.childs.length > 0) result.push(...flattenSubCategories(node.childs));
-  }
-  return result;
-}
-
-/** A chosen sub-category as requests send it: only the first node, "main" for a third-level one. */
-export function subCategoryMember(chosen: readonly SubCategorySellerModel[]): Record<string, unknown> {
-  const first = chosen[0];
-  if (!first) return {};
-  return { id: first.id, type: first.levelName === CategoriesLevel.thirdCategory ? 'main' : 'child' };
-}
-
 /** A text edited in two languages as requests send it: a side left empty takes the other's text. */
 export function twoLanguageText(arabic: string, english: string): { ar: string; en: string } {
   return { ar: arabic !== '' ? arabic : english, en: english !== '' ? english : arabic };
@@ -145,8 +119,14 @@ export function workingDaysText(days: readonly string[]): string {
   return days.length === 1 ? shortDay(first) : `${shortDay(first)} - ${shortDay(last)}`;
 }
 
+/** Opening and closing time as the backend sends them. */
+export interface OpeningTimes {
+  readonly from?: string | null;
+  readonly to?: string | null;
+}
+
 /** "Sun - Thu 🔹 09:00 - 17:00": first and last day, then the opening times. */
-export function formatWorkingHours(days: readonly string[], hours: Hours): string {
+export function formatWorkingHours(days: readonly string[], hours: OpeningTimes): string {
   return `${workingDaysText(days)} 🔹 ${hours.from ?? ''} - ${hours.to ?? ''}`;
 }
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { CloseIcon } from '@/presentation/common_widgets/icons';
-import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { overlays } from '../framework/overlays';
 import { tr } from '../localization/languages';
+import { CloseIcon } from '../theme/line_icon';
 import { cssVar } from '../theme/theme_variables';
+import { occurrenceKeys } from './list_keys';
 import styles from './show_image.module.css';
 
 function ImageViewer({ urls, close }: { urls: readonly string[]; close: () => void }): ReactNode {

@@ -1,7 +1,8 @@
 import { type PointerEvent, type ReactNode, useRef } from 'react';
-import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import { overlays } from '../framework/overlays';
 import { useObs } from '../framework/react';
+import { tr } from '../localization/languages';
+import { sp } from '../theme/units';
 import styles from './snackbar_helper.module.css';
 
 const SHOWN_MS = 3000;
@@ -38,12 +39,9 @@ function TopSnackBar({ message, isError }: { message: string; isError: boolean }
     >
       {isError && <img className={styles.icon} src={ERROR_ICON} alt="" />}
       <div className={styles.texts}>
-        <TextWidget
-          text={isError ? 'failure' : 'success'}
-          fontSize={14}
-          fontWeight={600}
-          className={styles.title}
-        />
+        <span className={styles.title} style={{ fontSize: sp(14) }}>
+          {tr(isError ? 'failure' : 'success')}
+        </span>
         <span className={styles.message} dir="auto">
           {message}
         </span>

@@ -1,4 +1,3 @@
-import { SettingModel } from '@/presentation/features/startup/model/setting_model';
 import { Obs } from '../framework/obs';
 import { deviceLanguageCode } from '../platform/device_language';
 import type { LocationFix } from '../platform/location';
@@ -10,6 +9,36 @@ export interface Padding {
   top: number;
   bottom: number;
 }
+
+/** The server settings as the app reads them; the start-up record fills them in. */
+export interface AppSettings {
+  readonly urls: readonly { readonly url: string | null; readonly imageUrl: string | null }[] | null;
+  readonly terms: string | null;
+  readonly about: string | null;
+  readonly howUseApp: string | null;
+  readonly privacyPolicy: string | null;
+  readonly contactUs: {
+    readonly phone: string | null;
+    readonly whatsapp: string | null;
+    readonly email: string | null;
+  } | null;
+  readonly googlePalyLink: string | null;
+  readonly appStoreLink: string | null;
+  readonly isLive: boolean | null;
+}
+
+/** Before the first settings answer: every field absent. */
+const NO_SETTINGS: AppSettings = Object.freeze({
+  urls: null,
+  terms: null,
+  about: null,
+  howUseApp: null,
+  privacyPolicy: null,
+  contactUs: null,
+  googlePalyLink: null,
+  appStoreLink: null,
+  isLive: null,
+});
 
 function envBaseUrl(): string {
   const configured = import.meta.env.VITE_BASE_URL;
@@ -52,7 +81,7 @@ export class AppConstant {
   static readonly isDarkMode = new Obs<boolean>(false);
   static deepLinkStoreId = '';
   static isLive = false;
-  static settingData: SettingModel = new SettingModel();
+  static settingData: AppSettings = NO_SETTINGS;
   static readonly lang = new Obs<string>(deviceLanguage());
   /** Scheme and host of the backend, without a trailing "/". */
   static baseUrl: string = envBaseUrl();
@@ -71,7 +100,7 @@ export class AppConstant {
     AppConstant.isDarkMode.value = false;
     AppConstant.deepLinkStoreId = '';
     AppConstant.isLive = false;
-    AppConstant.settingData = new SettingModel();
+    AppConstant.settingData = NO_SETTINGS;
     AppConstant.lang.value = deviceLanguage();
     AppConstant.baseUrl = envBaseUrl();
     AppConstant.whatsappChatUrl = envChatUrl();

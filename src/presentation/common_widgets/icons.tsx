@@ -1,47 +1,8 @@
-import type { ReactNode } from 'react';
+import { type IconProps, Svg } from '@/core/theme/line_icon';
 import { cssVar } from '@/core/theme/theme_variables';
-import { w } from '@/core/theme/units';
 
 // Our own line icons, drawn on a 24 x 24 grid.
-
-export interface IconProps {
-  /** CSS length, e.g. w(18). */
-  size?: string;
-  /** CSS colour; defaults to the surrounding text colour. */
-  color?: string;
-  className?: string;
-  label?: string;
-}
-
-/** The frame of every line icon: a 24 x 24 grid, stroked in the text colour. */
-export function Svg({
-  size = w(24),
-  color,
-  className,
-  label,
-  children,
-}: IconProps & { children: ReactNode }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      className={className}
-      style={{ color, width: size, height: size, flex: 'none' }}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
+export { CloseIcon, type IconProps, Svg } from '@/core/theme/line_icon';
 
 export function ArrowBackIcon(p: IconProps) {
   return (
@@ -62,14 +23,6 @@ export function ArrowForwardIcon(p: IconProps) {
 export function ChevronIcon({ pointsLeft = false, ...p }: IconProps & { pointsLeft?: boolean }) {
   return (
     <Svg {...p}>{pointsLeft ? <path d="M15 5.5 8.5 12l6.5 6.5" /> : <path d="M9 5.5 15.5 12 9 18.5" />}</Svg>
-  );
-}
-
-export function CloseIcon(p: IconProps) {
-  return (
-    <Svg {...p}>
-      <path d="M6.5 6.5l11 11M17.5 6.5l-11 11" />
-    </Svg>
   );
 }
 

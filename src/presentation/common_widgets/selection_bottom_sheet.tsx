@@ -1,12 +1,12 @@
 import { type ReactNode, useId, useReducer, useState } from 'react';
 import { overlays } from '@/core/framework/overlays';
+import { occurrenceKeys } from '@/core/helper/list_keys';
 import { tr } from '@/core/localization/languages';
 import { textForm } from '@/core/network/text_form';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, w } from '@/core/theme/units';
 import { ActionButtonsRow } from './action_buttons_row';
 import { ArrowForwardIcon, CancelIcon, CloseIcon } from './icons';
-import { occurrenceKeys } from './list_keys';
 import styles from './selection_bottom_sheet.module.css';
 import { TextWidget } from './text_widget';
 

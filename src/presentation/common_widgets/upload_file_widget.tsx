@@ -1,12 +1,12 @@
 import { type ReactNode, useReducer, useRef } from 'react';
 import { debugLog } from '@/core/helper/debug_log';
+import { occurrenceKeys } from '@/core/helper/list_keys';
 import { getFiles } from '@/core/helper/pick_helper';
 import { tr } from '@/core/localization/languages';
 import type { PickedFiles } from '@/core/network/upload_file_data';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, w } from '@/core/theme/units';
 import { CancelIcon, UploadIcon } from './icons';
-import { occurrenceKeys } from './list_keys';
 import { TextWidget } from './text_widget';
 import styles from './upload_file_widget.module.css';
 

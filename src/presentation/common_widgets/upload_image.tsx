@@ -1,5 +1,6 @@
 import { type ReactNode, useReducer, useRef } from 'react';
 import { debugLog } from '@/core/helper/debug_log';
+import { occurrenceKeys } from '@/core/helper/list_keys';
 import { getImagesFromGallery } from '@/core/helper/pick_helper';
 import { tr } from '@/core/localization/languages';
 import type { PickedFiles } from '@/core/network/upload_file_data';
@@ -8,7 +9,6 @@ import { h, r, w } from '@/core/theme/units';
 import { showBottomToast } from './bottom_toast';
 import { AddCircleIcon, AddIcon, CloseIcon, DeleteIcon } from './icons';
 import { ImageProviderWidget } from './image_provider_widget';
-import { occurrenceKeys } from './list_keys';
 import { TextWidget } from './text_widget';
 import styles from './upload_image.module.css';
 

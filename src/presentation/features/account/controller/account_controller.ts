@@ -290,7 +290,7 @@ export class AccountController extends BaseMixin(Controller) {
         void navigator.push('/info_screen', InfoPages.aboutUs);
         return;
       case AccountSections.contactUs:
-        (await import('../widgets/contact_us_popup')).showContactUsPopup();
+        (await import('@/presentation/common_widgets/contact_us_popup')).showContactUsPopup();
         return;
       default:
         // The theme and currency rows act only through their own controls.

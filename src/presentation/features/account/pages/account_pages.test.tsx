@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { base } from '@/core/base/base_mixin';
-import { ContactUs, InfoPages } from '@/core/enums/enums';
+import { InfoPages } from '@/core/enums/enums';
 import { navigator } from '@/core/framework/navigator';
 import { registry } from '@/core/framework/registry';
 import { AppConstant } from '@/core/utils/constant';
@@ -13,7 +13,6 @@ import { expectFailureNotice } from '@/test/notices';
 import { renderApp } from '@/test/render_app';
 import { fakeData, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
 import { AccountController } from '../controller/account_controller';
-import { contactLink } from '../widgets/contact_us_popup';
 import { sanitizeInfoHtml } from '../widgets/html_view';
 import { modeSwitchLabel } from './account_screen';
 
@@ -172,28 +171,10 @@ describe('the account dialogs', () => {
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Language' })).toBeNull());
   });
 
-  it.each([
-    [ContactUs.call, 'phone', '+963 110-000 000', 'tel:+963110000000'],
-    [ContactUs.call, 'phone', '*21*0999#', 'tel:210999'],
-    [ContactUs.call, 'phone', 'call us', null],
-    [ContactUs.whatsapp, 'whatsapp', '+963 900-000', 'https://wa.me/+963900000'],
-    [ContactUs.whatsapp, 'whatsapp', '963900000?text=pay', 'https://wa.me/963900000'],
-    [ContactUs.email, 'email', ' help@dorvik.example ', 'mailto:help@dorvik.example'],
-    [ContactUs.email, 'email', 'help@dorvik.example?bcc=spy@evil.example', 'mailto:help@dorvik.example'],
-    [ContactUs.email, 'email', 'help@dorvik.example&body=hello', 'mailto:help@dorvik.example'],
-    [ContactUs.email, 'email', 'help@dorvik.example, spy@evil.example', null],
-    [ContactUs.email, 'email', 'no address', null],
-  ])('%s of the setting %s %j opens %j, and nothing without settings', (type, key, value, link) => {
-    AppConstant.settingData = SettingModel.fromJson({ contact_us: { [key]: value } });
-    expect(contactLink(type)).toBe(link);
-    AppConstant.settingData = new SettingModel();
-    expect(contactLink(type)).toBeNull();
-  });
-
   it('a contact button hands its link to the launcher and the dialog stays; a refusal shows nothing', async () => {
     AppConstant.settingData = SettingModel.fromJson({ contact_us: { email: 'help@dorvik.example' } });
     renderApp({ stack: ['/navbar_screen'], stubs: PUSHED });
-    (await import('../widgets/contact_us_popup')).showContactUsPopup();
+    (await import('@/presentation/common_widgets/contact_us_popup')).showContactUsPopup();
     const dialog = within(await screen.findByRole('region', { name: 'Contact Us' }));
     fakePlatform().launcher.refuse = true;
     await userEvent.click(dialog.getByRole('button', { name: 'Email' }));

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { base } from '@/core/base/base_mixin';
 import { useFeature, useObs } from '@/core/framework/react';
+import { occurrenceKeys } from '@/core/helper/list_keys';
 import { cssVar } from '@/core/theme/theme_variables';
 import { w } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
 import { takeNextPage } from '@/core/utils/paging';
 import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
-import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { LoadMoreList } from '@/presentation/common_widgets/load_more_list';
 import { StoreWidget } from '@/presentation/common_widgets/store_widget';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';

@@ -7,9 +7,9 @@ import { h, w } from '@/core/theme/units';
 import { useAccentColor } from '@/presentation/common_widgets/accent_color';
 import { ActionButtonsRow } from '@/presentation/common_widgets/action_buttons_row';
 import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { CloseButton, DialogBox, useMutedColor } from '@/presentation/common_widgets/popup_frame';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import styles from './delete_account_popup.module.css';
-import { CloseButton, DialogBox, useMutedColor } from './popup_frame';
 
 /** Asks before the account is deleted; a refusal keeps it open with the backend's reason on top. */
 export function DeleteAccountPopup({ onClose }: { onClose: () => void }): ReactNode {

@@ -8,8 +8,8 @@ import { tr } from '@/core/localization/languages';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, sp, w } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
+import { PopupFrame } from '@/presentation/common_widgets/popup_frame';
 import styles from './language_popup.module.css';
-import { PopupFrame } from './popup_frame';
 
 function LanguageRow({
   label,

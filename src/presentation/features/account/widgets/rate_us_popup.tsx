@@ -7,8 +7,8 @@ import { h, r, w } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
 import { CustomButton } from '@/presentation/common_widgets/custom_button';
 import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { CloseButton, DialogBox, useMutedColor } from '@/presentation/common_widgets/popup_frame';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
-import { CloseButton, DialogBox, useMutedColor } from './popup_frame';
 import styles from './rate_us_popup.module.css';
 import { useLinkColor } from './section_controls';
 

@@ -9,8 +9,8 @@ import { AppConstant } from '@/core/utils/constant';
 import { BrokenImageIcon, LocationPinIcon } from '@/presentation/common_widgets/icons';
 import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
 import { NetworkImage } from '@/presentation/common_widgets/network_image';
+import { useMutedColor } from '@/presentation/common_widgets/popup_frame';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
-import { useMutedColor } from './popup_frame';
 import styles from './seller_info_widget.module.css';
 
 /** Loads the own store into the seller form, then opens it for editing; the seller code comes on the tap. */

@@ -10,12 +10,12 @@ import { h, r, w } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
 import { useAccentColor } from '@/presentation/common_widgets/accent_color';
 import { PageView, PageViewController } from '@/presentation/common_widgets/page_view';
+import { useMutedColor } from '@/presentation/common_widgets/popup_frame';
 import { SelectionBottomSheet, SelectorField } from '@/presentation/common_widgets/selection_bottom_sheet';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import { type AccountController, chartNumber, type ReportPage } from '../controller/account_controller';
 import type { AverageKey } from '../model/seller_info_model';
 import { type BarGroup, MyBarChartWidget } from './bar_chart_widget';
-import { useMutedColor } from './popup_frame';
 import styles from './seller_report.module.css';
 
 const PAGE_TITLES = ['summary', 'store_visited', 'rating'] as const;

@@ -8,7 +8,7 @@ import { Obs } from '@/core/framework/obs';
 import { overlays } from '@/core/framework/overlays';
 import { registry } from '@/core/framework/registry';
 import { debugLog, errorText } from '@/core/helper/debug_log';
-import { defaultDialCode, flattenSubCategories, subCategoryMember } from '@/core/helper/helper';
+import { defaultDialCode } from '@/core/helper/helper';
 import { showTopSnackBar } from '@/core/helper/snackbar_helper';
 import { tr } from '@/core/localization/languages';
 import { answerData, answerDataObject, listOf, readObject, requiredInt } from '@/core/network/json_read';
@@ -22,7 +22,11 @@ import { MainCategoryModel } from '@/presentation/features/category/model/main_c
 import { Ad } from '@/presentation/features/home/model/home_model';
 import { PlanController } from '@/presentation/features/plan/controller/plan_controller';
 import { City } from '@/presentation/features/profile/model/profile_cities_model';
-import type { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
+import {
+  flattenSubCategories,
+  type SubCategorySellerModel,
+  subCategoryMember,
+} from '@/presentation/features/seller/model/sub_category_seller_model';
 import { AdDetailsModel } from '../model/ad_details_model';
 import { type AdsParam, CreateAdParamModel, RangeItem, RangeValues } from '../model/create_ad_param_model';
 import { EditAdInfo } from '../model/edit_ad_info_model';

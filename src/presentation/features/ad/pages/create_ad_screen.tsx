@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBackInterceptor, useObs } from '@/core/framework/react';
 import { ActionButtonsRow } from '@/presentation/common_widgets/action_buttons_row';
+import { AllPlanTab } from '@/presentation/common_widgets/all_plan_tab';
 import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
-import { AllPlanTab } from '@/presentation/features/plan/widgets/all_plan_tab';
 import type { AdController } from '../controller/ad_controller';
 import { useAdController } from '../controller/use_ad_controller';
 import { AdCategoryPage, AdReviewPage, AdUserInfoPage, StepperWidget } from '../widgets/ad_wizard_pages';

@@ -3,13 +3,13 @@ import { ActionsStatus } from '@/core/enums/enums';
 import { navigator } from '@/core/framework/navigator';
 import { overlays } from '@/core/framework/overlays';
 import { useObs } from '@/core/framework/react';
+import { occurrenceKeys } from '@/core/helper/list_keys';
 import { tr } from '@/core/localization/languages';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, sp, w } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
 import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
 import { AttentionPopup } from '@/presentation/common_widgets/attention_popup';
-import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import {
   easeInOut,
   PAGE_ANIMATION_MS,

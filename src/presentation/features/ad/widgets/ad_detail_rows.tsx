@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
 import { ParamTypes } from '@/core/enums/enums';
+import { occurrenceKeys } from '@/core/helper/list_keys';
 import { textForm } from '@/core/network/text_form';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, w } from '@/core/theme/units';
 import { useAccentColor } from '@/presentation/common_widgets/accent_color';
 import { ChevronIcon } from '@/presentation/common_widgets/icons';
-import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { AdDetailsModel } from '../model/ad_details_model';
 import { type AdsParam, RangeValues } from '../model/create_ad_param_model';

@@ -2,6 +2,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { Obs } from '@/core/framework/obs';
 import { useObs } from '@/core/framework/react';
 import { showImage } from '@/core/helper/helper';
+import { occurrenceKeys } from '@/core/helper/list_keys';
 import { tr } from '@/core/localization/languages';
 import { h, w } from '@/core/theme/units';
 import { BackButtonWidget } from '@/presentation/common_widgets/back_button_widget';
@@ -10,7 +11,6 @@ import { DynamicDotIndicator } from '@/presentation/common_widgets/dynamic_dot_i
 import { FavoriteButton } from '@/presentation/common_widgets/favorite_button';
 import { GalleryFrame, GalleryPage, gallerySideScale } from '@/presentation/common_widgets/gallery_frame';
 import galleryStyles from '@/presentation/common_widgets/gallery_frame.module.css';
-import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { PageView, PageViewController } from '@/presentation/common_widgets/page_view';
 import type { AdDetailsModel } from '../model/ad_details_model';
 

@@ -6,6 +6,7 @@ import { navigator } from '@/core/framework/navigator';
 import { Obs } from '@/core/framework/obs';
 import { debugLog, errorText } from '@/core/helper/debug_log';
 import { extractFirstMessage } from '@/core/helper/helper';
+import { logoAsset } from '@/core/helper/logo';
 import { tr } from '@/core/localization/languages';
 import type { ApiResponse, JsonBody } from '@/core/network/app_server';
 import { memberOf } from '@/core/network/json_read';
@@ -13,7 +14,6 @@ import { AppConstant } from '@/core/utils/constant';
 import { FormKey } from '@/presentation/common_widgets/app_form';
 import { TextEditingController } from '@/presentation/common_widgets/text_editing_controller';
 import { AccountController } from '@/presentation/features/account/controller/account_controller';
-import { logoAsset } from '@/presentation/features/startup/controller/startup_controller';
 
 /** Translation key of the notice for a sign-in answer that carries no token. */
 export const NO_TOKEN_MESSAGE = 'sign_in_failed_try_again';

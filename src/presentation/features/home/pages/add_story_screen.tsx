@@ -6,8 +6,8 @@ import { cssVar } from '@/core/theme/theme_variables';
 import { h, w } from '@/core/theme/units';
 import { CustomButton } from '@/presentation/common_widgets/custom_button';
 import { CloseIcon } from '@/presentation/common_widgets/icons';
+import { StoryPicture } from '@/presentation/common_widgets/story_view';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
-import { StoryPicture } from '../widgets/story_view';
 import styles from './add_story_screen.module.css';
 
 export interface AddStoryScreenProps {

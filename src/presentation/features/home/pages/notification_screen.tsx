@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { base } from '@/core/base/base_mixin';
 import { useController, useObs } from '@/core/framework/react';
+import { occurrenceKeys } from '@/core/helper/list_keys';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, w } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
 import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
 import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
-import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { LoadMoreList } from '@/presentation/common_widgets/load_more_list';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { HomeController } from '../controller/home_controller';

@@ -105,7 +105,7 @@ describe('the story viewer', () => {
   async function watch(index: number, fakeTime = true) {
     const home = await openHome({ feed: { stories: STORIES } });
     // The viewer's chunk is in before the clock is taken over.
-    await import('./story_page_viewer_screen');
+    await import('@/presentation/common_widgets/story_page_viewer_screen');
     if (fakeTime) vi.useFakeTimers();
     tap(within(row()).getAllByRole('button')[index] as HTMLElement);
     if (fakeTime) await act(() => vi.advanceTimersByTimeAsync(0));

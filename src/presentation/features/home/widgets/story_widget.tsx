@@ -8,6 +8,7 @@ import { cssVar } from '@/core/theme/theme_variables';
 import { h, w } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
 import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { openStoryViewer } from '@/presentation/common_widgets/open_story_viewer';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import { StoriesList, type Story } from '../model/home_model';
 import styles from './story_widget.module.css';
@@ -72,13 +73,6 @@ function openOwnStory(story: StoriesList): void {
   void navigator.push('/add_story_screen', 3);
 }
 
-async function watch(stories: readonly Story[], initialIndex: number): Promise<void> {
-  const { StoryPageViewerScreen } = await import('../pages/story_page_viewer_screen');
-  void navigator.pushPage('StoryPageViewerScreen', () => (
-    <StoryPageViewerScreen stories={stories} initialIndex={initialIndex} />
-  ));
-}
-
 /** The story row: a seller's own stories after the add bubble, or every store's group to watch. */
 export function StoryWidget({ stories }: { stories: readonly Story[] }): ReactNode {
   const seller = AppConstant.isSeller;
@@ -112,7 +106,7 @@ export function StoryWidget({ stories }: { stories: readonly Story[] }): ReactNo
                 picture={first?.logoUrl ?? ''}
                 label={first?.storeName ?? ''}
                 ring={ringOf(first)}
-                onTap={() => void watch(stories, i)}
+                onTap={() => void openStoryViewer(stories, i)}
               />
             );
           })}

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { BaseMixin } from '@/core/base/base_mixin';
 import { logUnexpected } from '@/core/base/request_frame';
 import { Controller } from '@/core/framework/controller';
@@ -175,6 +176,15 @@ export class PlanController extends BaseMixin(Controller) {
     this.phoneController.clear();
     this.codeController.clear();
     this.paymentId = '';
+  }
+
+  /** A paid plan: the payment dialog, started over; its code comes with the first one. */
+  async showPaymentPopup(planId: number): Promise<void> {
+    this.clearFields();
+    const { PaymentPopup } = await import('../widgets/payment_popup');
+    void overlays.showDialog(() => createElement(PaymentPopup, { planId, plans: this }), {
+      label: tr('payment_method'),
+    });
   }
 
   updateView(showCurrentPlan: boolean): void {

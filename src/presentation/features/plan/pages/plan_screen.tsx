@@ -6,12 +6,12 @@ import { cssVar } from '@/core/theme/theme_variables';
 import { h, r } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
 import { ActionButtonsRow } from '@/presentation/common_widgets/action_buttons_row';
+import { AllPlanTab } from '@/presentation/common_widgets/all_plan_tab';
 import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
 import { AttentionPopup } from '@/presentation/common_widgets/attention_popup';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { PlanController } from '../controller/plan_controller';
 import { usePlanController } from '../controller/use_plan_controller';
-import { AllPlanTab } from '../widgets/all_plan_tab';
 import { CurrentPlanTab } from '../widgets/current_plan_tab';
 import styles from './plan_screen.module.css';
 

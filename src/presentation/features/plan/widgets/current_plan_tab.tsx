@@ -4,10 +4,10 @@ import { cssVar } from '@/core/theme/theme_variables';
 import { h, w } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
 import { CircularProgress } from '@/presentation/common_widgets/circular_progress';
+import { PlanInfoWidget } from '@/presentation/common_widgets/plan_info_widget';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import { usePlanController } from '../controller/use_plan_controller';
 import type { PlanModel } from '../model/plan_model';
-import { PlanInfoWidget } from './plan_info_widget';
 import styles from './plan_tabs.module.css';
 import { UsedPlanInfo, type UsedPlanInfoProps } from './used_plan_info';
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { base } from '@/core/base/base_mixin';
 import { overlays } from '@/core/framework/overlays';
 import { useController } from '@/core/framework/react';
-import { flattenSubCategories } from '@/core/helper/helper';
 import { tr } from '@/core/localization/languages';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, w } from '@/core/theme/units';
@@ -14,7 +13,10 @@ import { SelectorField } from '@/presentation/common_widgets/selection_bottom_sh
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
 import type { City } from '@/presentation/features/profile/model/profile_cities_model';
-import type { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
+import {
+  flattenSubCategories,
+  type SubCategorySellerModel,
+} from '@/presentation/features/seller/model/sub_category_seller_model';
 import type { SearchFilterController } from '../controller/search_controller';
 import styles from './search_widgets.module.css';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useObs } from '@/core/framework/react';
+import { occurrenceKeys } from '@/core/helper/list_keys';
 import { tr } from '@/core/localization/languages';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, w } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
 import { BrokenImageIcon } from '@/presentation/common_widgets/icons';
-import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { NetworkImage } from '@/presentation/common_widgets/network_image';
 import { Shimmer } from '@/presentation/common_widgets/shimmer';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';

@@ -5,7 +5,7 @@ import { navigator } from '@/core/framework/navigator';
 import { Obs } from '@/core/framework/obs';
 import { overlays } from '@/core/framework/overlays';
 import { debugLog, errorText } from '@/core/helper/debug_log';
-import { defaultDialCode, flattenSubCategories } from '@/core/helper/helper';
+import { defaultDialCode } from '@/core/helper/helper';
 import { showTopSnackBar } from '@/core/helper/snackbar_helper';
 import { tr } from '@/core/localization/languages';
 import { answerDataList, answerDataObject, memberOf } from '@/core/network/json_read';
@@ -21,7 +21,7 @@ import { City } from '@/presentation/features/profile/model/profile_cities_model
 import { CreateSellerModel } from '../model/create_seller_model';
 import { ShortAdModel } from '../model/short_ad_model';
 import { StoreDetailsModel } from '../model/store_details_model';
-import { SubCategorySellerModel } from '../model/sub_category_seller_model';
+import { flattenSubCategories, SubCategorySellerModel } from '../model/sub_category_seller_model';
 import {
   buildSubCategoryListBody,
   createSellerBody,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CategoriesLevel } from '@/core/enums/enums';
-import { SubCategorySellerModel } from './sub_category_seller_model';
+import { flattenSubCategories, SubCategorySellerModel } from './sub_category_seller_model';
 
 describe('SubCategorySellerModel', () => {
   it('reads a tree; absent children give an empty list', () => {
@@ -28,5 +28,31 @@ describe('SubCategorySellerModel', () => {
     const a = new SubCategorySellerModel({ id: 5, name: 'A' });
     expect(a.equals(new SubCategorySellerModel({ id: 5, name: 'B' }))).toBe(true);
     expect(a.equals(new SubCategorySellerModel({ id: 6, name: 'A' }))).toBe(false);
+  });
+});
+
+describe('flattenSubCategories', () => {
+  const node = (id: number, name: string, childs?: SubCategorySellerModel[]) =>
+    new SubCategorySellerModel({
+      id,
+      name,
+      levelName: CategoriesLevel.secondCategory,
+      childs,
+      imageUrl: `${id}.svg`,
+    });
+
+  it('lists each node before its children, as copies without children', () => {
+    const a1 = node(3, 'A1');
+    const trees = [node(1, 'root', [node(2, 'A', [a1]), node(4, 'B', [])])];
+    const flat = flattenSubCategories(trees);
+    expect(flat.map((n) => n.name)).toEqual(['root', 'A', 'A1', 'B']);
+    expect(flat.every((n) => n.childs === null)).toBe(true);
+    expect(flat[2]).toMatchObject({ id: 3, levelName: CategoriesLevel.secondCategory, imageUrl: '3.svg' });
+    expect(flat[2]).not.toBe(a1);
+    expect(trees[0]?.childs?.[0]?.childs).toEqual([a1]);
+  });
+
+  it('gives an empty list for no trees', () => {
+    expect(flattenSubCategories([])).toEqual([]);
   });
 });

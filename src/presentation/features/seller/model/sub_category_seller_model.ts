@@ -1,4 +1,4 @@
-import type { CategoriesLevel } from '@/core/enums/enums';
+import { CategoriesLevel } from '@/core/enums/enums';
 import { CategoriesLevelExtension } from '@/core/extensions/extensions';
 import { listOf, optionalInt, optionalString, readObject, requiredString } from '@/core/network/json_read';
 
@@ -58,4 +58,28 @@ export class SubCategorySellerModel {
   equals(other: SubCategorySellerModel): boolean {
     return this.id === other.id;
   }
+}
+
+/** Every node of the trees, depth first, each before its children, as copies without children. */
+export function flattenSubCategories(trees: readonly SubCategorySellerModel[]): SubCategorySellerModel[] {
+  const result: SubCategorySellerModel[] = [];
+  for (const node of trees) {
+    result.push(
+      new SubCategorySellerModel({
+        id: node.id,
+        name: node.name,
+        levelName: node.levelName,
+        imageUrl: node.imageUrl,
+      }),
+    );
+    if (node.childs && node.childs.length > 0) result.push(...flattenSubCategories(node.childs));
+  }
+  return result;
+}
+
+/** A chosen sub-category as requests send it: only the first node, "main" for a third-level one. */
+export function subCategoryMember(chosen: readonly SubCategorySellerModel[]): Record<string, unknown> {
+  const first = chosen[0];
+  if (!first) return {};
+  return { id: first.id, type: first.levelName === CategoriesLevel.thirdCategory ? 'main' : 'child' };
 }

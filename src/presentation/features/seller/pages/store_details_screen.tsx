@@ -5,6 +5,7 @@ import { Obs } from '@/core/framework/obs';
 import { overlays } from '@/core/framework/overlays';
 import { useFeature, useIsTopRoute } from '@/core/framework/react';
 import { formatWorkingHours, openContactLink, workingDaysText } from '@/core/helper/helper';
+import { occurrenceKeys } from '@/core/helper/list_keys';
 import { tr } from '@/core/localization/languages';
 import { platform } from '@/core/platform/platform';
 import { cssVar } from '@/core/theme/theme_variables';
@@ -14,7 +15,6 @@ import { AdWidget } from '@/presentation/common_widgets/ad_widget';
 import { BackButtonWidget } from '@/presentation/common_widgets/back_button_widget';
 import { ArrowForwardIcon, StarIcon, VerifiedIcon } from '@/presentation/common_widgets/icons';
 import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
-import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { RateViewWidget } from '@/presentation/common_widgets/rate_view_widget';
 import { ShowViewesWidget } from '@/presentation/common_widgets/show_viewes_widget';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
@@ -28,7 +28,7 @@ import { ClockIcon, PhoneIcon, PinIcon, StoreIcon } from '../widgets/seller_icon
 import { ServiceWidget } from '../widgets/service_widget';
 import styles from '../widgets/store_details.module.css';
 import { StoreImageSection } from '../widgets/store_image_section';
-import { openStoryViewer } from '../widgets/store_story_viewer';
+import { openStoreStories } from '../widgets/store_story_viewer';
 
 const CLAIM_TEXT = `color-mix(in srgb, ${cssVar('claimTextColor')} 70%, ${cssVar('black')})`;
 const MAPS_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
@@ -99,7 +99,7 @@ function Logo({ store }: { store: StoreDetailsModel }): ReactNode {
       className={styles.logo}
       style={ring}
       aria-label={tr('stories')}
-      onClick={() => void openStoryViewer(store.stories)}
+      onClick={() => void openStoreStories(store.stories)}
     >
       {picture}
     </button>

@@ -2,7 +2,7 @@ import { BaseMixin } from '@/core/base/base_mixin';
 import { FormNotice } from '@/core/base/request_frame';
 import { Controller } from '@/core/framework/controller';
 import { overlays } from '@/core/framework/overlays';
-import { defaultDialCode, subCategoryMember, twoLanguageText } from '@/core/helper/helper';
+import { defaultDialCode, twoLanguageText } from '@/core/helper/helper';
 import type { JsonBody } from '@/core/network/app_server';
 import { answerData, answerDataList, answerDataObject, listOf, readObject } from '@/core/network/json_read';
 import { PickedFiles, type UploadFileData } from '@/core/network/upload_file_data';
@@ -13,7 +13,10 @@ import { FormKey } from '@/presentation/common_widgets/app_form';
 import { TextEditingController } from '@/presentation/common_widgets/text_editing_controller';
 import { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
 import { Service } from '@/presentation/features/seller/model/store_details_model';
-import { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
+import {
+  SubCategorySellerModel,
+  subCategoryMember,
+} from '@/presentation/features/seller/model/sub_category_seller_model';
 import { RequestedServicesModel } from '../model/requested_services_model';
 import { ServiceDetailsModel } from '../model/service_details_model';
 

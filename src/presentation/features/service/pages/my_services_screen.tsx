@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { base } from '@/core/base/base_mixin';
 import { useFeature } from '@/core/framework/react';
+import { occurrenceKeys } from '@/core/helper/list_keys';
 import { h, w } from '@/core/theme/units';
 import { takeNextPage } from '@/core/utils/paging';
 import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
-import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { LoadMoreList } from '@/presentation/common_widgets/load_more_list';
 import type { ServiceController } from '../controller/service_controller';
 import { MyServiceWidget } from '../widgets/my_service_widget';

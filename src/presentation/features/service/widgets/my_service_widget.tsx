@@ -3,6 +3,7 @@ import { base } from '@/core/base/base_mixin';
 import { navigator } from '@/core/framework/navigator';
 import { overlays } from '@/core/framework/overlays';
 import { showImage } from '@/core/helper/helper';
+import { occurrenceKeys } from '@/core/helper/list_keys';
 import { tr } from '@/core/localization/languages';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, w } from '@/core/theme/units';
@@ -10,7 +11,6 @@ import { MUTED_TEXT_COLOR, useAccentColor } from '@/presentation/common_widgets/
 import { AttentionPopup } from '@/presentation/common_widgets/attention_popup';
 import { DetailImage } from '@/presentation/common_widgets/detail_image';
 import { DeleteIcon, EditDocumentIcon } from '@/presentation/common_widgets/icons';
-import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { Category, Service } from '@/presentation/features/seller/model/store_details_model';
 import type { ServiceController } from '../controller/service_controller';

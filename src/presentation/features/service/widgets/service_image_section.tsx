@@ -2,12 +2,12 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { Obs } from '@/core/framework/obs';
 import { useObs } from '@/core/framework/react';
 import { showImage } from '@/core/helper/helper';
+import { occurrenceKeys } from '@/core/helper/list_keys';
 import { tr } from '@/core/localization/languages';
 import { BackButtonWidget } from '@/presentation/common_widgets/back_button_widget';
 import { DetailImage } from '@/presentation/common_widgets/detail_image';
 import { DynamicDotIndicator } from '@/presentation/common_widgets/dynamic_dot_indicator';
 import { GalleryFrame, GalleryPage } from '@/presentation/common_widgets/gallery_frame';
-import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
 import { PageView, PageViewController } from '@/presentation/common_widgets/page_view';
 
 /** The service's photos in an endless carousel, under the back button, with counter and dots. */

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { overlays } from '@/core/framework/overlays';
-import { flattenSubCategories } from '@/core/helper/helper';
 import { tr } from '@/core/localization/languages';
 import { SelectionBottomSheet, SelectorField } from '@/presentation/common_widgets/selection_bottom_sheet';
-import type { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
+import {
+  flattenSubCategories,
+  type SubCategorySellerModel,
+} from '@/presentation/features/seller/model/sub_category_seller_model';
 import type { ServiceController } from '../controller/service_controller';
 
 /** A node's identity in the sheet: its id and name, so a preselected tree node meets its flat copy. */

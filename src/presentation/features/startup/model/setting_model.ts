@@ -1,4 +1,5 @@
 import { listOf, optionalBool, optionalObject, optionalString, readObject } from '@/core/network/json_read';
+import type { AppSettings } from '@/core/utils/constant';
 
 /** One social link of the account tab. */
 export class Url {
@@ -63,7 +64,7 @@ export interface SettingFields {
 }
 
 /** The server settings record; made without JSON, every field is absent. */
-export class SettingModel {
+export class SettingModel implements AppSettings {
   /** Read from JSON: empty when absent. */
   urls: Url[] | null;
   terms: string | null;

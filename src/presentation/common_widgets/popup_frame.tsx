@@ -4,10 +4,10 @@ import { tr } from '@/core/localization/languages';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, w } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
-import { CloseIcon } from '@/presentation/common_widgets/icons';
-import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
-import { TextWidget } from '@/presentation/common_widgets/text_widget';
+import { CloseIcon } from './icons';
+import { ImageProviderWidget } from './image_provider_widget';
 import styles from './popup_frame.module.css';
+import { TextWidget } from './text_widget';
 
 /**
  * The grey of secondary texts: text colour 1 falls short of contrast on both themes, so a
@@ -17,7 +17,7 @@ export function useMutedColor(): string {
   return cssVar('popupMutedText');
 }
 
-/** The close icon of the account dialogs: white in the dark theme, black in the light one. */
+/** The close icon of the account and contact dialogs: white in the dark theme, black in the light one. */
 export function CloseButton({
   onClose,
   size,
@@ -35,7 +35,7 @@ export function CloseButton({
   );
 }
 
-/** The dialog box of the account area: rounded, at least 80 % of the screen wide. */
+/** The dialog box of the account and contact dialogs: rounded, at least 80 % of the screen wide. */
 export function DialogBox({
   label,
   background,

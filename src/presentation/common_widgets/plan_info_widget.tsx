@@ -5,12 +5,11 @@ import { navigator } from '@/core/framework/navigator';
 import { useController } from '@/core/framework/react';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, w } from '@/core/theme/units';
-import { ProgressRing } from '@/presentation/common_widgets/progress_ring';
-import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import type { Bundle } from '@/presentation/features/account/model/profile_model';
-import { PLAN_ROUTE } from '../controller/plan_controller';
-import type { PlanModel } from '../model/plan_model';
+import type { PlanModel } from '@/presentation/features/plan/model/plan_model';
 import styles from './plan_info_widget.module.css';
+import { ProgressRing } from './progress_ring';
+import { TextWidget } from './text_widget';
 
 export interface PlanInfoWidgetProps {
   /** True: the active plan with both dates; false: the profile's plan with the "view_plan" link. */
@@ -103,7 +102,7 @@ export function PlanInfoWidget({ showActivePlan }: PlanInfoWidgetProps): ReactNo
             type="button"
             className={styles.viewPlan}
             style={{ borderRadius: r(30), padding: `${h(6)} ${w(16)}` }}
-            onClick={() => void navigator.push(PLAN_ROUTE)}
+            onClick={() => void navigator.push('/plan_screen')}
           >
             <TextWidget
               text="view_plan"

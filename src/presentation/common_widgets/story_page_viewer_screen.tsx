@@ -4,22 +4,17 @@ import { clock } from '@/core/framework/clock';
 import { navigator } from '@/core/framework/navigator';
 import { useIsTopRoute } from '@/core/framework/react';
 import { debugLog } from '@/core/helper/debug_log';
+import { occurrenceKeys } from '@/core/helper/list_keys';
 import { tr } from '@/core/localization/languages';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, w } from '@/core/theme/units';
-import { CloseIcon } from '@/presentation/common_widgets/icons';
-import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
-import { occurrenceKeys } from '@/presentation/common_widgets/list_keys';
-import {
-  easeInOut,
-  PAGE_ANIMATION_MS,
-  PageView,
-  PageViewController,
-} from '@/presentation/common_widgets/page_view';
-import { TextWidget } from '@/presentation/common_widgets/text_widget';
-import type { StoriesList, Story } from '../model/home_model';
-import { STORY_MS, StoryPicture, StoryProgress } from '../widgets/story_view';
+import type { StoriesList, Story } from '@/presentation/features/home/model/home_model';
+import { CloseIcon } from './icons';
+import { ImageProviderWidget } from './image_provider_widget';
+import { easeInOut, PAGE_ANIMATION_MS, PageView, PageViewController } from './page_view';
 import styles from './story_page_viewer_screen.module.css';
+import { STORY_MS, StoryPicture, StoryProgress } from './story_view';
+import { TextWidget } from './text_widget';
 
 export interface StoryPageViewerScreenProps {
   stories: readonly Story[];

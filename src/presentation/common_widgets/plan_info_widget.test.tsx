@@ -4,9 +4,9 @@ import { navigator } from '@/core/framework/navigator';
 import { registry } from '@/core/framework/registry';
 import { AccountController } from '@/presentation/features/account/controller/account_controller';
 import { ProfileModel } from '@/presentation/features/account/model/profile_model';
+import { PlanController } from '@/presentation/features/plan/controller/plan_controller';
+import { PlanModel } from '@/presentation/features/plan/model/plan_model';
 import { openApp, tap } from '@/test/render_app';
-import { PlanController } from '../controller/plan_controller';
-import { PlanModel } from '../model/plan_model';
 import { PlanInfoWidget } from './plan_info_widget';
 
 beforeEach(() => {

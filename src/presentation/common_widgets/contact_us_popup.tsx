@@ -6,9 +6,9 @@ import { tr } from '@/core/localization/languages';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, sp, w } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
-import { useAccentColor } from '@/presentation/common_widgets/accent_color';
-import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import { useAccentColor } from './accent_color';
 import styles from './contact_us_popup.module.css';
+import { ImageProviderWidget } from './image_provider_widget';
 import { PopupFrame } from './popup_frame';
 
 /**

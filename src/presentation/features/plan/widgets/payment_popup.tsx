@@ -1,23 +1,37 @@
 import type { ReactNode } from 'react';
+import type { Controller } from '@/core/framework/controller';
 import { navigator } from '@/core/framework/navigator';
-import { useObs } from '@/core/framework/react';
+import type { Obs } from '@/core/framework/obs';
+import { useController, useObs } from '@/core/framework/react';
 import { Validator } from '@/core/helper/validator';
 import { tr } from '@/core/localization/languages';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, w } from '@/core/theme/units';
-import type { PlanController } from '../features/plan/controller/plan_controller';
-import { usePlanController } from '../features/plan/controller/use_plan_controller';
-import { ActionButtonsRow } from './action_buttons_row';
-import { AppForm } from './app_form';
-import { CountryCodePickerWidget } from './country_code_picker_widget';
-import { CustomFormField } from './custom_form_field';
-import { ImageProviderWidget } from './image_provider_widget';
+import { ActionButtonsRow } from '@/presentation/common_widgets/action_buttons_row';
+import { AppForm, type FormKey } from '@/presentation/common_widgets/app_form';
+import { CountryCodePickerWidget } from '@/presentation/common_widgets/country_code_picker_widget';
+import { CustomFormField } from '@/presentation/common_widgets/custom_form_field';
+import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
+import type { TextEditingController } from '@/presentation/common_widgets/text_editing_controller';
+import { TextWidget } from '@/presentation/common_widgets/text_widget';
 import styles from './payment_popup.module.css';
-import { TextWidget } from './text_widget';
+
+/** The payment state the dialog drives; the plan controller holds it. */
+export interface PaymentSteps extends Controller {
+  readonly isSyriatel: Obs<boolean>;
+  readonly showCode: Obs<boolean>;
+  readonly paymentFormKey: FormKey;
+  readonly phoneController: TextEditingController;
+  readonly codeController: TextEditingController;
+  countryCode: string;
+  buyPlan(planId: number): Promise<void>;
+  verifyPayment(): Promise<void>;
+}
 
 export interface PaymentPopupProps {
   /** The plan being bought. */
   planId: number;
+  plans: PaymentSteps;
 }
 
 /** The dialog closes as the system back would close it. */
@@ -66,7 +80,7 @@ function MethodOption({
   );
 }
 
-function MethodStep({ plans, planId }: { plans: PlanController; planId: number }): ReactNode {
+function MethodStep({ plans, planId }: { plans: PaymentSteps; planId: number }): ReactNode {
   const isSyriatel = useObs(plans.isSyriatel);
   const submit = () => {
     if (plans.paymentFormKey.validate()) void plans.buyPlan(planId);
@@ -122,7 +136,7 @@ function MethodStep({ plans, planId }: { plans: PlanController; planId: number }
   );
 }
 
-function CodeStep({ plans }: { plans: PlanController }): ReactNode {
+function CodeStep({ plans }: { plans: PaymentSteps }): ReactNode {
   const verify = () => {
     if (plans.paymentFormKey.validate()) void plans.verifyPayment();
   };
@@ -148,8 +162,8 @@ function CodeStep({ plans }: { plans: PlanController }): ReactNode {
 }
 
 /** Paying for a plan by mobile money: the method and paying phone, then the code sent to it. */
-export function PaymentPopup({ planId }: PaymentPopupProps): ReactNode {
-  const plans = usePlanController();
+export function PaymentPopup({ planId, plans }: PaymentPopupProps): ReactNode {
+  useController(plans);
   const showCode = useObs(plans.showCode);
   return (
     <section className={styles.dialog} style={{ borderRadius: r(12) }} aria-label={tr('payment_method')}>

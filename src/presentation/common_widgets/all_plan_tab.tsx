@@ -1,17 +1,18 @@
 import { type ReactNode, useState } from 'react';
+import { base } from '@/core/base/base_mixin';
 import { overlays } from '@/core/framework/overlays';
+import { useController } from '@/core/framework/react';
 import { tr } from '@/core/localization/languages';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h } from '@/core/theme/units';
-import { AttentionPopup } from '@/presentation/common_widgets/attention_popup';
-import { PageView, PageViewController } from '@/presentation/common_widgets/page_view';
-import { PaymentPopup } from '@/presentation/common_widgets/payment_popup';
-import { TextWidget } from '@/presentation/common_widgets/text_widget';
-import type { PlanController } from '../controller/plan_controller';
-import { usePlanController } from '../controller/use_plan_controller';
-import type { PlanModel } from '../model/plan_model';
+import type { PlanModel } from '@/presentation/features/plan/model/plan_model';
+import { AttentionPopup } from './attention_popup';
+import { PageView, PageViewController } from './page_view';
 import { PlanCard } from './plan_card';
-import styles from './plan_tabs.module.css';
+import styles from './plan_list.module.css';
+import { TextWidget } from './text_widget';
+
+type PlanController = typeof base.planController;
 
 /** The share of the width the centre card takes. */
 const VIEWPORT_FRACTION = 0.8;
@@ -21,8 +22,7 @@ const ENLARGE_FACTOR = 0.3;
 /** A free plan is taken at once; a paid one opens the payment dialog from its first step. */
 function takePlan(plans: PlanController, id: number, isFree: boolean, fromAd: boolean): void {
   if (!isFree) {
-    plans.clearFields();
-    void overlays.showDialog(() => <PaymentPopup planId={id} />, { label: tr('payment_method') });
+    void plans.showPaymentPopup(id);
     return;
   }
   void plans.buyPlan(id, { isFree: true, fromAd });
@@ -95,7 +95,9 @@ export interface AllPlanTabProps {
 
 /** The plans on offer: none, one card, or a carousel of cards that wraps around. */
 export function AllPlanTab({ fromAd }: AllPlanTabProps): ReactNode {
-  const controller = usePlanController();
+  // Taken once per mounted view, created when none is registered.
+  const [planController] = useState(() => base.planController);
+  const controller = useController(planController);
   const plans = controller.plans;
   const onChoose = (plan: PlanModel) => choosePlan(controller, plan, fromAd);
   const [only] = plans;

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, r, w } from '@/core/theme/units';
-import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
-import { PriceWidget } from '@/presentation/common_widgets/price_widget';
-import { TextWidget } from '@/presentation/common_widgets/text_widget';
-import type { PlanModel } from '../model/plan_model';
+import type { PlanModel } from '@/presentation/features/plan/model/plan_model';
+import { ImageProviderWidget } from './image_provider_widget';
 import { CheckCircleIcon } from './plan_icons';
-import styles from './plan_tabs.module.css';
+import styles from './plan_list.module.css';
+import { PriceWidget } from './price_widget';
+import { TextWidget } from './text_widget';
 
 const BODY = cssVar('theme-hoverColor');
 

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, w } from '@/core/theme/units';
-import { BrokenImageIcon } from '@/presentation/common_widgets/icons';
-import { ImageProviderWidget } from '@/presentation/common_widgets/image_provider_widget';
-import { NetworkImage } from '@/presentation/common_widgets/network_image';
+import { BrokenImageIcon } from './icons';
+import { ImageProviderWidget } from './image_provider_widget';
+import { NetworkImage } from './network_image';
 import styles from './story_view.module.css';
 
 /** How long one story stands. */
