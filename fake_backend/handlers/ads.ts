@@ -1,4 +1,3 @@
-import { http } from 'msw';
 import {
   adMessages,
   carSubCategories,
@@ -13,10 +12,22 @@ import {
 } from '../fixtures/ads';
 import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
 import { HTML_ERROR_PAGE } from '../overrides';
+import { api } from '../route';
 import { adSummaryJson, ads, cityName, fakeStoreCard, isFavoriteAd, picture } from './ad_data';
 import { applyForm, formFields, formProblems } from './ad_form';
 import { accountOf, unauthenticated } from './auth';
+import { catalogueAdJson, categoryAdsPage, isCategoryQuery } from './categories';
 import { priceFor } from './currency';
+import { featuredAdsPage, feedAdJson } from './home';
+import {
+  filteredAdsAnswer,
+  filtersJson,
+  resultsJson,
+  searchedAd,
+  searchedAdsPage,
+  searchedStoresPage,
+  suggestionsJson,
+} from './search';
 
 const adCategories = [
   { id: 11, en: 'Cars', ar: 'سيارات' },
@@ -195,15 +206,20 @@ function editJson(ad: FakeAd, request: Request): Record<string, unknown> {
 const idOf = (params: Record<string, string | readonly string[] | undefined>) => Number(params.id);
 
 export const adsHandlers = [
-  http.get('*/api/ads/get-categories', ({ request }) => {
+  api.get('*/api/ads/get-categories', ({ request }) => {
     const lang = requestLanguage(request);
     return fakeData(
       adCategories.map((c) => ({ id: c.id, name: c[lang], image_url: fakeAsset(request, 'social_web.svg') })),
     );
   }),
 
-  http.get('*/api/ads/show/:id', ({ request, params }) => {
+  // The search's, the catalogue's and the home feed's ads come before the failing and the demo's own.
+  api.get('*/api/ads/show/:id', ({ request, params }) => {
     const id = idOf(params);
+    const searched = searchedAd(id);
+    if (searched) return fakeData({ data: detailsJson(searched.ad, request) });
+    const page = catalogueAdJson(id, request) ?? feedAdJson(id, request);
+    if (page) return fakeData({ data: page });
     const failing = failingAd(id, request);
     if (failing) return failing;
     const ad = ads.get().find((a) => a.id === id);
@@ -211,27 +227,33 @@ export const adsHandlers = [
     return fakeData({ data: detailsJson(ad, request) });
   }),
 
-  http.get('*/api/ads/get-config/:id', ({ request, params }) => {
+  api.get('*/api/ads/get-config/:id', ({ request, params }) => {
     const config = configJson(idOf(params), requestLanguage(request));
     return config ? fakeData(config) : say(request, adMessages.notFound, 422);
   }),
 
-  http.get('*/api/ads/edit/:id', ({ request, params }) => {
+  api.get('*/api/ads/edit/:id', ({ request, params }) => {
     if (!accountOf(request)) return unauthenticated();
     const ad = ownAd(request, idOf(params));
     return ad ? fakeData({ advertisement: editJson(ad, request) }) : say(request, adMessages.notFound, 422);
   }),
 
-  http.get('*/api/ads/get-ads', ({ request }) => {
-    // Only the own-ads list is answered here; featured and category lists have their handlers.
-    if (new URL(request.url).searchParams.get('owner') !== '1') return undefined;
+  // A category's list, the own ads ("owner=1") or a featured group ("feature=1").
+  api.get('*/api/ads/get-ads', ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (isCategoryQuery(request)) return categoryAdsPage(request);
+    if (query.get('owner') !== '1') {
+      return query.get('feature') === '1'
+        ? featuredAdsPage(request)
+        : fakeJson({ message: ['Not found'] }, 404);
+    }
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const own = ads.get().filter((a) => ownerOf(a) === account.id);
     return fakeJson({ data: own.map((a) => adSummaryJson(a, request)), total_result: own.length });
   }),
 
-  http.post('*/api/ads/store', async ({ request }) => {
+  api.post('*/api/ads/store', async ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const { fields, files } = await formFields(request);
@@ -260,7 +282,7 @@ export const adsHandlers = [
     return say(request, adMessages.created);
   }),
 
-  http.post('*/api/ads/update/:id', async ({ request, params }) => {
+  api.post('*/api/ads/update/:id', async ({ request, params }) => {
     if (!accountOf(request)) return unauthenticated();
     const ad = ownAd(request, idOf(params));
     if (!ad) return say(request, adMessages.notFound, 422);
@@ -271,7 +293,7 @@ export const adsHandlers = [
     return say(request, adMessages.updated);
   }),
 
-  http.post('*/api/ads/delete/:id', ({ request, params }) => {
+  api.post('*/api/ads/delete/:id', ({ request, params }) => {
     if (!accountOf(request)) return unauthenticated();
     const id = idOf(params);
     if (!ownAd(request, id)) return say(request, adMessages.notFound, 422);
@@ -279,11 +301,23 @@ export const adsHandlers = [
     return say(request, adMessages.deleted);
   }),
 
-  http.post('*/api/ads/renew/:id', ({ request, params }) => {
+  api.post('*/api/ads/renew/:id', ({ request, params }) => {
     if (!accountOf(request)) return unauthenticated();
     const ad = ownAd(request, idOf(params));
     if (!ad) return say(request, adMessages.notFound, 422);
     ad.statusId = 1;
     return say(request, adMessages.renewed);
   }),
+
+  api.get('*/api/ads/general-search', ({ request }) => fakeData(suggestionsJson(request))),
+
+  api.get('*/api/ads/general-search-query', ({ request }) => fakeData(resultsJson(request))),
+
+  api.get('*/api/ads/general-search-ads', ({ request }) => searchedAdsPage(request)),
+
+  api.get('*/api/ads/general-search-sellers', ({ request }) => searchedStoresPage(request)),
+
+  api.get('*/api/ads/get-filters/:id', ({ request, params }) => fakeData(filtersJson(idOf(params), request))),
+
+  api.post('*/api/ads/get-filters-data', ({ request }) => filteredAdsAnswer(request)),
 ];

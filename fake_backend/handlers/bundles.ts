@@ -1,4 +1,3 @@
-import { http } from 'msw';
 import {
   type FakePlan,
   type FakeSubscription,
@@ -9,6 +8,7 @@ import {
   seedSubscriptions,
 } from '../fixtures/plans';
 import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
+import { api } from '../route';
 import { storeSlice } from '../store';
 import { accountOf } from './auth';
 import { priceFor } from './currency';
@@ -142,18 +142,18 @@ function accountIdOf(request: Request): number {
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 export const bundlesHandlers = [
-  http.get('*/api/bundles', ({ request }) => {
+  api.get('*/api/bundles', ({ request }) => {
     const accountId = accountIdOf(request);
     return fakeData(fakePlanCatalogue.map((p) => planJson(request, p, accountId)));
   }),
 
-  http.get('*/api/bundles/get-active-bundle', ({ request }) => {
+  api.get('*/api/bundles/get-active-bundle', ({ request }) => {
     const accountId = accountIdOf(request);
     return fakeData({ bundle: activeJson(request, accountId) });
   }),
 
   // A free plan is taken at once; a paid one waits for the code sent to the paying phone.
-  http.post('*/api/bundles/send-code', async ({ request }) => {
+  api.post('*/api/bundles/send-code', async ({ request }) => {
     const accountId = accountIdOf(request);
     const body = await bodyOf(request);
     const plan = planById(body.bundle_id);
@@ -176,7 +176,7 @@ export const bundlesHandlers = [
     });
   }),
 
-  http.post('*/api/bundles/verify-code', async ({ request }) => {
+  api.post('*/api/bundles/verify-code', async ({ request }) => {
     const accountId = accountIdOf(request);
     const body = await bodyOf(request);
     const key = typeof body.payment_id === 'number' ? String(body.payment_id) : body.payment_id;
@@ -190,7 +190,7 @@ export const bundlesHandlers = [
     return fakeJson({ message: say(request, 'paid') });
   }),
 
-  http.post('*/api/bundles/canceled', ({ request }) => {
+  api.post('*/api/bundles/canceled', ({ request }) => {
     const accountId = accountIdOf(request);
     const sub = state.get().subscriptions.get(accountId);
     if (!sub) return refuse(request, 'noPlan');

@@ -1,4 +1,4 @@
-import { http, type JsonBodyType } from 'msw';
+import type { JsonBodyType } from 'msw';
 import type { Lang, Text } from '../fixtures/ads';
 import {
   type FakeCategory,
@@ -10,6 +10,7 @@ import {
   fakeStorePlaces,
 } from '../fixtures/categories';
 import { fakeAsset, fakeData, fakeJson, fakePage, pageOf, requestLanguage } from '../http';
+import { api } from '../route';
 import { stores } from './ad_data';
 import { priceFor } from './currency';
 
@@ -230,7 +231,7 @@ function storeJson(place: FakeStorePlace, request: Request, lang: Lang): Json {
 }
 
 /** A category list of ads or stores: asked for by level, not as featured or own ads. */
-function isCategoryQuery(request: Request): boolean {
+export function isCategoryQuery(request: Request): boolean {
   const query = new URL(request.url).searchParams;
   return query.has('level_n') && query.get('feature') !== '1' && query.get('owner') !== '1';
 }
@@ -241,7 +242,7 @@ function askedLeaf(request: Request): FakeCategory | undefined {
 }
 
 export const categoriesHandlers = [
-  http.get('*/api/first_categories', ({ request }) => {
+  api.get('*/api/first_categories', ({ request }) => {
     const lang = requestLanguage(request);
     // The first level's pictures carry their names, in the language asked for.
     return fakeData(
@@ -252,44 +253,44 @@ export const categoriesHandlers = [
     );
   }),
 
-  http.post('*/api/categories', ({ request }) => levelPage(request, 1)),
-  http.post('*/api/subcategories', ({ request }) => levelPage(request, 2)),
-  http.post('*/api/fourthCategories', ({ request }) => levelPage(request, 3)),
+  api.post('*/api/categories', ({ request }) => levelPage(request, 1)),
+  api.post('*/api/subcategories', ({ request }) => levelPage(request, 2)),
+  api.post('*/api/fourthCategories', ({ request }) => levelPage(request, 3)),
 
-  http.get('*/api/banners', ({ request }) => {
+  api.get('*/api/banners', ({ request }) => {
     const id = new URL(request.url).searchParams.get('category_id');
     // A bare "category_id" asks for the banners of no category.
     const banners = id === null || id === '' ? fakeGeneralBanners : (fakeCategoryBanners[Number(id)] ?? []);
     return fakeData({ banners: banners.map((b) => bannerJson(b, request)) });
   }),
-
-  http.get('*/api/ads/get-ads', ({ request }) => {
-    if (!isCategoryQuery(request)) return undefined;
-    const lang = requestLanguage(request);
-    const leaf = askedLeaf(request);
-    const ads = leaf ? leafAds(leaf) : [];
-    return fakePage(
-      ads.map((ad) => adJson(ad, request, lang)),
-      pageOf(request),
-      PER_PAGE,
-    );
-  }),
-
-  http.get('*/api/ads/show/:id', ({ request, params }) => {
-    const found = findLeafAd(Number(params.id));
-    if (!found) return undefined;
-    return fakeData({ data: adDetailsJson(found.ad, found.leaf, request, requestLanguage(request)) });
-  }),
-
-  http.get('*/api/sellers', ({ request }) => {
-    if (!isCategoryQuery(request)) return undefined;
-    const lang = requestLanguage(request);
-    const ids = askedLeaf(request)?.stores ?? [];
-    const places = ids.flatMap((id) => fakeStorePlaces.find((p) => p.id === id) ?? []);
-    return fakePage(
-      places.map((place) => storeJson(place, request, lang)),
-      pageOf(request),
-      PER_PAGE,
-    );
-  }),
 ];
+
+/** A page of the leaf's catalogue ads. */
+export function categoryAdsPage(request: Request): Response {
+  const lang = requestLanguage(request);
+  const leaf = askedLeaf(request);
+  const ads = leaf ? leafAds(leaf) : [];
+  return fakePage(
+    ads.map((ad) => adJson(ad, request, lang)),
+    pageOf(request),
+    PER_PAGE,
+  );
+}
+
+/** The page of a catalogue ad; null for an id that is none. */
+export function catalogueAdJson(id: number, request: Request): Json | null {
+  const found = findLeafAd(id);
+  return found && adDetailsJson(found.ad, found.leaf, request, requestLanguage(request));
+}
+
+/** A page of the leaf's stores. */
+export function categoryStoresPage(request: Request): Response {
+  const lang = requestLanguage(request);
+  const ids = askedLeaf(request)?.stores ?? [];
+  const places = ids.flatMap((id) => fakeStorePlaces.find((p) => p.id === id) ?? []);
+  return fakePage(
+    places.map((place) => storeJson(place, request, lang)),
+    pageOf(request),
+    PER_PAGE,
+  );
+}

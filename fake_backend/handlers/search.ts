@@ -1,4 +1,4 @@
-import { http, type JsonBodyType } from 'msw';
+import type { JsonBodyType } from 'msw';
 import { fakeAdCities, type Lang, type Text } from '../fixtures/ads';
 import { type FakeStore, fakeFeaturedStores } from '../fixtures/home';
 import {
@@ -18,7 +18,6 @@ import {
 import { fakeAsset, fakeData, fakeJson, fakePage, pageOf, requestLanguage } from '../http';
 import { storeSlice } from '../store';
 import { adSummaryJson } from './ad_data';
-import { detailsJson } from './ads';
 import { storeJson } from './home';
 
 const PER_PAGE = 10;
@@ -66,7 +65,8 @@ function categoryJson(c: (typeof suggestedCategories)[number], request: Request,
   };
 }
 
-function suggestions(request: Request): Json {
+/** The suggestions while the text is typed: history and trends, and for a text what it finds. */
+export function suggestionsJson(request: Request): Json {
   const lang = requestLanguage(request);
   const query = queryOf(request);
   const json: Json = {
@@ -96,7 +96,8 @@ function suggestions(request: Request): Json {
   return json;
 }
 
-function results(request: Request): Json {
+/** The first few ads, stores and categories the text finds. */
+export function resultsJson(request: Request): Json {
   const lang = requestLanguage(request);
   const query = queryOf(request);
   if (fold(query) === '') return { ads: [], stores: [], categories: [] };
@@ -209,72 +210,59 @@ function filteredStores(query: URLSearchParams): FakeStore[] {
 }
 
 /** A store list of the search: not a page of the featured or category lists. */
-function isFilteredStores(request: Request): boolean {
+export function isFilteredStores(request: Request): boolean {
   const query = new URL(request.url).searchParams;
   return !query.has('page') && !query.has('feature') && !query.has('owner');
 }
 
-export const searchHandlers = [
-  http.get('*/api/ads/general-search', ({ request }) => fakeData(suggestions(request))),
+/** The ads the search holds: the ad page's record and what the filters compare. */
+export function searchedAd(id: number): FakeSearchAd | undefined {
+  return searchAds.get().find((e) => e.ad.id === id);
+}
 
-  http.get('*/api/ads/general-search-query', ({ request }) => fakeData(results(request))),
+/** A page of the ads whose name holds the text, newest first unless "sort=asc". */
+export function searchedAdsPage(request: Request): Response {
+  const ascending = new URL(request.url).searchParams.get('sort') === 'asc';
+  return fakePage(
+    foundAds(queryOf(request), ascending).map((e) => adJson(e, request)),
+    pageOf(request),
+    PER_PAGE,
+  );
+}
 
-  http.get('*/api/ads/general-search-ads', ({ request }) => {
-    const ascending = new URL(request.url).searchParams.get('sort') === 'asc';
-    return fakePage(
-      foundAds(queryOf(request), ascending).map((e) => adJson(e, request)),
-      pageOf(request),
-      PER_PAGE,
-    );
-  }),
+/** A page of the stores whose name holds the text. */
+export function searchedStoresPage(request: Request): Response {
+  const lang = requestLanguage(request);
+  return fakePage(
+    foundStores(queryOf(request)).map((s) => storeJson(s, request, lang)),
+    pageOf(request),
+    PER_PAGE,
+  );
+}
 
-  http.get('*/api/ads/general-search-sellers', ({ request }) => {
-    const lang = requestLanguage(request);
-    return fakePage(
-      foundStores(queryOf(request)).map((s) => storeJson(s, request, lang)),
-      pageOf(request),
-      PER_PAGE,
-    );
-  }),
+/** The filter tree of one search category; null for any other category. */
+export function searchSubTree(id: number, request: Request): JsonBodyType[] | null {
+  const category = filterCategories.find((c) => c.id === id);
+  return category ? subTreeJson(category.tree, requestLanguage(request)) : null;
+}
 
-  http.post('*/api/sellers/create/get-subcategories', async ({ request }) => {
-    const body: unknown = await request
-      .clone()
-      .json()
-      .catch(() => null);
-    const ids = (body as { categories?: unknown } | null)?.categories;
-    const id = Array.isArray(ids) && ids.length === 1 ? Number(ids[0]) : Number.NaN;
-    const category = filterCategories.find((c) => c.id === id);
-    // Other categories are the service forms'.
-    if (!category) return undefined;
-    return fakeData(subTreeJson(category.tree, requestLanguage(request)));
-  }),
+/** The filters of a category; none for a category without them. */
+export function filtersJson(categoryId: number, request: Request): JsonBodyType[] {
+  const lang = requestLanguage(request);
+  return (filterParams[categoryId] ?? []).map((p) => paramJson(p, lang));
+}
 
-  http.get('*/api/ads/get-filters/:id', ({ request, params }) => {
-    const lang = requestLanguage(request);
-    return fakeData((filterParams[Number(params.id)] ?? []).map((p) => paramJson(p, lang)));
-  }),
+/** The ads the filter form's body picks; 422 for a body that is no object. */
+export async function filteredAdsAnswer(request: Request): Promise<Response> {
+  const lang = requestLanguage(request);
+  const body: unknown = await request.json().catch(() => null);
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return fakeJson({ message: [lang === 'ar' ? 'طلب غير صالح' : 'Invalid request'] }, 422);
+  }
+  return fakeData(filteredAds(body as Record<string, unknown>).map((e) => adJson(e, request)));
+}
 
-  http.post('*/api/ads/get-filters-data', async ({ request }) => {
-    const lang = requestLanguage(request);
-    const body: unknown = await request.json().catch(() => null);
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      return fakeJson({ message: [lang === 'ar' ? 'طلب غير صالح' : 'Invalid request'] }, 422);
-    }
-    return fakeData(filteredAds(body as Record<string, unknown>).map((e) => adJson(e, request)));
-  }),
-
-  http.get('*/api/sellers', ({ request }) => {
-    if (!isFilteredStores(request)) return undefined;
-    const lang = requestLanguage(request);
-    return fakeData(
-      filteredStores(new URL(request.url).searchParams).map((s) => storeJson(s, request, lang)),
-    );
-  }),
-
-  http.get('*/api/ads/show/:id', ({ request, params }) => {
-    const entry = searchAds.get().find((e) => e.ad.id === Number(params.id));
-    if (!entry) return undefined;
-    return fakeData({ data: detailsJson(entry.ad, request) });
-  }),
-];
+export function filteredStoresJson(request: Request): JsonBodyType[] {
+  const lang = requestLanguage(request);
+  return filteredStores(new URL(request.url).searchParams).map((s) => storeJson(s, request, lang));
+}

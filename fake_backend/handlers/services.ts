@@ -1,4 +1,3 @@
-import { http } from 'msw';
 import { fakeAdCities, type Text } from '../fixtures/ads';
 import {
   type FakeService,
@@ -16,6 +15,7 @@ import {
 } from '../fixtures/services';
 import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
 import { HTML_ERROR_PAGE } from '../overrides';
+import { api } from '../route';
 import { storeSlice } from '../store';
 import { fakeStoreCard } from './ad_data';
 import { accountOf, fakeAccounts, unauthenticated } from './auth';
@@ -177,7 +177,7 @@ function newPhotos(count: number): string[] {
 }
 
 export const servicesHandlers = [
-  http.get('*/api/services/create', ({ request }) => {
+  api.get('*/api/services/create', ({ request }) => {
     const lang = requestLanguage(request);
     return fakeData({
       categories: serviceCategories.map((c) => ({
@@ -189,7 +189,7 @@ export const servicesHandlers = [
     });
   }),
 
-  http.get('*/api/services', ({ request }) => {
+  api.get('*/api/services', ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const page = Math.max(1, Number(new URL(request.url).searchParams.get('page') ?? '1') || 1);
@@ -198,7 +198,7 @@ export const servicesHandlers = [
     return fakeJson({ data: shown.map((s) => serviceJson(s, request)), total_result: mine.length });
   }),
 
-  http.get('*/api/services/show/:id', ({ request, params }) => {
+  api.get('*/api/services/show/:id', ({ request, params }) => {
     const id = Number(params.id);
     if (id === 991) {
       return new Response(HTML_ERROR_PAGE, {
@@ -213,7 +213,7 @@ export const servicesHandlers = [
     return fakeData({ data: storeServiceJson(offered, request) });
   }),
 
-  http.post('*/api/services/store', async ({ request }) => {
+  api.post('*/api/services/store', async ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const fields = await serviceFields(request);
@@ -236,7 +236,7 @@ export const servicesHandlers = [
     return say(request, 'stored');
   }),
 
-  http.post('*/api/services/update/:id', async ({ request, params }) => {
+  api.post('*/api/services/update/:id', async ({ request, params }) => {
     if (!accountOf(request)) return unauthenticated();
     const service = ownService(request, Number(params.id));
     if (!service) return say(request, 'notFound', 404);
@@ -253,7 +253,7 @@ export const servicesHandlers = [
     return say(request, 'updated');
   }),
 
-  http.post('*/api/services/delete/:id', ({ request, params }) => {
+  api.post('*/api/services/delete/:id', ({ request, params }) => {
     if (!accountOf(request)) return unauthenticated();
     const service = ownService(request, Number(params.id));
     if (!service) return say(request, 'notFound', 404);
@@ -261,7 +261,7 @@ export const servicesHandlers = [
     return say(request, 'deleted');
   }),
 
-  http.get('*/api/request-services', ({ request }) => {
+  api.get('*/api/request-services', ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const lang = requestLanguage(request);
@@ -281,7 +281,7 @@ export const servicesHandlers = [
     );
   }),
 
-  http.post('*/api/request-services/store', async ({ request }) => {
+  api.post('*/api/request-services/store', async ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const body = await sentBody(request);
