@@ -1,6 +1,7 @@
 import {
   adMessages,
   carSubCategories,
+  FAILING_ADS,
   type FakeAd,
   type FakeParam,
   fakeAdCities,
@@ -13,7 +14,9 @@ import {
 import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
 import { HTML_ERROR_PAGE } from '../overrides';
 import { api } from '../route';
-import { adSummaryJson, ads, cityName, fakeStoreCard, isFavoriteAd, picture } from './ad_data';
+import { type AdFailure, addListingAd, adRow, fakeAds, removeListingAd } from '../tables/ads';
+import { isFavoriteAd } from '../tables/favorites';
+import { adSummaryJson, cityName, fakeStoreCard, picture } from './ad_data';
 import { applyForm, formFields, formProblems } from './ad_form';
 import { accountOf, unauthenticated } from './auth';
 import { catalogueAdJson, categoryAdsPage, isCategoryQuery } from './categories';
@@ -23,7 +26,6 @@ import {
   filteredAdsAnswer,
   filtersJson,
   resultsJson,
-  searchedAd,
   searchedAdsPage,
   searchedStoresPage,
   suggestionsJson,
@@ -54,9 +56,9 @@ export function detailsJson(ad: FakeAd, request: Request): Record<string, unknow
   const lang = requestLanguage(request);
   const account = accountOf(request);
   const user = ad.user;
-  const related = ads
-    .get()
-    .filter((a) => a.id !== ad.id && a.categoryId === ad.categoryId && a.statusId === undefined);
+  const related = fakeAds().filter(
+    (a) => a.id !== ad.id && a.categoryId === ad.categoryId && a.statusId === undefined,
+  );
   return {
     id: ad.id,
     name: ad.name[lang],
@@ -92,25 +94,25 @@ function say(request: Request, text: Text, status = 200): Response {
   return status === 200 ? fakeJson({ message }) : fakeJson({ message: [message] }, status);
 }
 
-/** The ids of the ads that fail on purpose, each in its own way. */
-function failingAd(id: number, request: Request): Response | null {
+/** The answers of the ads that fail on purpose, each in its own way. */
+function failingAd(failure: AdFailure, request: Request): Response {
   const lang = requestLanguage(request);
-  switch (id) {
-    case 990:
+  switch (failure) {
+    case 'gone':
       return say(request, adMessages.gone, 422);
-    case 991:
+    case 'html500':
       return new Response(HTML_ERROR_PAGE, {
         status: 500,
         headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'text/html; charset=utf-8' },
       });
-    case 992:
+    case 'empty':
       return fakeData({});
-    case 993: {
+    case 'unreadable': {
       const broken = detailsJson(seedAds()[0] as FakeAd, request);
-      return fakeData({ data: { ...broken, id: 993, params: [...(broken.params as unknown[]), lang] } });
+      return fakeData({
+        data: { ...broken, id: FAILING_ADS.unreadable, params: [...(broken.params as unknown[]), lang] },
+      });
     }
-    default:
-      return null;
   }
 }
 
@@ -171,7 +173,7 @@ function ownerOf(ad: FakeAd): number | undefined {
 function ownAd(request: Request, id: number): FakeAd | undefined {
   const account = accountOf(request);
   if (!account) return undefined;
-  return ads.get().find((a) => a.id === id && ownerOf(a) === account.id);
+  return fakeAds().find((a) => a.id === id && ownerOf(a) === account.id);
 }
 
 function editJson(ad: FakeAd, request: Request): Record<string, unknown> {
@@ -216,13 +218,13 @@ export const adsHandlers = [
   // The search's, the catalogue's and the home feed's ads come before the failing and the demo's own.
   api.get('*/api/ads/show/:id', ({ request, params }) => {
     const id = idOf(params);
-    const searched = searchedAd(id);
-    if (searched) return fakeData({ data: detailsJson(searched.ad, request) });
+    const searched = adRow('searchable', id);
+    if (searched) return fakeData({ data: detailsJson(searched.entry.ad, request) });
     const page = catalogueAdJson(id, request) ?? feedAdJson(id, request);
     if (page) return fakeData({ data: page });
-    const failing = failingAd(id, request);
-    if (failing) return failing;
-    const ad = ads.get().find((a) => a.id === id);
+    const failing = adRow('failing', id);
+    if (failing) return failingAd(failing.failure, request);
+    const ad = adRow('listing', id)?.ad;
     if (!ad) return say(request, adMessages.notFound, 422);
     return fakeData({ data: detailsJson(ad, request) });
   }),
@@ -249,7 +251,7 @@ export const adsHandlers = [
     }
     const account = accountOf(request);
     if (!account) return unauthenticated();
-    const own = ads.get().filter((a) => ownerOf(a) === account.id);
+    const own = fakeAds().filter((a) => ownerOf(a) === account.id);
     return fakeJson({ data: own.map((a) => adSummaryJson(a, request)), total_result: own.length });
   }),
 
@@ -262,7 +264,7 @@ export const adsHandlers = [
     const categoryId = Number(fields.get('category_id')?.[0]);
     const config = configParams(categoryId);
     if (!config) return say(request, adMessages.notFound, 422);
-    const list = ads.get();
+    const list = fakeAds();
     const template = seedAds().find((a) => a.categoryId === categoryId) as FakeAd;
     const ad: FakeAd = {
       ...template,
@@ -278,7 +280,7 @@ export const adsHandlers = [
       ownerId: account.id,
     };
     applyForm(ad, fields, files, config);
-    ads.set([ad, ...list]);
+    addListingAd(ad);
     return say(request, adMessages.created);
   }),
 
@@ -297,7 +299,7 @@ export const adsHandlers = [
     if (!accountOf(request)) return unauthenticated();
     const id = idOf(params);
     if (!ownAd(request, id)) return say(request, adMessages.notFound, 422);
-    ads.set(ads.get().filter((a) => a.id !== id));
+    removeListingAd(id);
     return say(request, adMessages.deleted);
   }),
 

@@ -1,28 +1,9 @@
-import {
-  authMessages,
-  type FakeAccount,
-  newAccount,
-  RESET_CODE,
-  SIGN_UP_CODE,
-  seedAccounts,
-} from '../fixtures/accounts';
+import { authMessages, type FakeAccount, newAccount, RESET_CODE, SIGN_UP_CODE } from '../fixtures/accounts';
 import { fakeJson, requestLanguage } from '../http';
 import { api } from '../route';
-import { storeSlice } from '../store';
-
-const accounts = storeSlice<FakeAccount[]>(seedAccounts);
+import { accounts } from '../tables/accounts';
 
 type MessageName = keyof typeof authMessages;
-
-/** The demo's accounts as they stand now (sign-ups and password changes included). */
-export function fakeAccounts(): readonly FakeAccount[] {
-  return accounts.get();
-}
-
-/** Deletes an account: its number and token no longer sign in. */
-export function removeAccount(id: number): void {
-  accounts.set(accounts.get().filter((a) => a.id !== id));
-}
 
 function say(request: Request, name: MessageName): string {
   return authMessages[name][requestLanguage(request)];

@@ -1,39 +1,9 @@
-import {
-  type FakePlan,
-  type FakeSubscription,
-  FIRST_PAYMENT_ID,
-  fakePlanCatalogue,
-  PAYMENT_CODE,
-  planMessages,
-  seedSubscriptions,
-} from '../fixtures/plans';
+import { type FakePlan, fakePlanCatalogue, PAYMENT_CODE, planMessages } from '../fixtures/plans';
 import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
 import { api } from '../route';
-import { storeSlice } from '../store';
+import { plans as state } from '../tables/plans';
 import { accountOf } from './auth';
 import { priceFor } from './currency';
-
-interface Payment {
-  readonly accountId: number;
-  readonly planId: number;
-}
-
-interface PlanState {
-  /** The plan each account holds now, by account id. */
-  subscriptions: Map<number, FakeSubscription>;
-  /** The plan each account held last, by account id. */
-  previous: Map<number, number>;
-  /** Payments that wait for their code, by id as text. */
-  payments: Map<string, Payment>;
-  nextPaymentId: number;
-}
-
-const state = storeSlice<PlanState>(() => ({
-  subscriptions: seedSubscriptions(),
-  previous: new Map(),
-  payments: new Map(),
-  nextPaymentId: FIRST_PAYMENT_ID,
-}));
 
 type Lang = 'en' | 'ar';
 type MessageName = keyof typeof planMessages;

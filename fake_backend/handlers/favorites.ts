@@ -1,7 +1,10 @@
 import { adMessages, FAVORITE_AD_SEED, type FakeStore } from '../fixtures/ads';
 import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
 import { api } from '../route';
-import { adSummaryJson, cityName, fakeAds, favoritesOf, stores } from './ad_data';
+import { fakeAds } from '../tables/ads';
+import { favoritesOf } from '../tables/favorites';
+import { stores } from '../tables/sellers';
+import { adSummaryJson, cityName } from './ad_data';
 import { accountOf, unauthenticated } from './auth';
 
 function storeCardJson(store: FakeStore, request: Request): Record<string, unknown> {

@@ -15,13 +15,21 @@ import {
 } from '../fixtures/home';
 import { fakeAsset, fakeData, fakePage, pageOf, requestLanguage } from '../http';
 import { api } from '../route';
+import { adRow, adRows } from '../tables/ads';
+import { stories } from '../tables/stories';
 import { priceFor } from './currency';
-import { isSeller, signedIn, stories } from './stories';
+import { isSeller, signedIn } from './stories';
 
 const PER_PAGE = 10;
 
 type Lang = 'en' | 'ar';
 type Json = Record<string, JsonBodyType>;
+
+/** A featured group's ads, in their order. */
+const featuredAds = (groupId: number) =>
+  adRows('featured')
+    .filter((row) => row.groupId === groupId)
+    .map((row) => row.ad);
 
 const art = (request: Request, name: string) => fakeAsset(request, `art/${name}.svg`);
 
@@ -82,8 +90,8 @@ function adPageJson(ad: FakeAd, request: Request, lang: Lang): Json {
 
 /** The page of a home feed ad; null for an id that is none. */
 export function feedAdJson(id: number, request: Request): Json | null {
-  const ad = fakeAdGroups.flatMap((g) => g.ads).find((a) => a.id === id);
-  return ad ? adPageJson(ad, request, requestLanguage(request)) : null;
+  const row = adRow('featured', id);
+  return row ? adPageJson(row.ad, request, requestLanguage(request)) : null;
 }
 
 function sellerJson(store: FakeStore, request: Request, lang: Lang): Json {
@@ -174,7 +182,9 @@ function homeFeed(request: Request): Json {
       id: g.id,
       level: g.level,
       title: g.title[lang],
-      ads: g.ads.slice(0, HOME_GROUP_SIZE).map((ad) => adJson(ad, request, lang)),
+      ads: featuredAds(g.id)
+        .slice(0, HOME_GROUP_SIZE)
+        .map((ad) => adJson(ad, request, lang)),
     })),
     sellers: fakeFeaturedStores.slice(0, HOME_STORES_SIZE).map((s) => sellerJson(s, request, lang)),
     image_url: art(request, 'about'),
@@ -204,9 +214,8 @@ export function storesPage(request: Request): Response {
 export function featuredAdsPage(request: Request): Response {
   const lang = requestLanguage(request);
   const levelV = Number(new URL(request.url).searchParams.get('level_v'));
-  const group = fakeAdGroups.find((g) => g.id === levelV);
   return fakePage(
-    (group?.ads ?? []).map((ad) => adJson(ad, request, lang)),
+    featuredAds(levelV).map((ad) => adJson(ad, request, lang)),
     pageOf(request),
     PER_PAGE,
   );

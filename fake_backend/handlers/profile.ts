@@ -3,7 +3,8 @@ import { RATING_PAGE_SIZE, type RatedStore, seedRatedStores } from '../fixtures/
 import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
 import { api } from '../route';
 import { storeSlice } from '../store';
-import { accountOf, fakeAccounts, fieldsOf, invalid, ok, removeAccount, unauthenticated } from './auth';
+import { fakeAccounts, removeAccount } from '../tables/accounts';
+import { accountOf, fieldsOf, invalid, ok, unauthenticated } from './auth';
 import { fakePlanSummary } from './bundles';
 
 type Lang = 'en' | 'ar';

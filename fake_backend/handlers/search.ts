@@ -11,17 +11,15 @@ import {
   filterCategories,
   filterParams,
   opensOn,
-  seedSearchAds,
   storeCategoryOf,
   suggestedCategories,
 } from '../fixtures/search';
 import { fakeAsset, fakeData, fakeJson, fakePage, pageOf, requestLanguage } from '../http';
-import { storeSlice } from '../store';
+import { adRows } from '../tables/ads';
 import { adSummaryJson } from './ad_data';
 import { storeJson } from './home';
 
 const PER_PAGE = 10;
-const searchAds = storeSlice<FakeSearchAd[]>(seedSearchAds);
 
 type Json = Record<string, JsonBodyType>;
 
@@ -35,12 +33,14 @@ function matches(name: Text, query: string): boolean {
 
 const queryOf = (request: Request) => new URL(request.url).searchParams.get('value') ?? '';
 
+const searchableAds = () => adRows('searchable').map((row) => row.entry);
+
 const adJson = (entry: FakeSearchAd, request: Request) => adSummaryJson(entry.ad, request);
 
 const newestFirst = (a: FakeSearchAd, b: FakeSearchAd) => b.ad.createdDate.localeCompare(a.ad.createdDate);
 
 function foundAds(query: string, ascending: boolean): FakeSearchAd[] {
-  const found = searchAds.get().filter((entry) => matches(entry.ad.name, query));
+  const found = searchableAds().filter((entry) => matches(entry.ad.name, query));
   found.sort(newestFirst);
   return ascending ? found.reverse() : found;
 }
@@ -167,7 +167,7 @@ function filteredAds(body: Record<string, unknown>): FakeSearchAd[] {
   const under = typeof subId === 'number' ? idsUnder(subId) : null;
   const params = filterParams[categoryId] ?? [];
   const query = typeof body.search_value === 'string' ? body.search_value : '';
-  const found = searchAds.get().filter((entry) => {
+  const found = searchableAds().filter((entry) => {
     if (!matches(entry.ad.name, query)) return false;
     if (categoryId !== 0 && entry.ad.categoryId !== categoryId) return false;
     if (typeof cityId === 'number' && entry.ad.cityId !== cityId) return false;
@@ -213,11 +213,6 @@ function filteredStores(query: URLSearchParams): FakeStore[] {
 export function isFilteredStores(request: Request): boolean {
   const query = new URL(request.url).searchParams;
   return !query.has('page') && !query.has('feature') && !query.has('owner');
-}
-
-/** The ads the search holds: the ad page's record and what the filters compare. */
-export function searchedAd(id: number): FakeSearchAd | undefined {
-  return searchAds.get().find((e) => e.ad.id === id);
 }
 
 /** A page of the ads whose name holds the text, newest first unless "sort=asc". */

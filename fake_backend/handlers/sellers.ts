@@ -5,6 +5,7 @@ import { FAILING_STORES, OWN_STORE, sellerMessages } from '../fixtures/sellers';
 import { CORS_HEADERS, fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
 import { HTML_ERROR_PAGE } from '../overrides';
 import { api } from '../route';
+import { claims, ownStores, ratings } from '../tables/sellers';
 import { accountOf, invalid as refused, unauthenticated } from './auth';
 import { categoryStoresPage, isCategoryQuery } from './categories';
 import { storesPage } from './home';
@@ -12,11 +13,8 @@ import { filteredStoresJson, isFilteredStores, searchSubTree } from './search';
 import {
   cityOf,
   claimable,
-  claims,
   dayIndex,
   editRecordJson,
-  ownStores,
-  ratings,
   sellerOptionsJson,
   storeExists,
   storePageJson,

@@ -1,14 +1,11 @@
 import { fakeAdCities, type Text } from '../fixtures/ads';
 import {
   type FakeService,
-  type FakeServiceRequest,
   findNode,
   type Lang,
   requestStatuses,
   SERVICE_STORE_ID,
   type ServiceMessage,
-  seedServiceRequests,
-  seedServices,
   serviceCategories,
   serviceMessages,
   uploadedPhoto,
@@ -16,15 +13,14 @@ import {
 import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
 import { HTML_ERROR_PAGE } from '../overrides';
 import { api } from '../route';
-import { storeSlice } from '../store';
+import { fakeAccounts } from '../tables/accounts';
+import { serviceRequests, services } from '../tables/services';
 import { fakeStoreCard } from './ad_data';
-import { accountOf, fakeAccounts, unauthenticated } from './auth';
+import { accountOf, unauthenticated } from './auth';
 import { storeService } from './seller_data';
 
 const PAGE_SIZE = 10;
 
-export const services = storeSlice<FakeService[]>(seedServices);
-export const serviceRequests = storeSlice<FakeServiceRequest[]>(seedServiceRequests);
 let uploads = 0;
 
 const photo = (request: Request, file: string) => fakeAsset(request, `services/${file}`);

@@ -1,11 +1,10 @@
 import type { FakeStory } from '../fixtures/home';
-import { fakeStories, OWN_STORE } from '../fixtures/home';
+import { OWN_STORE } from '../fixtures/home';
 import { fakeData, fakeJson, requestLanguage } from '../http';
 import { api } from '../route';
-import { storeSlice } from '../store';
-import { storePages } from './seller_data';
+import { storePages } from '../tables/sellers';
+import { stories } from '../tables/stories';
 
-export const stories = storeSlice<FakeStory[]>(() => fakeStories.map((s) => ({ ...s })));
 let nextStoryId = 700;
 
 export const isSeller = (request: Request) => request.headers.get('account-type') === 'seller';
