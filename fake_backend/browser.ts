@@ -1,12 +1,11 @@
-import { http } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { seedSettings } from './demo_seed';
 import { e2eHooks } from './e2e_hooks';
+import { apiHandlers } from './handlers';
 import { fakeJson } from './http';
 import {
   type FailureForm,
   failEndpoint,
-  handlers,
   overrideEndpoint,
   receivedRequests,
   resetFakeBackend,
@@ -59,8 +58,7 @@ export async function startBrowserFakeBackend(): Promise<void> {
     __e2e: e2eHooks,
   });
   // In the demo an endpoint without a handler answers 404 instead of reaching the page server.
-  const notFound = http.all('*/api/*', () => fakeJson({ message: ['Not found'] }, 404));
-  const worker = setupWorker(...handlers, notFound);
+  const worker = setupWorker(...apiHandlers(() => fakeJson({ message: ['Not found'] }, 404)));
   await worker.start({
     onUnhandledFrame: 'bypass',
     quiet: true,

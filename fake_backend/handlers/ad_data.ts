@@ -1,26 +1,8 @@
-// The demo's ads, stores and favourites, shared by the ad and favourite handlers.
-import {
-  FAVORITE_AD_SEED,
-  FAVORITE_STORE_SEED,
-  type FakeAd,
-  type FakeStore,
-  fakeAdCities,
-  fakeAdStatuses,
-  type Lang,
-  OWN_AD_ACCOUNT,
-  seedAds,
-  seedStores,
-} from '../fixtures/ads';
+// The JSON forms of the demo's ads and store cards, shared by the ad, favourite, seller and service handlers.
+import { type FakeAd, fakeAdCities, fakeAdStatuses, type Lang } from '../fixtures/ads';
 import { fakeAsset, requestLanguage } from '../http';
-import { storeSlice } from '../store';
+import { stores } from '../tables/sellers';
 import { priceFor } from './currency';
-
-export const ads = storeSlice<FakeAd[]>(seedAds);
-
-/** The demo's ads as they stand now (deletions and renewals included). */
-export function fakeAds(): readonly FakeAd[] {
-  return ads.get();
-}
 
 export const cityName = (id: number, lang: Lang) => fakeAdCities.find((c) => c.id === id)?.name[lang] ?? null;
 export const picture = (request: Request, file: string | null) =>
@@ -40,31 +22,6 @@ export function adSummaryJson(ad: FakeAd, request: Request): Record<string, unkn
         ? null
         : { id: ad.statusId, name: fakeAdStatuses[ad.statusId]?.[lang] ?? null },
   };
-}
-
-interface Favorites {
-  ads: number[];
-  stores: number[];
-}
-
-export const stores = storeSlice<FakeStore[]>(seedStores);
-// Per account; the demo user starts with more than a screen of each.
-export const favorites = storeSlice<Map<number, Favorites>>(
-  () => new Map([[OWN_AD_ACCOUNT, { ads: [...FAVORITE_AD_SEED], stores: [...FAVORITE_STORE_SEED] }]]),
-);
-
-export function favoritesOf(accountId: number): Favorites {
-  const all = favorites.get();
-  let mine = all.get(accountId);
-  if (!mine) {
-    mine = { ads: [], stores: [] };
-    all.set(accountId, mine);
-  }
-  return mine;
-}
-
-export function isFavoriteAd(accountId: number, adId: number): boolean {
-  return favoritesOf(accountId).ads.includes(adId);
 }
 
 /** The store box of an ad page. */

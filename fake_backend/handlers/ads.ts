@@ -1,7 +1,7 @@
-import { http } from 'msw';
 import {
   adMessages,
   carSubCategories,
+  FAILING_ADS,
   type FakeAd,
   type FakeParam,
   fakeAdCities,
@@ -13,10 +13,23 @@ import {
 } from '../fixtures/ads';
 import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
 import { HTML_ERROR_PAGE } from '../overrides';
-import { adSummaryJson, ads, cityName, fakeStoreCard, isFavoriteAd, picture } from './ad_data';
+import { api } from '../route';
+import { type AdFailure, addListingAd, adRow, fakeAds, removeListingAd } from '../tables/ads';
+import { isFavoriteAd } from '../tables/favorites';
+import { adSummaryJson, cityName, fakeStoreCard, picture } from './ad_data';
 import { applyForm, formFields, formProblems } from './ad_form';
 import { accountOf, unauthenticated } from './auth';
+import { catalogueAdJson, categoryAdsPage, isCategoryQuery } from './categories';
 import { priceFor } from './currency';
+import { featuredAdsPage, feedAdJson } from './home';
+import {
+  filteredAdsAnswer,
+  filtersJson,
+  resultsJson,
+  searchedAdsPage,
+  searchedStoresPage,
+  suggestionsJson,
+} from './search';
 
 const adCategories = [
   { id: 11, en: 'Cars', ar: 'سيارات' },
@@ -43,9 +56,9 @@ export function detailsJson(ad: FakeAd, request: Request): Record<string, unknow
   const lang = requestLanguage(request);
   const account = accountOf(request);
   const user = ad.user;
-  const related = ads
-    .get()
-    .filter((a) => a.id !== ad.id && a.categoryId === ad.categoryId && a.statusId === undefined);
+  const related = fakeAds().filter(
+    (a) => a.id !== ad.id && a.categoryId === ad.categoryId && a.statusId === undefined,
+  );
   return {
     id: ad.id,
     name: ad.name[lang],
@@ -81,25 +94,25 @@ function say(request: Request, text: Text, status = 200): Response {
   return status === 200 ? fakeJson({ message }) : fakeJson({ message: [message] }, status);
 }
 
-/** The ids of the ads that fail on purpose, each in its own way. */
-function failingAd(id: number, request: Request): Response | null {
+/** The answers of the ads that fail on purpose, each in its own way. */
+function failingAd(failure: AdFailure, request: Request): Response {
   const lang = requestLanguage(request);
-  switch (id) {
-    case 990:
+  switch (failure) {
+    case 'gone':
       return say(request, adMessages.gone, 422);
-    case 991:
+    case 'html500':
       return new Response(HTML_ERROR_PAGE, {
         status: 500,
         headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'text/html; charset=utf-8' },
       });
-    case 992:
+    case 'empty':
       return fakeData({});
-    case 993: {
+    case 'unreadable': {
       const broken = detailsJson(seedAds()[0] as FakeAd, request);
-      return fakeData({ data: { ...broken, id: 993, params: [...(broken.params as unknown[]), lang] } });
+      return fakeData({
+        data: { ...broken, id: FAILING_ADS.unreadable, params: [...(broken.params as unknown[]), lang] },
+      });
     }
-    default:
-      return null;
   }
 }
 
@@ -160,7 +173,7 @@ function ownerOf(ad: FakeAd): number | undefined {
 function ownAd(request: Request, id: number): FakeAd | undefined {
   const account = accountOf(request);
   if (!account) return undefined;
-  return ads.get().find((a) => a.id === id && ownerOf(a) === account.id);
+  return fakeAds().find((a) => a.id === id && ownerOf(a) === account.id);
 }
 
 function editJson(ad: FakeAd, request: Request): Record<string, unknown> {
@@ -195,43 +208,54 @@ function editJson(ad: FakeAd, request: Request): Record<string, unknown> {
 const idOf = (params: Record<string, string | readonly string[] | undefined>) => Number(params.id);
 
 export const adsHandlers = [
-  http.get('*/api/ads/get-categories', ({ request }) => {
+  api.get('*/api/ads/get-categories', ({ request }) => {
     const lang = requestLanguage(request);
     return fakeData(
       adCategories.map((c) => ({ id: c.id, name: c[lang], image_url: fakeAsset(request, 'social_web.svg') })),
     );
   }),
 
-  http.get('*/api/ads/show/:id', ({ request, params }) => {
+  // The search's, the catalogue's and the home feed's ads come before the failing and the demo's own.
+  api.get('*/api/ads/show/:id', ({ request, params }) => {
     const id = idOf(params);
-    const failing = failingAd(id, request);
-    if (failing) return failing;
-    const ad = ads.get().find((a) => a.id === id);
+    const searched = adRow('searchable', id);
+    if (searched) return fakeData({ data: detailsJson(searched.entry.ad, request) });
+    const page = catalogueAdJson(id, request) ?? feedAdJson(id, request);
+    if (page) return fakeData({ data: page });
+    const failing = adRow('failing', id);
+    if (failing) return failingAd(failing.failure, request);
+    const ad = adRow('listing', id)?.ad;
     if (!ad) return say(request, adMessages.notFound, 422);
     return fakeData({ data: detailsJson(ad, request) });
   }),
 
-  http.get('*/api/ads/get-config/:id', ({ request, params }) => {
+  api.get('*/api/ads/get-config/:id', ({ request, params }) => {
     const config = configJson(idOf(params), requestLanguage(request));
     return config ? fakeData(config) : say(request, adMessages.notFound, 422);
   }),
 
-  http.get('*/api/ads/edit/:id', ({ request, params }) => {
+  api.get('*/api/ads/edit/:id', ({ request, params }) => {
     if (!accountOf(request)) return unauthenticated();
     const ad = ownAd(request, idOf(params));
     return ad ? fakeData({ advertisement: editJson(ad, request) }) : say(request, adMessages.notFound, 422);
   }),
 
-  http.get('*/api/ads/get-ads', ({ request }) => {
-    // Only the own-ads list is answered here; featured and category lists have their handlers.
-    if (new URL(request.url).searchParams.get('owner') !== '1') return undefined;
+  // A category's list, the own ads ("owner=1") or a featured group ("feature=1").
+  api.get('*/api/ads/get-ads', ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (isCategoryQuery(request)) return categoryAdsPage(request);
+    if (query.get('owner') !== '1') {
+      return query.get('feature') === '1'
+        ? featuredAdsPage(request)
+        : fakeJson({ message: ['Not found'] }, 404);
+    }
     const account = accountOf(request);
     if (!account) return unauthenticated();
-    const own = ads.get().filter((a) => ownerOf(a) === account.id);
+    const own = fakeAds().filter((a) => ownerOf(a) === account.id);
     return fakeJson({ data: own.map((a) => adSummaryJson(a, request)), total_result: own.length });
   }),
 
-  http.post('*/api/ads/store', async ({ request }) => {
+  api.post('*/api/ads/store', async ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const { fields, files } = await formFields(request);
@@ -240,7 +264,7 @@ export const adsHandlers = [
     const categoryId = Number(fields.get('category_id')?.[0]);
     const config = configParams(categoryId);
     if (!config) return say(request, adMessages.notFound, 422);
-    const list = ads.get();
+    const list = fakeAds();
     const template = seedAds().find((a) => a.categoryId === categoryId) as FakeAd;
     const ad: FakeAd = {
       ...template,
@@ -256,11 +280,11 @@ export const adsHandlers = [
       ownerId: account.id,
     };
     applyForm(ad, fields, files, config);
-    ads.set([ad, ...list]);
+    addListingAd(ad);
     return say(request, adMessages.created);
   }),
 
-  http.post('*/api/ads/update/:id', async ({ request, params }) => {
+  api.post('*/api/ads/update/:id', async ({ request, params }) => {
     if (!accountOf(request)) return unauthenticated();
     const ad = ownAd(request, idOf(params));
     if (!ad) return say(request, adMessages.notFound, 422);
@@ -271,19 +295,31 @@ export const adsHandlers = [
     return say(request, adMessages.updated);
   }),
 
-  http.post('*/api/ads/delete/:id', ({ request, params }) => {
+  api.post('*/api/ads/delete/:id', ({ request, params }) => {
     if (!accountOf(request)) return unauthenticated();
     const id = idOf(params);
     if (!ownAd(request, id)) return say(request, adMessages.notFound, 422);
-    ads.set(ads.get().filter((a) => a.id !== id));
+    removeListingAd(id);
     return say(request, adMessages.deleted);
   }),
 
-  http.post('*/api/ads/renew/:id', ({ request, params }) => {
+  api.post('*/api/ads/renew/:id', ({ request, params }) => {
     if (!accountOf(request)) return unauthenticated();
     const ad = ownAd(request, idOf(params));
     if (!ad) return say(request, adMessages.notFound, 422);
     ad.statusId = 1;
     return say(request, adMessages.renewed);
   }),
+
+  api.get('*/api/ads/general-search', ({ request }) => fakeData(suggestionsJson(request))),
+
+  api.get('*/api/ads/general-search-query', ({ request }) => fakeData(resultsJson(request))),
+
+  api.get('*/api/ads/general-search-ads', ({ request }) => searchedAdsPage(request)),
+
+  api.get('*/api/ads/general-search-sellers', ({ request }) => searchedStoresPage(request)),
+
+  api.get('*/api/ads/get-filters/:id', ({ request, params }) => fakeData(filtersJson(idOf(params), request))),
+
+  api.post('*/api/ads/get-filters-data', ({ request }) => filteredAdsAnswer(request)),
 ];

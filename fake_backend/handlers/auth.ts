@@ -1,28 +1,9 @@
-import { http } from 'msw';
-import {
-  authMessages,
-  type FakeAccount,
-  newAccount,
-  RESET_CODE,
-  SIGN_UP_CODE,
-  seedAccounts,
-} from '../fixtures/accounts';
+import { authMessages, type FakeAccount, newAccount, RESET_CODE, SIGN_UP_CODE } from '../fixtures/accounts';
 import { fakeJson, requestLanguage } from '../http';
-import { storeSlice } from '../store';
-
-const accounts = storeSlice<FakeAccount[]>(seedAccounts);
+import { api } from '../route';
+import { accounts } from '../tables/accounts';
 
 type MessageName = keyof typeof authMessages;
-
-/** The demo's accounts as they stand now (sign-ups and password changes included). */
-export function fakeAccounts(): readonly FakeAccount[] {
-  return accounts.get();
-}
-
-/** Deletes an account: its number and token no longer sign in. */
-export function removeAccount(id: number): void {
-  accounts.set(accounts.get().filter((a) => a.id !== id));
-}
 
 function say(request: Request, name: MessageName): string {
   return authMessages[name][requestLanguage(request)];
@@ -79,7 +60,7 @@ function passwordProblem(password: string | undefined, confirmation: string | un
 }
 
 export const authHandlers = [
-  http.post('*/api/login', async ({ request }) => {
+  api.post('*/api/login', async ({ request }) => {
     const fields = await fieldsOf(request);
     const account = findAccount(fields);
     if (!account || account.password !== fields.password) return invalid(request, 'wrongCredentials');
@@ -89,7 +70,7 @@ export const authHandlers = [
     return fakeJson({ message: say(request, 'signedIn'), is_verify: true, token: tokenFor(account) });
   }),
 
-  http.post('*/api/register', async ({ request }) => {
+  api.post('*/api/register', async ({ request }) => {
     const fields = await fieldsOf(request);
     if (!fields.name || !fields.mobile_number || !fields.country_code) return invalid(request, 'required');
     if (findAccount(fields)) return invalid(request, 'numberTaken');
@@ -109,17 +90,17 @@ export const authHandlers = [
     return ok(request, 'codeSent');
   }),
 
-  http.post('*/api/resend_verify_code', async ({ request }) => {
+  api.post('*/api/resend_verify_code', async ({ request }) => {
     if (!findAccount(await fieldsOf(request))) return invalid(request, 'noAccount');
     return ok(request, 'codeSent');
   }),
 
-  http.post('*/api/reset_password/send_code', async ({ request }) => {
+  api.post('*/api/reset_password/send_code', async ({ request }) => {
     if (!findAccount(await fieldsOf(request))) return invalid(request, 'noAccount');
     return ok(request, 'codeSent');
   }),
 
-  http.post('*/api/veriry/number', async ({ request }) => {
+  api.post('*/api/veriry/number', async ({ request }) => {
     const fields = await fieldsOf(request);
     const account = findAccount(fields);
     if (!account) return invalid(request, 'noAccount');
@@ -128,14 +109,14 @@ export const authHandlers = [
     return ok(request, 'verified');
   }),
 
-  http.post('*/api/reset_password/check_code', async ({ request }) => {
+  api.post('*/api/reset_password/check_code', async ({ request }) => {
     const fields = await fieldsOf(request);
     if (!findAccount(fields)) return invalid(request, 'noAccount');
     if (fields.code !== RESET_CODE) return invalid(request, 'badCode');
     return ok(request, 'verified');
   }),
 
-  http.post('*/api/reset_password', async ({ request }) => {
+  api.post('*/api/reset_password', async ({ request }) => {
     const fields = await fieldsOf(request);
     const account = findAccount(fields);
     if (!account) return invalid(request, 'noAccount');
@@ -149,7 +130,7 @@ export const authHandlers = [
   }),
 
   // Signed in: either the change form (current password and "npassword") or the code form.
-  http.post('*/api/auth/reset_password', async ({ request }) => {
+  api.post('*/api/auth/reset_password', async ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const fields = await fieldsOf(request);
@@ -165,5 +146,10 @@ export const authHandlers = [
     if (problem) return invalid(request, problem);
     account.password = fields.password ?? '';
     return ok(request, 'passwordChanged');
+  }),
+
+  api.post('*/api/logout', ({ request }) => {
+    if (!accountOf(request)) return unauthenticated();
+    return ok(request, 'signedOut');
   }),
 ];

@@ -1,39 +1,9 @@
-import { http } from 'msw';
-import {
-  type FakePlan,
-  type FakeSubscription,
-  FIRST_PAYMENT_ID,
-  fakePlanCatalogue,
-  PAYMENT_CODE,
-  planMessages,
-  seedSubscriptions,
-} from '../fixtures/plans';
+import { type FakePlan, fakePlanCatalogue, PAYMENT_CODE, planMessages } from '../fixtures/plans';
 import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
-import { storeSlice } from '../store';
+import { api } from '../route';
+import { plans as state } from '../tables/plans';
 import { accountOf } from './auth';
 import { priceFor } from './currency';
-
-interface Payment {
-  readonly accountId: number;
-  readonly planId: number;
-}
-
-interface PlanState {
-  /** The plan each account holds now, by account id. */
-  subscriptions: Map<number, FakeSubscription>;
-  /** The plan each account held last, by account id. */
-  previous: Map<number, number>;
-  /** Payments that wait for their code, by id as text. */
-  payments: Map<string, Payment>;
-  nextPaymentId: number;
-}
-
-const state = storeSlice<PlanState>(() => ({
-  subscriptions: seedSubscriptions(),
-  previous: new Map(),
-  payments: new Map(),
-  nextPaymentId: FIRST_PAYMENT_ID,
-}));
 
 type Lang = 'en' | 'ar';
 type MessageName = keyof typeof planMessages;
@@ -142,18 +112,18 @@ function accountIdOf(request: Request): number {
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 export const bundlesHandlers = [
-  http.get('*/api/bundles', ({ request }) => {
+  api.get('*/api/bundles', ({ request }) => {
     const accountId = accountIdOf(request);
     return fakeData(fakePlanCatalogue.map((p) => planJson(request, p, accountId)));
   }),
 
-  http.get('*/api/bundles/get-active-bundle', ({ request }) => {
+  api.get('*/api/bundles/get-active-bundle', ({ request }) => {
     const accountId = accountIdOf(request);
     return fakeData({ bundle: activeJson(request, accountId) });
   }),
 
   // A free plan is taken at once; a paid one waits for the code sent to the paying phone.
-  http.post('*/api/bundles/send-code', async ({ request }) => {
+  api.post('*/api/bundles/send-code', async ({ request }) => {
     const accountId = accountIdOf(request);
     const body = await bodyOf(request);
     const plan = planById(body.bundle_id);
@@ -176,7 +146,7 @@ export const bundlesHandlers = [
     });
   }),
 
-  http.post('*/api/bundles/verify-code', async ({ request }) => {
+  api.post('*/api/bundles/verify-code', async ({ request }) => {
     const accountId = accountIdOf(request);
     const body = await bodyOf(request);
     const key = typeof body.payment_id === 'number' ? String(body.payment_id) : body.payment_id;
@@ -190,7 +160,7 @@ export const bundlesHandlers = [
     return fakeJson({ message: say(request, 'paid') });
   }),
 
-  http.post('*/api/bundles/canceled', ({ request }) => {
+  api.post('*/api/bundles/canceled', ({ request }) => {
     const accountId = accountIdOf(request);
     const sub = state.get().subscriptions.get(accountId);
     if (!sub) return refuse(request, 'noPlan');

@@ -1,6 +1,8 @@
-import { http, type JsonBodyType } from 'msw';
+import type { JsonBodyType } from 'msw';
 import type { Lang, Text } from '../fixtures/ads';
 import {
+  type CatalogueAd,
+  catalogueCities,
   type FakeCategory,
   type FakeLevelBanner,
   type FakeStorePlace,
@@ -10,34 +12,15 @@ import {
   fakeStorePlaces,
 } from '../fixtures/categories';
 import { fakeAsset, fakeData, fakeJson, fakePage, pageOf, requestLanguage } from '../http';
-import { stores } from './ad_data';
+import { api } from '../route';
+import { adRow, adRows } from '../tables/ads';
+import { categoryById } from '../tables/categories';
+import { stores } from '../tables/sellers';
 import { priceFor } from './currency';
 
 type Json = Record<string, JsonBodyType>;
 
 const PER_PAGE = 10;
-/** Catalogue ads take ids from here up, clear of the other demo ads. */
-const FIRST_AD_ID = 1_000_000;
-
-interface Placed {
-  node: FakeCategory;
-  /** 1 to 4. */
-  depth: number;
-}
-
-function indexTree(): Map<number, Placed> {
-  const all = new Map<number, Placed>();
-  const walk = (nodes: readonly FakeCategory[], depth: number) => {
-    for (const node of nodes) {
-      all.set(node.id, { node, depth });
-      walk(node.children ?? [], depth + 1);
-    }
-  };
-  walk(fakeCategoryTree, 1);
-  return all;
-}
-
-const tree = indexTree();
 
 const art = (request: Request, name: string) => fakeAsset(request, `art/${name}.svg`);
 
@@ -55,7 +38,7 @@ function nodeJson(node: FakeCategory, request: Request, lang: Lang): Json {
 /** One page of a level: the children of the asked category at that depth, `limit` at most. */
 async function levelPage(request: Request, parentDepth: number): Promise<Response> {
   const body = (await request.json().catch(() => null)) as { category_id?: unknown } | null;
-  const placed = tree.get(Number(body?.category_id));
+  const placed = categoryById(Number(body?.category_id));
   const children = placed?.depth === parentDepth ? (placed.node.children ?? []) : [];
   const query = new URL(request.url).searchParams;
   const limit = Math.max(1, Number(query.get('limit')) || PER_PAGE);
@@ -82,58 +65,7 @@ function bannerJson(banner: FakeLevelBanner, request: Request): Json {
   };
 }
 
-const AD_TITLES: readonly Text[] = [
-  { en: '{name}, like new', ar: '{name} بحالة الوكالة' },
-  { en: '{name} for a quick sale', ar: '{name} للبيع السريع' },
-  { en: 'Clean {name}, first owner', ar: '{name} نظيف، مالك أول' },
-  { en: '{name} at a good price', ar: '{name} بسعر جيد' },
-];
-
-const CITIES: readonly Text[] = [
-  { en: 'Damascus', ar: 'دمشق' },
-  { en: 'Aleppo', ar: 'حلب' },
-  { en: 'Homs', ar: 'حمص' },
-  { en: 'Latakia', ar: 'اللاذقية' },
-];
-
-/** The ad pictures of a leaf, by the leaf's own picture. */
-const AD_PICTURES: Readonly<Record<string, readonly string[]>> = {
-  cat_cars: ['art/ad_car_red.svg', 'art/ad_car_blue.svg', 'ads/car_front.svg'],
-  cat_trucks: ['ads/car_side.svg', 'art/ad_car_blue.svg'],
-  cat_motorcycles: ['ads/bike.svg'],
-  cat_apartments: ['art/ad_flat_day.svg', 'art/ad_flat_dusk.svg'],
-  cat_houses: ['ads/flat.svg', 'art/ad_flat_dusk.svg'],
-  cat_land: ['art/ad_flat_day.svg'],
-  cat_phones: ['art/ad_phone_dark.svg', 'art/ad_phone_light.svg', 'ads/phone.svg'],
-  cat_laptops: ['ads/laptop.svg'],
-  cat_home: ['ads/sofa.svg'],
-};
-
-interface LeafAd {
-  id: number;
-  name: Text;
-  city: Text;
-  price: number;
-  picture: string;
-  date: string;
-}
-
-function leafAds(leaf: FakeCategory): LeafAd[] {
-  const pictures = AD_PICTURES[leaf.art] ?? ['ads/shop.svg'];
-  return Array.from({ length: leaf.ads ?? 0 }, (_, k) => {
-    const title = AD_TITLES[k % AD_TITLES.length] as Text;
-    return {
-      id: FIRST_AD_ID + leaf.id * 100 + k,
-      name: { en: title.en.replace('{name}', leaf.name.en), ar: title.ar.replace('{name}', leaf.name.ar) },
-      city: CITIES[k % CITIES.length] as Text,
-      price: 1_200_000 + ((leaf.id * 7919 + k * 104_729) % 90) * 500_000,
-      picture: pictures[k % pictures.length] as string,
-      date: `2026-12-${String(20 - (k % 19)).padStart(2, '0')}`,
-    };
-  });
-}
-
-function adJson(ad: LeafAd, request: Request, lang: Lang): Json {
+function adJson(ad: CatalogueAd, request: Request, lang: Lang): Json {
   return {
     id: ad.id,
     name: ad.name[lang],
@@ -146,7 +78,7 @@ function adJson(ad: LeafAd, request: Request, lang: Lang): Json {
 }
 
 /** The page of one catalogue ad, for ads the ad handlers do not hold. */
-function adDetailsJson(ad: LeafAd, leaf: FakeCategory, request: Request, lang: Lang): Json {
+function adDetailsJson(ad: CatalogueAd, leaf: FakeCategory, request: Request, lang: Lang): Json {
   const picture = fakeAsset(request, ad.picture);
   return {
     ...adJson(ad, request, lang),
@@ -172,13 +104,6 @@ function adDetailsJson(ad: LeafAd, leaf: FakeCategory, request: Request, lang: L
     ads_related: [],
     params: [],
   };
-}
-
-function findLeafAd(id: number): { ad: LeafAd; leaf: FakeCategory } | null {
-  if (id < FIRST_AD_ID) return null;
-  const leaf = tree.get(Math.floor((id - FIRST_AD_ID) / 100))?.node;
-  const ad = leaf ? leafAds(leaf).find((a) => a.id === id) : undefined;
-  return leaf && ad ? { ad, leaf } : null;
 }
 
 const DESCRIPTIONS: readonly Text[] = [
@@ -209,7 +134,7 @@ function storeJson(place: FakeStorePlace, request: Request, lang: Lang): Json {
   const known = stores.get().find((s) => s.id === place.id);
   const storeName = known?.storeName ?? place.name ?? { en: 'Store', ar: 'متجر' };
   const logo = known?.logo ?? place.logo ?? 'shop.svg';
-  const city = CITIES[((known?.cityId ?? 1) - 1) % CITIES.length] as Text;
+  const city = catalogueCities[((known?.cityId ?? 1) - 1) % catalogueCities.length] as Text;
   return {
     id: place.id,
     name: (known?.name ?? storeName)[lang],
@@ -230,18 +155,18 @@ function storeJson(place: FakeStorePlace, request: Request, lang: Lang): Json {
 }
 
 /** A category list of ads or stores: asked for by level, not as featured or own ads. */
-function isCategoryQuery(request: Request): boolean {
+export function isCategoryQuery(request: Request): boolean {
   const query = new URL(request.url).searchParams;
   return query.has('level_n') && query.get('feature') !== '1' && query.get('owner') !== '1';
 }
 
 /** The leaf a list asks for, by its id (the level name is not checked). */
 function askedLeaf(request: Request): FakeCategory | undefined {
-  return tree.get(Number(new URL(request.url).searchParams.get('level_v')))?.node;
+  return categoryById(Number(new URL(request.url).searchParams.get('level_v')))?.node;
 }
 
 export const categoriesHandlers = [
-  http.get('*/api/first_categories', ({ request }) => {
+  api.get('*/api/first_categories', ({ request }) => {
     const lang = requestLanguage(request);
     // The first level's pictures carry their names, in the language asked for.
     return fakeData(
@@ -252,44 +177,44 @@ export const categoriesHandlers = [
     );
   }),
 
-  http.post('*/api/categories', ({ request }) => levelPage(request, 1)),
-  http.post('*/api/subcategories', ({ request }) => levelPage(request, 2)),
-  http.post('*/api/fourthCategories', ({ request }) => levelPage(request, 3)),
+  api.post('*/api/categories', ({ request }) => levelPage(request, 1)),
+  api.post('*/api/subcategories', ({ request }) => levelPage(request, 2)),
+  api.post('*/api/fourthCategories', ({ request }) => levelPage(request, 3)),
 
-  http.get('*/api/banners', ({ request }) => {
+  api.get('*/api/banners', ({ request }) => {
     const id = new URL(request.url).searchParams.get('category_id');
     // A bare "category_id" asks for the banners of no category.
     const banners = id === null || id === '' ? fakeGeneralBanners : (fakeCategoryBanners[Number(id)] ?? []);
     return fakeData({ banners: banners.map((b) => bannerJson(b, request)) });
   }),
-
-  http.get('*/api/ads/get-ads', ({ request }) => {
-    if (!isCategoryQuery(request)) return undefined;
-    const lang = requestLanguage(request);
-    const leaf = askedLeaf(request);
-    const ads = leaf ? leafAds(leaf) : [];
-    return fakePage(
-      ads.map((ad) => adJson(ad, request, lang)),
-      pageOf(request),
-      PER_PAGE,
-    );
-  }),
-
-  http.get('*/api/ads/show/:id', ({ request, params }) => {
-    const found = findLeafAd(Number(params.id));
-    if (!found) return undefined;
-    return fakeData({ data: adDetailsJson(found.ad, found.leaf, request, requestLanguage(request)) });
-  }),
-
-  http.get('*/api/sellers', ({ request }) => {
-    if (!isCategoryQuery(request)) return undefined;
-    const lang = requestLanguage(request);
-    const ids = askedLeaf(request)?.stores ?? [];
-    const places = ids.flatMap((id) => fakeStorePlaces.find((p) => p.id === id) ?? []);
-    return fakePage(
-      places.map((place) => storeJson(place, request, lang)),
-      pageOf(request),
-      PER_PAGE,
-    );
-  }),
 ];
+
+/** A page of the leaf's catalogue ads. */
+export function categoryAdsPage(request: Request): Response {
+  const lang = requestLanguage(request);
+  const leaf = askedLeaf(request);
+  const ads = adRows('catalogue').filter((row) => row.leaf === leaf);
+  return fakePage(
+    ads.map((row) => adJson(row.ad, request, lang)),
+    pageOf(request),
+    PER_PAGE,
+  );
+}
+
+/** The page of a catalogue ad; null for an id that is none. */
+export function catalogueAdJson(id: number, request: Request): Json | null {
+  const row = adRow('catalogue', id);
+  return row ? adDetailsJson(row.ad, row.leaf, request, requestLanguage(request)) : null;
+}
+
+/** A page of the leaf's stores. */
+export function categoryStoresPage(request: Request): Response {
+  const lang = requestLanguage(request);
+  const ids = askedLeaf(request)?.stores ?? [];
+  const places = ids.flatMap((id) => fakeStorePlaces.find((p) => p.id === id) ?? []);
+  return fakePage(
+    places.map((place) => storeJson(place, request, lang)),
+    pageOf(request),
+    PER_PAGE,
+  );
+}

@@ -1,7 +1,10 @@
-import { http } from 'msw';
 import { adMessages, FAVORITE_AD_SEED, type FakeStore } from '../fixtures/ads';
 import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
-import { adSummaryJson, cityName, fakeAds, favoritesOf, stores } from './ad_data';
+import { api } from '../route';
+import { fakeAds } from '../tables/ads';
+import { favoritesOf } from '../tables/favorites';
+import { stores } from '../tables/sellers';
+import { adSummaryJson, cityName } from './ad_data';
 import { accountOf, unauthenticated } from './auth';
 
 function storeCardJson(store: FakeStore, request: Request): Record<string, unknown> {
@@ -40,7 +43,7 @@ function toggle(list: number[], id: number, value: 0 | 1): void {
 }
 
 export const favoritesHandlers = [
-  http.get('*/api/ads/list-favorite', ({ request }) => {
+  api.get('*/api/ads/list-favorite', ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const mine = favoritesOf(account.id).ads;
@@ -48,7 +51,7 @@ export const favoritesHandlers = [
     return fakeData({ data: list.map((a) => adSummaryJson(a, request)) });
   }),
 
-  http.get('*/api/sellers/list-favorite', ({ request }) => {
+  api.get('*/api/sellers/list-favorite', ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const mine = favoritesOf(account.id).stores;
@@ -56,7 +59,7 @@ export const favoritesHandlers = [
     return fakeData({ data: list.map((s) => storeCardJson(s, request)) });
   }),
 
-  http.post('*/api/ads/add-favorite/:id', async ({ request, params }) => {
+  api.post('*/api/ads/add-favorite/:id', async ({ request, params }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const id = Number(params.id);
@@ -67,7 +70,7 @@ export const favoritesHandlers = [
     return fakeJson({ message: done[requestLanguage(request)] });
   }),
 
-  http.post('*/api/sellers/add-remove-favorit/:id', async ({ request, params }) => {
+  api.post('*/api/sellers/add-remove-favorit/:id', async ({ request, params }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const id = Number(params.id);

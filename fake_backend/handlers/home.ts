@@ -1,38 +1,37 @@
-import { http, type JsonBodyType } from 'msw';
+import type { JsonBodyType } from 'msw';
 import {
   type Both,
   type FakeAd,
   type FakeNode,
   type FakeStore,
-  type FakeStory,
   fakeAdGroups,
   fakeBanners,
   fakeFeaturedStores,
   fakeSections,
   fakeSos,
-  fakeStories,
   HOME_GROUP_SIZE,
   HOME_STORES_SIZE,
   OWN_STORE,
 } from '../fixtures/home';
-import { fakeAsset, fakeData, fakeJson, fakePage, pageOf, requestLanguage } from '../http';
-import { storeSlice } from '../store';
+import { fakeAsset, fakeData, fakePage, pageOf, requestLanguage } from '../http';
+import { api } from '../route';
+import { adRow, adRows } from '../tables/ads';
+import { stories } from '../tables/stories';
 import { priceFor } from './currency';
-import { storePages } from './seller_data';
+import { isSeller, signedIn } from './stories';
 
 const PER_PAGE = 10;
 
 type Lang = 'en' | 'ar';
 type Json = Record<string, JsonBodyType>;
 
-const stories = storeSlice<FakeStory[]>(() => fakeStories.map((s) => ({ ...s })));
-let nextStoryId = 700;
+/** A featured group's ads, in their order. */
+const featuredAds = (groupId: number) =>
+  adRows('featured')
+    .filter((row) => row.groupId === groupId)
+    .map((row) => row.ad);
 
 const art = (request: Request, name: string) => fakeAsset(request, `art/${name}.svg`);
-
-const isSeller = (request: Request) => request.headers.get('account-type') === 'seller';
-
-const signedIn = (request: Request) => /^Bearer\s+\S+$/.test(request.headers.get('authorization') ?? '');
 
 function nodeJson(node: FakeNode, request: Request, lang: Lang): Json {
   return {
@@ -89,14 +88,11 @@ function adPageJson(ad: FakeAd, request: Request, lang: Lang): Json {
   };
 }
 
-/** The pages of the home feed's ads; before the ads table's handler, which knows none of them. */
-export const homeAdHandlers = [
-  http.get('*/api/ads/show/:id', ({ request, params }) => {
-    const ad = fakeAdGroups.flatMap((g) => g.ads).find((a) => a.id === Number(params.id));
-    if (!ad) return undefined;
-    return fakeData({ data: adPageJson(ad, request, requestLanguage(request)) });
-  }),
-];
+/** The page of a home feed ad; null for an id that is none. */
+export function feedAdJson(id: number, request: Request): Json | null {
+  const row = adRow('featured', id);
+  return row ? adPageJson(row.ad, request, requestLanguage(request)) : null;
+}
 
 function sellerJson(store: FakeStore, request: Request, lang: Lang): Json {
   return {
@@ -186,7 +182,9 @@ function homeFeed(request: Request): Json {
       id: g.id,
       level: g.level,
       title: g.title[lang],
-      ads: g.ads.slice(0, HOME_GROUP_SIZE).map((ad) => adJson(ad, request, lang)),
+      ads: featuredAds(g.id)
+        .slice(0, HOME_GROUP_SIZE)
+        .map((ad) => adJson(ad, request, lang)),
     })),
     sellers: fakeFeaturedStores.slice(0, HOME_STORES_SIZE).map((s) => sellerJson(s, request, lang)),
     image_url: art(request, 'about'),
@@ -194,94 +192,31 @@ function homeFeed(request: Request): Json {
   };
 }
 
-const say = (request: Request, en: string, ar: string) => (requestLanguage(request) === 'ar' ? ar : en);
-
-function ownStory(request: Request, id: number): FakeStory | undefined {
-  return stories.get().find((s) => s.id === id && s.storeId === OWN_STORE.id && isSeller(request));
-}
-
-function storyNotFound(request: Request): Response {
-  return fakeJson({ message: [say(request, 'Story not found', 'القصة غير موجودة')] }, 404);
-}
-
 export const homeHandlers = [
-  http.get('*/api/home', ({ request }) => fakeData(homeFeed(request))),
+  api.get('*/api/home', ({ request }) => fakeData(homeFeed(request))),
 
-  http.post('*/api/home/add-view/:id', () => fakeData([])),
-
-  http.get('*/api/generate-token', () =>
-    fakeData({ token: `demo-push-${Math.random().toString(36).slice(2, 12)}` }),
-  ),
-
-  http.post('*/api/notify/firebase/store/token', () => fakeJson({ data: [], message: 'Token stored' })),
-
-  http.get('*/api/sellers', ({ request }) => {
-    const lang = requestLanguage(request);
-    const featured = new URL(request.url).searchParams.get('feature') === '1';
-    const list = featured ? fakeFeaturedStores : fakeFeaturedStores.slice().reverse();
-    return fakePage(
-      list.map((s) => storeJson(s, request, lang)),
-      pageOf(request),
-      PER_PAGE,
-    );
-  }),
-
-  http.get('*/api/ads/get-ads', ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    // The featured lists only; other lists have their own handlers.
-    if (query.get('feature') !== '1') return undefined;
-    const lang = requestLanguage(request);
-    const levelV = Number(query.get('level_v'));
-    const group = fakeAdGroups.find((g) => g.id === levelV);
-    return fakePage(
-      (group?.ads ?? []).map((ad) => adJson(ad, request, lang)),
-      pageOf(request),
-      PER_PAGE,
-    );
-  }),
-
-  http.post('*/api/stores/add', async ({ request }) => {
-    const form = await request.formData().catch(() => null);
-    const image = form?.get('image');
-    if (!isSeller(request) || !signedIn(request)) {
-      return fakeJson({ message: [say(request, 'Only sellers share stories', 'القصص للبائعين فقط')] }, 403);
-    }
-    // A file read back here may come from another realm than this module's Blob.
-    if (image === null || image === undefined || typeof image === 'string') {
-      return fakeJson({ message: [say(request, 'The image field is required', 'حقل الصورة مطلوب')] }, 422);
-    }
-    const story: FakeStory = {
-      id: nextStoryId++,
-      storeId: OWN_STORE.id,
-      art: 'story_new',
-      date: '2026-12-21',
-      seen: false,
-    };
-    stories.update((all) => all.push(story));
-    return fakeJson({ data: { id: story.id }, message: say(request, 'Story shared', 'تمت مشاركة القصة') });
-  }),
-
-  http.post('*/api/stores/renew/:id', ({ request, params }) => {
-    const story = ownStory(request, Number(params.id));
-    if (!story) return storyNotFound(request);
-    story.date = '2026-12-21';
-    return fakeJson({ data: [], message: say(request, 'Story renewed', 'تم تجديد القصة') });
-  }),
-
-  http.post('*/api/stores/delete/:id', ({ request, params }) => {
-    const story = ownStory(request, Number(params.id));
-    if (!story) return storyNotFound(request);
-    stories.set(stories.get().filter((s) => s !== story));
-    return fakeJson({ data: [], message: say(request, 'Story deleted', 'تم حذف القصة') });
-  }),
-
-  http.get('*/api/stores/show/:id', ({ request, params }) => {
-    const id = Number(params.id);
-    // A store page's own stories are seen there, not on the home feed.
-    if (storePages.get().some((p) => p.stories.some((s) => s.id === id))) return fakeData([]);
-    const story = stories.get().find((s) => s.id === id);
-    if (!story) return storyNotFound(request);
-    story.seen = true;
-    return fakeData([]);
-  }),
+  api.post('*/api/home/add-view/:id', () => fakeData([])),
 ];
+
+/** A page of the featured stores ("feature=1"), or of all stores, the newest first. */
+export function storesPage(request: Request): Response {
+  const lang = requestLanguage(request);
+  const featured = new URL(request.url).searchParams.get('feature') === '1';
+  const list = featured ? fakeFeaturedStores : fakeFeaturedStores.slice().reverse();
+  return fakePage(
+    list.map((s) => storeJson(s, request, lang)),
+    pageOf(request),
+    PER_PAGE,
+  );
+}
+
+/** A page of one featured ad group, by "level_v". */
+export function featuredAdsPage(request: Request): Response {
+  const lang = requestLanguage(request);
+  const levelV = Number(new URL(request.url).searchParams.get('level_v'));
+  return fakePage(
+    featuredAds(levelV).map((ad) => adJson(ad, request, lang)),
+    pageOf(request),
+    PER_PAGE,
+  );
+}

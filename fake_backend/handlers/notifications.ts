@@ -1,4 +1,4 @@
-import { http, type JsonBodyType } from 'msw';
+import type { JsonBodyType } from 'msw';
 import {
   type FakeNotice,
   type FakeNoticeGroup,
@@ -6,6 +6,8 @@ import {
   NEWEST_NOTICE_AT,
 } from '../fixtures/notifications';
 import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
+import { api } from '../route';
+import { signedIn } from './stories';
 
 type Lang = 'en' | 'ar';
 type Json = Record<string, JsonBodyType>;
@@ -77,10 +79,14 @@ function notificationList(request: Request): Json {
   return { notifications };
 }
 
-const signedIn = (request: Request) => /^Bearer\s+\S+$/.test(request.headers.get('authorization') ?? '');
-
 export const notificationsHandlers = [
-  http.get('*/api/notify/list', ({ request }) =>
+  api.get('*/api/notify/list', ({ request }) =>
     signedIn(request) ? fakeData(notificationList(request)) : fakeJson({ message: 'Unauthenticated.' }, 401),
   ),
+
+  api.get('*/api/generate-token', () =>
+    fakeData({ token: `demo-push-${Math.random().toString(36).slice(2, 12)}` }),
+  ),
+
+  api.post('*/api/notify/firebase/store/token', () => fakeJson({ data: [], message: 'Token stored' })),
 ];

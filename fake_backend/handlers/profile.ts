@@ -1,10 +1,10 @@
-import { http } from 'msw';
 import { CHANGE_PHONE_CODE, type FakeAccount, fakeCities, fakeGenders } from '../fixtures/accounts';
 import { RATING_PAGE_SIZE, type RatedStore, seedRatedStores } from '../fixtures/ratings';
-import { sellerReportSeries } from '../fixtures/seller_report';
 import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
+import { api } from '../route';
 import { storeSlice } from '../store';
-import { accountOf, fakeAccounts, fieldsOf, invalid, ok, removeAccount, unauthenticated } from './auth';
+import { fakeAccounts, removeAccount } from '../tables/accounts';
+import { accountOf, fieldsOf, invalid, ok, unauthenticated } from './auth';
 import { fakePlanSummary } from './bundles';
 
 type Lang = 'en' | 'ar';
@@ -92,29 +92,14 @@ function numberTaken(account: FakeAccount, countryCode: string, mobileNumber: st
   );
 }
 
-function sellerJson(account: FakeAccount, request: Request): Record<string, unknown> {
-  const lang = requestLanguage(request);
-  return {
-    id: account.id,
-    name: account.name,
-    store_name: lang === 'ar' ? 'بيوت حلب' : 'Aleppo Homes',
-    city: cityOf(account.cityId, lang)?.name ?? null,
-    address: account.address ? account.address[lang] : null,
-    description:
-      lang === 'ar' ? 'شقق ومنازل للبيع والإيجار في حلب.' : 'Flats and houses to buy or rent in Aleppo.',
-    logo_url: fakeAsset(request, 'ads/flat.svg'),
-    ...sellerReportSeries(lang),
-  };
-}
-
 export const profileHandlers = [
-  http.get('*/api/profile', ({ request }) => {
+  api.get('*/api/profile', ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     return fakeData({ profile: profileJson(account, request) });
   }),
 
-  http.get('*/api/profile/create', ({ request }) => {
+  api.get('*/api/profile/create', ({ request }) => {
     if (!accountOf(request)) return unauthenticated();
     const lang = requestLanguage(request);
     return fakeData({
@@ -123,7 +108,7 @@ export const profileHandlers = [
     });
   }),
 
-  http.post('*/api/profile/update', async ({ request }) => {
+  api.post('*/api/profile/update', async ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const { fields, photo } = await profileForm(request);
@@ -156,7 +141,7 @@ export const profileHandlers = [
     return ok(request, 'profileUpdated');
   }),
 
-  http.post('*/api/change_mobile_number/send_code', async ({ request }) => {
+  api.post('*/api/change_mobile_number/send_code', async ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const fields = await fieldsOf(request);
@@ -168,7 +153,7 @@ export const profileHandlers = [
     return ok(request, 'codeSent');
   }),
 
-  http.post('*/api/change_mobile_number/verify_code', async ({ request }) => {
+  api.post('*/api/change_mobile_number/verify_code', async ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const fields = await fieldsOf(request);
@@ -182,7 +167,7 @@ export const profileHandlers = [
     return ok(request, 'verified');
   }),
 
-  http.get('*/api/profile/rating-history', ({ request }) => {
+  api.get('*/api/profile/rating-history', ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const lang = requestLanguage(request);
@@ -202,24 +187,12 @@ export const profileHandlers = [
     });
   }),
 
-  http.post('*/api/logout', ({ request }) => {
-    if (!accountOf(request)) return unauthenticated();
-    return ok(request, 'signedOut');
-  }),
-
   // Refused while a plan runs (the payment is the backend's to settle first).
-  http.post('*/api/delete_account', ({ request }) => {
+  api.post('*/api/delete_account', ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     if (fakePlanSummary(account.id, 'en')) return invalid(request, 'deleteRefused');
     removeAccount(account.id);
     return ok(request, 'accountDeleted');
-  }),
-
-  http.get('*/api/sellers/show', ({ request }) => {
-    const account = accountOf(request);
-    if (!account) return unauthenticated();
-    if (!account.isSeller) return invalid(request, 'noStore');
-    return fakeData({ seller: sellerJson(account, request) });
   }),
 ];

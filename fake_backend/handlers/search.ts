@@ -1,4 +1,4 @@
-import { http, type JsonBodyType } from 'msw';
+import type { JsonBodyType } from 'msw';
 import { fakeAdCities, type Lang, type Text } from '../fixtures/ads';
 import { type FakeStore, fakeFeaturedStores } from '../fixtures/home';
 import {
@@ -11,18 +11,15 @@ import {
   filterCategories,
   filterParams,
   opensOn,
-  seedSearchAds,
   storeCategoryOf,
   suggestedCategories,
 } from '../fixtures/search';
 import { fakeAsset, fakeData, fakeJson, fakePage, pageOf, requestLanguage } from '../http';
-import { storeSlice } from '../store';
+import { adRows } from '../tables/ads';
 import { adSummaryJson } from './ad_data';
-import { detailsJson } from './ads';
 import { storeJson } from './home';
 
 const PER_PAGE = 10;
-const searchAds = storeSlice<FakeSearchAd[]>(seedSearchAds);
 
 type Json = Record<string, JsonBodyType>;
 
@@ -36,12 +33,14 @@ function matches(name: Text, query: string): boolean {
 
 const queryOf = (request: Request) => new URL(request.url).searchParams.get('value') ?? '';
 
+const searchableAds = () => adRows('searchable').map((row) => row.entry);
+
 const adJson = (entry: FakeSearchAd, request: Request) => adSummaryJson(entry.ad, request);
 
 const newestFirst = (a: FakeSearchAd, b: FakeSearchAd) => b.ad.createdDate.localeCompare(a.ad.createdDate);
 
 function foundAds(query: string, ascending: boolean): FakeSearchAd[] {
-  const found = searchAds.get().filter((entry) => matches(entry.ad.name, query));
+  const found = searchableAds().filter((entry) => matches(entry.ad.name, query));
   found.sort(newestFirst);
   return ascending ? found.reverse() : found;
 }
@@ -66,7 +65,8 @@ function categoryJson(c: (typeof suggestedCategories)[number], request: Request,
   };
 }
 
-function suggestions(request: Request): Json {
+/** The suggestions while the text is typed: history and trends, and for a text what it finds. */
+export function suggestionsJson(request: Request): Json {
   const lang = requestLanguage(request);
   const query = queryOf(request);
   const json: Json = {
@@ -96,7 +96,8 @@ function suggestions(request: Request): Json {
   return json;
 }
 
-function results(request: Request): Json {
+/** The first few ads, stores and categories the text finds. */
+export function resultsJson(request: Request): Json {
   const lang = requestLanguage(request);
   const query = queryOf(request);
   if (fold(query) === '') return { ads: [], stores: [], categories: [] };
@@ -166,7 +167,7 @@ function filteredAds(body: Record<string, unknown>): FakeSearchAd[] {
   const under = typeof subId === 'number' ? idsUnder(subId) : null;
   const params = filterParams[categoryId] ?? [];
   const query = typeof body.search_value === 'string' ? body.search_value : '';
-  const found = searchAds.get().filter((entry) => {
+  const found = searchableAds().filter((entry) => {
     if (!matches(entry.ad.name, query)) return false;
     if (categoryId !== 0 && entry.ad.categoryId !== categoryId) return false;
     if (typeof cityId === 'number' && entry.ad.cityId !== cityId) return false;
@@ -209,72 +210,54 @@ function filteredStores(query: URLSearchParams): FakeStore[] {
 }
 
 /** A store list of the search: not a page of the featured or category lists. */
-function isFilteredStores(request: Request): boolean {
+export function isFilteredStores(request: Request): boolean {
   const query = new URL(request.url).searchParams;
   return !query.has('page') && !query.has('feature') && !query.has('owner');
 }
 
-export const searchHandlers = [
-  http.get('*/api/ads/general-search', ({ request }) => fakeData(suggestions(request))),
+/** A page of the ads whose name holds the text, newest first unless "sort=asc". */
+export function searchedAdsPage(request: Request): Response {
+  const ascending = new URL(request.url).searchParams.get('sort') === 'asc';
+  return fakePage(
+    foundAds(queryOf(request), ascending).map((e) => adJson(e, request)),
+    pageOf(request),
+    PER_PAGE,
+  );
+}
 
-  http.get('*/api/ads/general-search-query', ({ request }) => fakeData(results(request))),
+/** A page of the stores whose name holds the text. */
+export function searchedStoresPage(request: Request): Response {
+  const lang = requestLanguage(request);
+  return fakePage(
+    foundStores(queryOf(request)).map((s) => storeJson(s, request, lang)),
+    pageOf(request),
+    PER_PAGE,
+  );
+}
 
-  http.get('*/api/ads/general-search-ads', ({ request }) => {
-    const ascending = new URL(request.url).searchParams.get('sort') === 'asc';
-    return fakePage(
-      foundAds(queryOf(request), ascending).map((e) => adJson(e, request)),
-      pageOf(request),
-      PER_PAGE,
-    );
-  }),
+/** The filter tree of one search category; null for any other category. */
+export function searchSubTree(id: number, request: Request): JsonBodyType[] | null {
+  const category = filterCategories.find((c) => c.id === id);
+  return category ? subTreeJson(category.tree, requestLanguage(request)) : null;
+}
 
-  http.get('*/api/ads/general-search-sellers', ({ request }) => {
-    const lang = requestLanguage(request);
-    return fakePage(
-      foundStores(queryOf(request)).map((s) => storeJson(s, request, lang)),
-      pageOf(request),
-      PER_PAGE,
-    );
-  }),
+/** The filters of a category; none for a category without them. */
+export function filtersJson(categoryId: number, request: Request): JsonBodyType[] {
+  const lang = requestLanguage(request);
+  return (filterParams[categoryId] ?? []).map((p) => paramJson(p, lang));
+}
 
-  http.post('*/api/sellers/create/get-subcategories', async ({ request }) => {
-    const body: unknown = await request
-      .clone()
-      .json()
-      .catch(() => null);
-    const ids = (body as { categories?: unknown } | null)?.categories;
-    const id = Array.isArray(ids) && ids.length === 1 ? Number(ids[0]) : Number.NaN;
-    const category = filterCategories.find((c) => c.id === id);
-    // Other categories are the service forms'.
-    if (!category) return undefined;
-    return fakeData(subTreeJson(category.tree, requestLanguage(request)));
-  }),
+/** The ads the filter form's body picks; 422 for a body that is no object. */
+export async function filteredAdsAnswer(request: Request): Promise<Response> {
+  const lang = requestLanguage(request);
+  const body: unknown = await request.json().catch(() => null);
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return fakeJson({ message: [lang === 'ar' ? 'طلب غير صالح' : 'Invalid request'] }, 422);
+  }
+  return fakeData(filteredAds(body as Record<string, unknown>).map((e) => adJson(e, request)));
+}
 
-  http.get('*/api/ads/get-filters/:id', ({ request, params }) => {
-    const lang = requestLanguage(request);
-    return fakeData((filterParams[Number(params.id)] ?? []).map((p) => paramJson(p, lang)));
-  }),
-
-  http.post('*/api/ads/get-filters-data', async ({ request }) => {
-    const lang = requestLanguage(request);
-    const body: unknown = await request.json().catch(() => null);
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      return fakeJson({ message: [lang === 'ar' ? 'طلب غير صالح' : 'Invalid request'] }, 422);
-    }
-    return fakeData(filteredAds(body as Record<string, unknown>).map((e) => adJson(e, request)));
-  }),
-
-  http.get('*/api/sellers', ({ request }) => {
-    if (!isFilteredStores(request)) return undefined;
-    const lang = requestLanguage(request);
-    return fakeData(
-      filteredStores(new URL(request.url).searchParams).map((s) => storeJson(s, request, lang)),
-    );
-  }),
-
-  http.get('*/api/ads/show/:id', ({ request, params }) => {
-    const entry = searchAds.get().find((e) => e.ad.id === Number(params.id));
-    if (!entry) return undefined;
-    return fakeData({ data: detailsJson(entry.ad, request) });
-  }),
-];
+export function filteredStoresJson(request: Request): JsonBodyType[] {
+  const lang = requestLanguage(request);
+  return filteredStores(new URL(request.url).searchParams).map((s) => storeJson(s, request, lang));
+}

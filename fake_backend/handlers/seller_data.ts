@@ -1,4 +1,4 @@
-// The store pages, own stores and seller options of the demo, as the seller handlers answer them.
+// The store pages, own stores and seller options of the demo, in the forms the seller handlers answer.
 
 import { fakeCities } from '../fixtures/accounts';
 import type { Lang, Text } from '../fixtures/ads';
@@ -11,24 +11,14 @@ import {
   fakeSellerCategories,
   fakeStorePage,
   fakeUnclaimedStores,
-  seedOwnStores,
-  seedStorePages,
 } from '../fixtures/sellers';
 import { type FakeNode, serviceSubCategories } from '../fixtures/services';
 import { fakeAsset, requestLanguage } from '../http';
-import { storeSlice } from '../store';
-import { adSummaryJson, fakeAds, favoritesOf, picture, stores } from './ad_data';
+import { fakeAds } from '../tables/ads';
+import { favoritesOf } from '../tables/favorites';
+import { claims, ownStores, ratings, storePages, stores, visits } from '../tables/sellers';
+import { adSummaryJson, picture } from './ad_data';
 import { accountOf } from './auth';
-
-export const storePages = storeSlice<FakeStorePage[]>(seedStorePages);
-/** By account id. */
-export const ownStores = storeSlice<Map<number, FakeOwnStore>>(seedOwnStores);
-/** Ratings given through the app, by store id. */
-export const ratings = storeSlice(() => new Map<number, number[]>());
-/** Page visits through the app, by store id. */
-export const visits = storeSlice(() => new Map<number, number>());
-/** Stores claimed through the app, by store id: the claiming account. */
-export const claims = storeSlice(() => new Map<number, number>());
 
 export const cityOf = (id: number | null, lang: Lang) => fakeCities.find((c) => c.id === id)?.[lang] ?? null;
 

@@ -1,16 +1,20 @@
-import { http } from 'msw';
+import type { FakeAccount } from '../fixtures/accounts';
+import { sellerReportSeries } from '../fixtures/seller_report';
 import type { FakeOwnStore } from '../fixtures/sellers';
 import { FAILING_STORES, OWN_STORE, sellerMessages } from '../fixtures/sellers';
-import { CORS_HEADERS, fakeData, fakeJson, requestLanguage } from '../http';
+import { CORS_HEADERS, fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
 import { HTML_ERROR_PAGE } from '../overrides';
-import { accountOf, unauthenticated } from './auth';
+import { api } from '../route';
+import { claims, ownStores, ratings } from '../tables/sellers';
+import { accountOf, invalid as refused, unauthenticated } from './auth';
+import { categoryStoresPage, isCategoryQuery } from './categories';
+import { storesPage } from './home';
+import { filteredStoresJson, isFilteredStores, searchSubTree } from './search';
 import {
+  cityOf,
   claimable,
-  claims,
   dayIndex,
   editRecordJson,
-  ownStores,
-  ratings,
   sellerOptionsJson,
   storeExists,
   storePageJson,
@@ -123,25 +127,50 @@ function storeFromForm(form: SellerForm, before: FakeOwnStore | undefined, id: n
   };
 }
 
+/** The own store's report of a seller account. */
+function sellerReportJson(account: FakeAccount, request: Request): Record<string, unknown> {
+  const lang = requestLanguage(request);
+  return {
+    id: account.id,
+    name: account.name,
+    store_name: lang === 'ar' ? 'بيوت حلب' : 'Aleppo Homes',
+    city: cityOf(account.cityId, lang),
+    address: account.address ? account.address[lang] : null,
+    description:
+      lang === 'ar' ? 'شقق ومنازل للبيع والإيجار في حلب.' : 'Flats and houses to buy or rent in Aleppo.',
+    logo_url: fakeAsset(request, 'ads/flat.svg'),
+    ...sellerReportSeries(lang),
+  };
+}
+
 const storeId = (params: Record<string, unknown>) => Number(params.id);
 
 export const sellersHandlers = [
-  http.get('*/api/sellers/create', ({ request }) => fakeData(sellerOptionsJson(request))),
+  // The search's filtered list, a category's page, or the featured or all stores' page.
+  api.get('*/api/sellers', ({ request }) => {
+    if (isFilteredStores(request)) return fakeData(filteredStoresJson(request));
+    if (isCategoryQuery(request)) return categoryStoresPage(request);
+    return storesPage(request);
+  }),
 
-  http.post('*/api/sellers/create/get-subcategories', async ({ request }) => {
+  api.get('*/api/sellers/create', ({ request }) => fakeData(sellerOptionsJson(request))),
+
+  // One search category asked alone answers its filter tree; otherwise the store and service trees.
+  api.post('*/api/sellers/create/get-subcategories', async ({ request }) => {
     const body: unknown = await request.json().catch(() => null);
     const ids =
       typeof body === 'object' && body !== null ? (body as { categories?: unknown }).categories : null;
     if (!Array.isArray(ids)) return invalid(request, sellerMessages.required.category);
-    return fakeData(subCategoryTrees(ids, request));
+    const searchTree = ids.length === 1 ? searchSubTree(Number(ids[0]), request) : null;
+    return fakeData(searchTree ?? subCategoryTrees(ids, request));
   }),
 
-  http.get('*/api/ads/seller-search-not-claim', ({ request }) => {
+  api.get('*/api/ads/seller-search-not-claim', ({ request }) => {
     const value = new URL(request.url).searchParams.get('value') ?? '';
     return fakeData(unclaimedMatching(value, request));
   }),
 
-  http.post('*/api/sellers/store', async ({ request }) => {
+  api.post('*/api/sellers/store', async ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const form = await readSellerForm(request);
@@ -154,7 +183,7 @@ export const sellersHandlers = [
     return done(request, sellerMessages.requestSent);
   }),
 
-  http.post('*/api/sellers/update', async ({ request }) => {
+  api.post('*/api/sellers/update', async ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const before = ownStores.get().get(account.id);
@@ -167,7 +196,7 @@ export const sellersHandlers = [
     return done(request, sellerMessages.updated);
   }),
 
-  http.get('*/api/sellers/edit', ({ request }) => {
+  api.get('*/api/sellers/edit', ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const own = ownStores.get().get(account.id);
@@ -175,7 +204,14 @@ export const sellersHandlers = [
     return fakeData({ seller: editRecordJson(own, request) });
   }),
 
-  http.get('*/api/sellers/show/:id', ({ request, params }) => {
+  api.get('*/api/sellers/show', ({ request }) => {
+    const account = accountOf(request);
+    if (!account) return unauthenticated();
+    if (!account.isSeller) return refused(request, 'noStore');
+    return fakeData({ seller: sellerReportJson(account, request) });
+  }),
+
+  api.get('*/api/sellers/show/:id', ({ request, params }) => {
     const id = storeId(params);
     if (id === FAILING_STORES.validation) return invalid(request, sellerMessages.notFound);
     if (id === FAILING_STORES.html500) {
@@ -190,7 +226,7 @@ export const sellersHandlers = [
     return fakeData({ seller });
   }),
 
-  http.get('*/api/sellers/claim/:id', ({ request, params }) => {
+  api.get('*/api/sellers/claim/:id', ({ request, params }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const id = storeId(params);
@@ -199,7 +235,7 @@ export const sellersHandlers = [
     return done(request, sellerMessages.claimed);
   }),
 
-  http.post('*/api/sellers/add-rating/:id', async ({ request, params }) => {
+  api.post('*/api/sellers/add-rating/:id', async ({ request, params }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const id = storeId(params);

@@ -1,30 +1,26 @@
-import { http } from 'msw';
 import { fakeAdCities, type Text } from '../fixtures/ads';
 import {
   type FakeService,
-  type FakeServiceRequest,
   findNode,
   type Lang,
   requestStatuses,
   SERVICE_STORE_ID,
   type ServiceMessage,
-  seedServiceRequests,
-  seedServices,
   serviceCategories,
   serviceMessages,
   uploadedPhoto,
 } from '../fixtures/services';
 import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
 import { HTML_ERROR_PAGE } from '../overrides';
-import { storeSlice } from '../store';
+import { api } from '../route';
+import { fakeAccounts } from '../tables/accounts';
+import { serviceRequests, services } from '../tables/services';
 import { fakeStoreCard } from './ad_data';
-import { accountOf, fakeAccounts, unauthenticated } from './auth';
+import { accountOf, unauthenticated } from './auth';
 import { storeService } from './seller_data';
 
 const PAGE_SIZE = 10;
 
-export const services = storeSlice<FakeService[]>(seedServices);
-export const serviceRequests = storeSlice<FakeServiceRequest[]>(seedServiceRequests);
 let uploads = 0;
 
 const photo = (request: Request, file: string) => fakeAsset(request, `services/${file}`);
@@ -177,7 +173,7 @@ function newPhotos(count: number): string[] {
 }
 
 export const servicesHandlers = [
-  http.get('*/api/services/create', ({ request }) => {
+  api.get('*/api/services/create', ({ request }) => {
     const lang = requestLanguage(request);
     return fakeData({
       categories: serviceCategories.map((c) => ({
@@ -189,7 +185,7 @@ export const servicesHandlers = [
     });
   }),
 
-  http.get('*/api/services', ({ request }) => {
+  api.get('*/api/services', ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const page = Math.max(1, Number(new URL(request.url).searchParams.get('page') ?? '1') || 1);
@@ -198,7 +194,7 @@ export const servicesHandlers = [
     return fakeJson({ data: shown.map((s) => serviceJson(s, request)), total_result: mine.length });
   }),
 
-  http.get('*/api/services/show/:id', ({ request, params }) => {
+  api.get('*/api/services/show/:id', ({ request, params }) => {
     const id = Number(params.id);
     if (id === 991) {
       return new Response(HTML_ERROR_PAGE, {
@@ -213,7 +209,7 @@ export const servicesHandlers = [
     return fakeData({ data: storeServiceJson(offered, request) });
   }),
 
-  http.post('*/api/services/store', async ({ request }) => {
+  api.post('*/api/services/store', async ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const fields = await serviceFields(request);
@@ -236,7 +232,7 @@ export const servicesHandlers = [
     return say(request, 'stored');
   }),
 
-  http.post('*/api/services/update/:id', async ({ request, params }) => {
+  api.post('*/api/services/update/:id', async ({ request, params }) => {
     if (!accountOf(request)) return unauthenticated();
     const service = ownService(request, Number(params.id));
     if (!service) return say(request, 'notFound', 404);
@@ -253,7 +249,7 @@ export const servicesHandlers = [
     return say(request, 'updated');
   }),
 
-  http.post('*/api/services/delete/:id', ({ request, params }) => {
+  api.post('*/api/services/delete/:id', ({ request, params }) => {
     if (!accountOf(request)) return unauthenticated();
     const service = ownService(request, Number(params.id));
     if (!service) return say(request, 'notFound', 404);
@@ -261,7 +257,7 @@ export const servicesHandlers = [
     return say(request, 'deleted');
   }),
 
-  http.get('*/api/request-services', ({ request }) => {
+  api.get('*/api/request-services', ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const lang = requestLanguage(request);
@@ -281,7 +277,7 @@ export const servicesHandlers = [
     );
   }),
 
-  http.post('*/api/request-services/store', async ({ request }) => {
+  api.post('*/api/request-services/store', async ({ request }) => {
     const account = accountOf(request);
     if (!account) return unauthenticated();
     const body = await sentBody(request);

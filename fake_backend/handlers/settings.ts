@@ -1,6 +1,6 @@
-import { http } from 'msw';
 import { settingsContact, settingsLinks, settingsStorePage, settingsTexts } from '../fixtures/settings';
 import { fakeAsset, fakeData, requestLanguage } from '../http';
+import { api } from '../route';
 import { storeSlice } from '../store';
 
 /** The live flag the settings answer carries; null leaves "is_live" out. */
@@ -32,5 +32,5 @@ function settingsData(request: Request): Record<string, unknown> {
 }
 
 export const settingsHandlers = [
-  http.get('*/api/profile/settings', ({ request }) => fakeData(settingsData(request))),
+  api.get('*/api/profile/settings', ({ request }) => fakeData(settingsData(request))),
 ];
