@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { delay } from '@/core/framework/clock';
+import { SELLER_TOKEN } from '@/test/demo_tokens';
 import { TEST_API_ORIGIN as ORIGIN } from '@/test/test_origin';
 import {
   failEndpoint,
@@ -123,5 +124,37 @@ describe('fake backend overrides', () => {
     await expect(pending).rejects.toThrow();
     expect(receivedRequests()).toEqual([]);
     expect((await settingsData()).is_live).toBe(true);
+  });
+});
+
+describe('fake backend reset', () => {
+  // A multipart body written out by hand: the test environment's Blob cannot be read by the fetch.
+  async function shareStory(): Promise<number> {
+    const body = [
+      '--b',
+      'Content-Disposition: form-data; name="image"; filename="a.png"',
+      'Content-Type: image/png',
+      '',
+      'x',
+      '--b--',
+      '',
+    ].join('\r\n');
+    const answer = await fetch(`${ORIGIN}/api/stores/add`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${SELLER_TOKEN}`,
+        'account-type': 'seller',
+        'content-type': 'multipart/form-data; boundary=b',
+      },
+      body,
+    });
+    return ((await answer.json()) as { data: { id: number } }).data.id;
+  }
+
+  it('numbers new records afresh, whatever ran before', async () => {
+    const first = await shareStory();
+    expect(await shareStory()).toBe(first + 1);
+    resetFakeBackend();
+    expect(await shareStory()).toBe(first);
   });
 });

@@ -13,6 +13,7 @@ import {
 import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
 import { HTML_ERROR_PAGE } from '../overrides';
 import { api } from '../route';
+import { storeSlice } from '../store';
 import { fakeAccounts } from '../tables/accounts';
 import { serviceRequests, services } from '../tables/services';
 import { fakeStoreCard } from './ad_data';
@@ -21,7 +22,8 @@ import { storeService } from './seller_data';
 
 const PAGE_SIZE = 10;
 
-let uploads = 0;
+// Seeded again at every reset, so the pictures an upload shows do not depend on earlier tests.
+const uploads = storeSlice(() => 0);
 
 const photo = (request: Request, file: string) => fakeAsset(request, `services/${file}`);
 
@@ -169,7 +171,11 @@ async function serviceFields(request: Request): Promise<Response | ServiceFields
 }
 
 function newPhotos(count: number): string[] {
-  return Array.from({ length: count }, () => uploadedPhoto(uploads++));
+  return Array.from({ length: count }, () => {
+    const next = uploads.get();
+    uploads.set(next + 1);
+    return uploadedPhoto(next);
+  });
 }
 
 export const servicesHandlers = [

@@ -2,10 +2,12 @@ import type { FakeStory } from '../fixtures/home';
 import { OWN_STORE } from '../fixtures/home';
 import { fakeData, fakeJson, requestLanguage } from '../http';
 import { api } from '../route';
+import { storeSlice } from '../store';
 import { storePages } from '../tables/sellers';
 import { stories } from '../tables/stories';
 
-let nextStoryId = 700;
+// Seeded again at every reset, so a new story's id does not depend on the tests that ran before.
+const nextStoryId = storeSlice(() => 700);
 
 export const isSeller = (request: Request) => request.headers.get('account-type') === 'seller';
 
@@ -34,12 +36,13 @@ export const storiesHandlers = [
       return fakeJson({ message: [say(request, 'The image field is required', 'حقل الصورة مطلوب')] }, 422);
     }
     const story: FakeStory = {
-      id: nextStoryId++,
+      id: nextStoryId.get(),
       storeId: OWN_STORE.id,
       art: 'story_new',
       date: '2026-12-21',
       seen: false,
     };
+    nextStoryId.set(story.id + 1);
     stories.update((all) => all.push(story));
     return fakeJson({ data: { id: story.id }, message: say(request, 'Story shared', 'تمت مشاركة القصة') });
   }),
