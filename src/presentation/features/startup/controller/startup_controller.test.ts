@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRoutes, splashPage } from '@/app/app_pages';
 import { setFirstFrame } from '@/core/framework/first_frame';
 import { navigator } from '@/core/framework/navigator';
 import { overlays } from '@/core/framework/overlays';
@@ -6,7 +7,6 @@ import { registry } from '@/core/framework/registry';
 import { captureDebugLog } from '@/core/helper/debug_log';
 import { handleUri } from '@/core/helper/get_di';
 import { fakePlatform } from '@/core/platform/fake_platform';
-import { AppRoutes, splashPage } from '@/core/routes/app_pages';
 import { AppConstant } from '@/core/utils/constant';
 import { TEST_API_ORIGIN as API } from '@/test/test_origin';
 import { failEndpoint, requestsTo, setFakeLive } from '../../../../../fake_backend/node';
