@@ -112,8 +112,11 @@ const adCode = afterBinding(adFormBinding, () => import('@/presentation/features
 const CreateAdScreen = lazyPage(() => adCode().then((m) => m.CreateAdScreen));
 const EditAdScreen = lazyPage(() => adCode().then((m) => m.EditAdScreen));
 const MyAddsScreen = lazyPage(() => adCode().then((m) => m.MyAddsScreen));
-const PlanScreen = lazyPage(() =>
-  import('@/presentation/features/plan/pages/plan_screen').then((m) => m.PlanScreen),
+const planBinding = new PlanBinding();
+const PlanScreen = lazyPage(
+  afterBinding(planBinding, () =>
+    import('@/presentation/features/plan/pages/plan_screen').then((m) => m.PlanScreen),
+  ),
 );
 
 const serviceBinding = new ServiceBinding();
@@ -134,13 +137,18 @@ const ServiceRequestsScreen = lazyPage(() => serviceCode().then((m) => m.Service
 const ServiceDetailsScreen = lazyPage(() => serviceCode().then((m) => m.ServiceDetailsScreen));
 
 const accountBinding = new ControllerBinding(accountPages.account);
-const accountCode = () => import('@/presentation/features/account/pages/account_pages');
+const accountCode = afterBinding(
+  accountBinding,
+  () => import('@/presentation/features/account/pages/account_pages'),
+);
 const AccountScreen = lazyPage(() => accountCode().then((m) => m.AccountScreen));
 const HelpSupportScreen = lazyPage(() => accountCode().then((m) => m.HelpSupportScreen));
 const SettingScreen = lazyPage(() => accountCode().then((m) => m.SettingScreen));
 // Only the info pages show the server's HTML: the sanitiser comes with them.
-const InfoScreen = lazyPage(() =>
-  import('@/presentation/features/account/pages/info_screen').then((m) => m.InfoScreen),
+const InfoScreen = lazyPage(
+  afterBinding(accountBinding, () =>
+    import('@/presentation/features/account/pages/info_screen').then((m) => m.InfoScreen),
+  ),
 );
 const RateHistoryScreen = lazyPage(() => accountCode().then((m) => m.RateHistoryScreen));
 
@@ -253,7 +261,7 @@ export class AppRoutes {
       binding: accountBinding,
       accepts: isInfoPage,
     },
-    { name: '/plan_screen', page: () => <PlanScreen />, binding: new PlanBinding() },
+    { name: '/plan_screen', page: () => <PlanScreen />, binding: planBinding },
     { name: '/my_adds_screen', page: () => <MyAddsScreen />, binding: ownAdsBinding },
     {
       name: '/service_requests_screen',

@@ -63,4 +63,20 @@ describe('controller table', () => {
       ['homeController', 'planController'].filter((n) => !loading.isControllerLoaded(n as 'homeController')),
     ).toEqual([]);
   });
+
+  it('loads what the named controllers use, through what those use, and ends what it names', async () => {
+    const { loading, ControllerBinding, registry } = await freshWiring();
+    await loading.loadControllers(['startupController']);
+    const startup = loading.putController('startupController');
+    const binding = new ControllerBinding({ put: ['adController'], ends: ['startupController'] });
+    await binding.ready();
+    const loaded = (
+      ['accountController', 'planController', 'homeController', 'favoriteController'] as const
+    ).map((name) => loading.isControllerLoaded(name));
+    // The ad form's plan check reaches the plans, whose change reaches the home feed; no favourites.
+    expect(loaded).toEqual([true, true, true, false]);
+    const owned = registry.recordRegistrations(() => binding.dependencies());
+    expect(startup.closed).toBe(true);
+    expect([...owned].map((type) => type.name)).toContain('AdController');
+  });
 });

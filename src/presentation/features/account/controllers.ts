@@ -8,6 +8,6 @@ export const accountControllers = {
 };
 
 export const accountPages = {
-  // The account tab and its pages read the signed-in account.
-  account: { load: ['accountController'] },
+  // The account tab and its pages read the signed-in account; the help page the home feed's contacts.
+  account: { load: ['accountController', 'homeController'] },
 } as const satisfies Record<string, PageNeeds>;
