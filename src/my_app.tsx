@@ -1,3 +1,4 @@
+// Composition point: the root view over the route table, the back button and the theme.
 import './app/app_wiring';
 import { type PointerEvent, type ReactNode, useEffect } from 'react';
 import { AppRoutes, splashPage } from './app/app_pages';
