@@ -2,17 +2,17 @@
 // Each hook loads the code of the controllers it reaches first, as the route that taps it would.
 
 import { base } from '@/core/base/base_mixin';
-import { AD_CARD_CONTROLLERS } from '@/core/base/controller_binding';
 import { loadControllers } from '@/core/base/controller_loading';
 import { anyNavigator } from '@/core/framework/any_navigator';
 import { LocalNotificationService } from '@/core/helper/local_notification_service';
 import { openAd } from '@/presentation/common_widgets/ad_widget';
+import { adPages } from '@/presentation/features/ad/controllers';
 import { openServiceDetails } from '@/presentation/features/service/widgets/open_service_details';
 
 export const e2eHooks = {
   push: (name: string, argument?: unknown) => void anyNavigator.push(name, argument),
   /** As an ad card's tap: load the ad, then open its page. */
-  openAd: (id: number) => void Promise.resolve(loadControllers(AD_CARD_CONTROLLERS)).then(() => openAd(id)),
+  openAd: (id: number) => void Promise.resolve(loadControllers(adPages.card.load)).then(() => openAd(id)),
   /** As the account tab's edit-store entry: the own store read and copied in, then the form. */
   editStore: () =>
     void Promise.resolve(loadControllers(['sellerController'])).then(() =>

@@ -1,3 +1,4 @@
+// Composition point: the entry; the fake backend in a demo build, then the app's own code.
 import './core/theme/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

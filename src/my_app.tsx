@@ -1,10 +1,11 @@
-import './core/base/app_wiring';
+// Composition point: the root view over the route table, the back button and the theme.
+import './app/app_wiring';
 import { type PointerEvent, type ReactNode, useEffect } from 'react';
+import { AppRoutes, splashPage } from './app/app_pages';
 import { type Binding, type GetPage, navigator } from './core/framework/navigator';
 import { OverlayHost } from './core/framework/overlay_host';
 import { NavigatorView, useObs } from './core/framework/react';
 import { platform } from './core/platform/platform';
-import { AppRoutes, splashPage } from './core/routes/app_pages';
 import { watchTheme } from './core/theme/theme_variables';
 import { AppConstant } from './core/utils/constant';
 import styles from './my_app.module.css';

@@ -6,6 +6,7 @@ import type { AppLinks } from '../core/platform/app_links';
 import type { BackButton } from '../core/platform/back_button';
 import type { DeviceLanguage } from '../core/platform/device_language';
 import type { DrawnMapView } from '../core/platform/drawn_map';
+import { DrawnMapViews } from '../core/platform/drawn_map_views';
 import { TimeoutError } from '../core/platform/errors';
 import { PickedFileStore } from '../core/platform/files';
 import type { Launcher } from '../core/platform/launcher';
@@ -16,7 +17,7 @@ import {
   notificationId,
 } from '../core/platform/local_notifications';
 import type { LocationFix, LocationPermission, LocationService } from '../core/platform/location';
-import { DrawnMapViews, type MapView, type MapViewOptions } from '../core/platform/map_view';
+import type { MapView, MapViewOptions } from '../core/platform/map_view';
 import type { Orientation, SystemBarIcons } from '../core/platform/orientation';
 import type { FilePicker, ImagePicker } from '../core/platform/pickers';
 import { type PlatformServices, setPlatform } from '../core/platform/platform';

@@ -108,6 +108,33 @@ describe('lint layering rules', () => {
       },
       [RESTRICTED, RESTRICTED, RESTRICTED],
     ],
+    [
+      'a cycle of type imports only, in core',
+      'src/core/base',
+      {
+        'a.ts': "import type { B } from './b';\nexport interface A { b?: B }\n",
+        'b.ts': "import type { A } from './a';\nexport interface B { a?: A }\n",
+      },
+      [CYCLE, CYCLE],
+    ],
+    [
+      'a composition point imported by core, even for its types',
+      'src/core/base',
+      { 'a.ts': "export type { RouteArgs } from '@/app/route_args';\n" },
+      [RESTRICTED],
+    ],
+    [
+      'the route table imported by a feature',
+      'src/presentation/features/home',
+      { 'a.ts': "export const pages = () => import('../../../../app/app_pages');\n" },
+      [RESTRICTED],
+    ],
+    [
+      'a test fake imported by app code',
+      'src/presentation/common_widgets',
+      { 'a.ts': "export { fakePlatform } from '@/test/fake_platform';\n" },
+      [RESTRICTED],
+    ],
   ])('fail on %s', (_name, under, files, rules) => {
     const result = lint(plant(under, files));
     expect(result.status).not.toBe(0);
@@ -116,19 +143,11 @@ describe('lint layering rules', () => {
 
   it.each([
     [
-      'a cycle of type imports only',
-      'src/presentation/common_widgets',
-      {
-        'a.ts': "import type { B } from './b';\nexport interface A { b?: B }\n",
-        'b.ts': "import type { A } from './a';\nexport interface B { a?: A }\n",
-      },
-    ],
-    [
-      'a feature importing BaseMixin and the route table',
+      'a feature importing BaseMixin and the navigator',
       'src/presentation/features',
       {
         'a.ts':
-          "import { base } from '../../../core/base/base_mixin';\nimport { AppRoutes } from '../../../core/routes/app_pages';\nexport const all = [base, AppRoutes];\n",
+          "import { base } from '../../../core/base/base_mixin';\nimport { navigator } from '../../../core/framework/navigator';\nexport const all = [base, navigator];\n",
       },
     ],
     [
@@ -141,7 +160,7 @@ describe('lint layering rules', () => {
     ],
     [
       'the route table wiring in a feature page',
-      'src/core/routes',
+      'src/app',
       { 'a.ts': "export const page = () => import('@/presentation/features/home/pages/home_pages');\n" },
     ],
     [
@@ -151,6 +170,11 @@ describe('lint layering rules', () => {
         'a.test.ts':
           "export { HomeController } from '@/presentation/features/home/controller/home_controller';\n",
       },
+    ],
+    [
+      'a core test installing the test fakes',
+      'src/core/platform',
+      { 'a.test.ts': "export { fakePlatform } from '@/test/fake_platform';\n" },
     ],
   ])('pass on %s', (_name, under, files) => {
     expect(lint(plant(under, files))).toEqual({ status: 0, rules: [] });

@@ -1,9 +1,9 @@
 // The app as a component test sees it: the real root view over the real route table.
 import { act, fireEvent, type RenderResult, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { anyNavigator } from '../core/framework/any_navigator';
+import { AppRoutes } from '@/app/app_pages';
+import { anyNavigator } from '@/core/framework/any_navigator';
 import { type GetPage, navigator } from '../core/framework/navigator';
-import { AppRoutes } from '../core/routes/app_pages';
 import { watchTheme } from '../core/theme/theme_variables';
 import { AppConstant } from '../core/utils/constant';
 import { MyApp, wireApp } from '../my_app';
@@ -50,6 +50,12 @@ export function openApp(options: AppOptions = {}): void {
     if (i === 0) anyNavigator.offAll(name, argument);
     else void anyNavigator.push(name, argument);
   });
+}
+
+/** Fetches the code of these routes' pages, so a test can stop the clock before it renders them. */
+export async function preloadRoutes(...names: RouteName[]): Promise<void> {
+  wireApp(AppRoutes.pages);
+  await Promise.all(names.map((name) => anyNavigator.preload(name)));
 }
 
 /** `openApp`, then the root view. */

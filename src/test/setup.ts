@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import '../core/base/controller_types';
+import '@/app/controller_types';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetFakeBackend, server } from '../../fake_backend/node';

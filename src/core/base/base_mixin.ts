@@ -1,9 +1,8 @@
-import { navigator } from '../framework/navigator';
 import { overlays } from '../framework/overlays';
 import { LocalStorge } from '../helper/local_storge';
 import type { AppServer } from '../network/app_server';
 import { AppConstant } from '../utils/constant';
-import { type ControllerGetters, carryControllerGetters, deleteControllers } from './controller_loading';
+import { type ControllerGetters, carryControllerGetters } from './controller_loading';
 import {
   type FrameOptions,
   type FrameRequest,
@@ -12,6 +11,7 @@ import {
   runPageRequest,
   runRequest,
 } from './request_frame';
+import { session } from './session';
 
 let appServerFactory: (() => AppServer) | null = null;
 
@@ -19,30 +19,7 @@ export function bindAppServerFactory(factory: () => AppServer): void {
   appServerFactory = factory;
 }
 
-/**
- * The feature controllers: each may hold something of the signed-in account (its profile,
- * plan, favourites, typed forms). Start-up's own controller is the splash route's.
- */
-const ACCOUNT_CONTROLLERS = [
-  'accountController',
-  'homeController',
-  'planController',
-  'categoryController',
-  'searchController',
-  'adController',
-  'sellerController',
-  'serviceController',
-  'authController',
-  'favoriteController',
-  'profileController',
-] as const;
-
-/** Deletes every feature controller, so nothing of one account reaches the next. */
-export function resetAccountControllers(): void {
-  deleteControllers(ACCOUNT_CONTROLLERS);
-}
-
-/** The shared members of controllers, screens and the REST client, as plain functions. */
+/** The shared members of controllers and screens, as plain functions. */
 const baseMembers = {
   get lang(): string {
     return AppConstant.lang.value;
@@ -61,12 +38,7 @@ const baseMembers = {
   },
   /** The sign-in reset: signed out, seller mode stored off, the account's controllers gone, start-up again. */
   unauthorized(): void {
-    AppConstant.token = '';
-    const storge = new LocalStorge();
-    void storge.write('isSeller', false);
-    void storge.write('token', '');
-    resetAccountControllers();
-    navigator.offAll('/splash');
+    session.signOut();
   },
 };
 

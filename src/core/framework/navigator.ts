@@ -34,6 +34,8 @@ export interface RouteTable {
 export type AnyRoutes = Record<string, unknown>;
 
 type NameOf<R> = Extract<keyof R, string>;
+/** A route name of the app's table. */
+export type RouteName = NameOf<RouteTable>;
 type ArgumentOf<R, N extends keyof R> = undefined extends R[N] ? [argument?: R[N]] : [argument: R[N]];
 
 export interface RouteEntry {
@@ -184,6 +186,16 @@ export class Navigator<R extends object = RouteTable> {
     this.stack.value = this.stack.value.slice(0, -1);
     top.resolve(result);
     this.leave([top]);
+  }
+
+  /**
+   * The page of the route `name`, built as its entry would build it but entered nowhere: no binding
+   * runs. For a view that shows a route's page inside its own, as a tab.
+   */
+  pageOf<N extends NameOf<R>>(name: N, ...argument: ArgumentOf<R, N>): ReactNode {
+    const page = this.find(name);
+    if (page.accepts && !page.accepts(argument[0])) throw new Error(`Route ${name} refused its argument`);
+    return page.page(argument[0]);
   }
 
   /** Fetches the code of the page of `name`, so it shows at once when entered. */

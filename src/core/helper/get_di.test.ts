@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRoutes, splashPage } from '@/app/app_pages';
 import { anyNavigator } from '@/core/framework/any_navigator';
 import { fakePlatform } from '@/test/fake_platform';
 import { navigator } from '../framework/navigator';
-import { AppRoutes, splashPage } from '../routes/app_pages';
 import { AppConstant } from '../utils/constant';
 import { handleUri, init } from './get_di';
 import { LocalNotificationService } from './local_notification_service';

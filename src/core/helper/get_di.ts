@@ -40,7 +40,7 @@ export async function init(): Promise<void> {
 }
 
 export function deviceDefaultLanguage(): string {
-  return appLanguageOfDevice();
+  return appLanguageOfDevice(platform().deviceLanguage);
 }
 
 export async function setupDeepLinking(): Promise<void> {

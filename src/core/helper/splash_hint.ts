@@ -28,7 +28,7 @@ export async function rememberSplash(): Promise<void> {
   const lang = await settings.read('lang');
   const hint = splashHint(
     (await settings.read('isLive')) === true,
-    typeof lang === 'string' && lang ? lang : appLanguageOfDevice(),
+    typeof lang === 'string' && lang ? lang : appLanguageOfDevice(platform().deviceLanguage),
     (await settings.read('isDark')) === true,
   );
   try {

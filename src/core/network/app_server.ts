@@ -1,9 +1,9 @@
-// biome-ignore lint/style/noRestrictedImports: the one allowed way up; a 401 runs BaseMixin's sign-in reset
-import { BaseMixin } from '../base/base_mixin';
+import { session } from '../base/session';
 import { RequestType } from '../enums/enums';
 import { clock, type TimerHandle } from '../framework/clock';
 import { debugLog, debugLogValues, errorText } from '../helper/debug_log';
 import { printFormData } from '../helper/helper';
+import { LocalStorge } from '../helper/local_storge';
 import { platform } from '../platform/platform';
 import { AppConstant } from '../utils/constant';
 import { ApiResponse } from './api_response';
@@ -104,12 +104,12 @@ async function local<T>(step: () => Promise<T>): Promise<T> {
 }
 
 /** The REST client: every backend request goes through one of these. */
-export class AppServer extends BaseMixin(Object) {
+export class AppServer {
+  private readonly localStorge = new LocalStorge();
   readonly client: HttpClient;
 
   /** The transport is the platform's unless one is given. */
   constructor(transport?: Transport) {
-    super();
     this.client = new HttpClient(transport ?? platform().http);
     this.refreshHeaders();
   }
@@ -233,7 +233,7 @@ export class AppServer extends BaseMixin(Object) {
     debugLog(`unauthorized  from this api ${url}`);
     if (url === `${AppConstant.baseUrl}/api/generate-token` || AppConstant.token === '') return;
     try {
-      this.unauthorized();
+      session.signOut();
     } catch (error) {
       // The caller still gets its ERROR answer.
       debugLog(`Unexpected error1: unauthorized ${errorText(error)}`);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/test/fake_platform';
 import { deviceLanguageCode } from './device_language';
+import { platform } from './platform';
 
 describe('deviceLanguageCode', () => {
   it.each([
@@ -18,6 +19,6 @@ describe('deviceLanguageCode', () => {
   ])('gives %j as %j', (tag, code) => {
     fakePlatform().deviceLanguage.tag = tag;
 
-    expect(deviceLanguageCode()).toBe(code);
+    expect(deviceLanguageCode(platform().deviceLanguage)).toBe(code);
   });
 });

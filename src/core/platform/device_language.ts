@@ -1,5 +1,3 @@
-import { platform } from './platform';
-
 /** The device's language setting, as the platform reports it (a BCP 47 tag such as "ar-SY"). */
 export interface DeviceLanguage {
   languageTag(): string;
@@ -27,11 +25,11 @@ export function canonicalLanguageCode(tag: string): string {
 }
 
 /** The device's current language code, such as "ar" or "en". */
-export function deviceLanguageCode(): string {
-  return canonicalLanguageCode(platform().deviceLanguage.languageTag());
+export function deviceLanguageCode(device: DeviceLanguage): string {
+  return canonicalLanguageCode(device.languageTag());
 }
 
 /** The app's language on a first start: Arabic on an Arabic device, else English. */
-export function appLanguageOfDevice(): 'ar' | 'en' {
-  return deviceLanguageCode() === 'ar' ? 'ar' : 'en';
+export function appLanguageOfDevice(device: DeviceLanguage): 'ar' | 'en' {
+  return deviceLanguageCode(device) === 'ar' ? 'ar' : 'en';
 }

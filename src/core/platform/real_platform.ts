@@ -15,7 +15,7 @@ import type { MapViews } from './map_view';
 import { onFirstCall } from './on_first_call';
 import { CapacitorOrientation } from './orientation';
 import type { FilePicker, ImagePicker } from './pickers';
-import type { PlatformServices } from './platform';
+import type { PlatformServices } from './platform_services';
 import { CapacitorPushMessaging } from './push_messaging';
 import { deviceSecureStorage } from './secure_storage';
 import { PersistentSettingsStore, preferencesBackend } from './settings_store';
@@ -61,7 +61,7 @@ export function createRealPlatform(): PlatformServices {
         ? import('./google_map_view').then(
             (m) => new m.GoogleMapViews(import.meta.env.VITE_ANDROID_MAPS === '1'),
           )
-        : import('./map_view').then((m) => new m.DrawnMapViews()),
+        : import('./drawn_map_views').then((m) => new m.DrawnMapViews()),
     ),
     // Native HTTP leaves the WebView without CORS, which a backend need not answer.
     http: native

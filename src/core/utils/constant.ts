@@ -2,6 +2,7 @@ import { Obs } from '../framework/obs';
 import { deviceLanguageCode } from '../platform/device_language';
 import type { LocationFix } from '../platform/location';
 import type { LatLng } from '../platform/map_view';
+import { platform } from '../platform/platform';
 
 export interface Padding {
   left: number;
@@ -48,7 +49,7 @@ function envBaseUrl(): string {
 }
 
 function deviceLanguage(): string {
-  return deviceLanguageCode() === 'ar' ? 'ar' : 'en';
+  return deviceLanguageCode(platform().deviceLanguage) === 'ar' ? 'ar' : 'en';
 }
 
 function envChatUrl(): string {

@@ -1,3 +1,7 @@
+import type { CountryCode } from './country_list';
+
+export type { CountryCode } from './country_list';
+
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { overlays } from '@/core/framework/overlays';
 import { debugLog, errorText } from '@/core/helper/debug_log';
@@ -9,14 +13,6 @@ import styles from './country_code_picker_widget.module.css';
 import { flagOf } from './country_flag';
 import { CloseIcon } from './icons';
 import { TextWidget } from './text_widget';
-
-/** A picked country: name in the interface language, two-letter code, dial code ("+963"). */
-export interface CountryCode {
-  name: string;
-  code: string;
-  dialCode: string;
-  flag: string;
-}
 
 /**
  * The region shown for a dial code the field starts with, so it needs no country list until it opens.

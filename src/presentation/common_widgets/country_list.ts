@@ -1,6 +1,13 @@
-import type { CountryCode } from './country_code_picker_widget';
 import { flagOf } from './country_flag';
 import { DIAL_CODES } from './dial_codes';
+
+/** A picked country: name in the interface language, two-letter code, dial code ("+963"). */
+export interface CountryCode {
+  name: string;
+  code: string;
+  dialCode: string;
+  flag: string;
+}
 
 function regionNames(lang: string): (code: string) => string | undefined {
   try {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DrawnMapViews } from '@/core/platform/map_view';
+import { DrawnMapViews } from '@/core/platform/drawn_map_views';
 import { StoreModel } from '@/presentation/features/category/model/store_model';
 import { MARKER_ICON, storeMapCamera, storeMarkers } from './store_markers';
 

@@ -1,11 +1,11 @@
 // Shared set-up of the home feature's screen tests.
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { AppRoutes, splashPage } from '@/app/app_pages';
 import { base } from '@/core/base/base_mixin';
 import { type GetPage, navigator } from '@/core/framework/navigator';
 import { OverlayHost } from '@/core/framework/overlay_host';
 import { NavigatorView, useObs } from '@/core/framework/react';
-import { AppRoutes, splashPage } from '@/core/routes/app_pages';
 import { AppConstant } from '@/core/utils/constant';
 import { fakePlatform } from '@/test/fake_platform';
 import { fakeData, overrideEndpoint } from '../../../../fake_backend/node';

@@ -1,11 +1,11 @@
 // Shared set-up of the navigation shell's tests.
 import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { renderApp } from '@/test/render_app';
+import { preloadRoutes, renderApp } from '@/test/render_app';
 import { fakeData, overrideEndpoint } from '../../../../fake_backend/node';
 
-/** The routes the shell and its sheet push, shown by name. */
-const PUSHED = ['/login_screen', '/create_ad_screen', '/create_service_screen', '/create_seller_screen'];
+/** The routes the shell and its sheet push, shown by name; not the service form, an ask-for-service tab's page. */
+const PUSHED = ['/login_screen', '/create_ad_screen', '/create_seller_screen'];
 
 export interface ShellOptions {
   token?: string;
@@ -23,9 +23,8 @@ export async function openShell({
   isSeller = false,
   profile = null,
 }: ShellOptions = {}): Promise<void> {
-  // Its lazy page and the categories tab load in real time, before the clock stops.
-  const { FirstLevelCategoryScreen } = await import('./pages/navbar_screen');
-  await FirstLevelCategoryScreen.preload();
+  // Its lazy page and the tabs it fetches as it stands load in real time, before the clock stops.
+  await preloadRoutes('/navbar_screen', '/first_level_category_screen', '/create_service_screen');
   vi.useFakeTimers();
   overrideEndpoint('GET', '/api/profile', () => fakeData({ profile }));
   overrideEndpoint('GET', '/api/profile/create', () => fakeData({ cities: [], genders: [] }));

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { base } from '@/core/base/base_mixin';
+import { session } from '@/core/base/session';
 import { navigator } from '@/core/framework/navigator';
 import { type ControllerType, registry } from '@/core/framework/registry';
 import { captureDebugLog } from '@/core/helper/debug_log';
@@ -47,17 +48,17 @@ describe('start', () => {
   it('renew replaces the registered instance with a fresh one; drop only removes it', () => {
     const first = base.accountController;
     first.infoTitle = 'old';
-    const second = AccountController.renew();
+    const second = session.renewAccount();
     expect(second).not.toBe(first);
     expect(base.accountController).toBe(second);
     expect(second.infoTitle).toBe('');
-    AccountController.drop();
+    session.dropAccount();
     expect(registry.isRegistered(AccountController)).toBe(false);
   });
 
   it.each([
-    ['renew', () => AccountController.renew()],
-    ['drop', () => AccountController.drop()],
+    ['renew', () => session.renewAccount()],
+    ['drop', () => session.dropAccount()],
   ])("%s takes the last account's plans with it", (_name, change) => {
     const plans = base.planController;
     plans.paymentId = '55';

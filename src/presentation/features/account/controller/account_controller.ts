@@ -1,19 +1,15 @@
 import { BaseMixin } from '@/core/base/base_mixin';
-import { deleteControllers } from '@/core/base/controller_loading';
+import { session } from '@/core/base/session';
 import { AccountSections, InfoPages } from '@/core/enums/enums';
 import { Controller } from '@/core/framework/controller';
 import { navigator } from '@/core/framework/navigator';
-import { registry } from '@/core/framework/registry';
 import { debugLog } from '@/core/helper/debug_log';
 import { answerDataObject, readObject } from '@/core/network/json_read';
 import { platform } from '@/core/platform/platform';
 import { AppConstant } from '@/core/utils/constant';
 import { freshCounters, type PageCounters } from '@/core/utils/paging';
-import { AdController } from '@/presentation/features/ad/controller/ad_controller';
 import { StoreModel } from '@/presentation/features/home/model/home_model';
-import { PlanController } from '@/presentation/features/plan/controller/plan_controller';
 import { ProfileCitiesModel } from '@/presentation/features/profile/model/profile_cities_model';
-import { ServiceController } from '@/presentation/features/service/controller/service_controller';
 import type { AccountSectionModel } from '../model/account_section_model';
 import { ProfileModel } from '../model/profile_model';
 import { type CharInfo, SellerInfoModel, type SeriesKey } from '../model/seller_info_model';
@@ -63,25 +59,11 @@ export class AccountController extends BaseMixin(Controller) {
   reportPage: ReportPage = 0;
 
   /**
-   * The instance never reloads on a change of the sign-in state; whoever changes it
-   * replaces the instance, so the new one's start loads the new state.
+   * The instance never reloads on a change of the sign-in state; whoever changes it goes through the
+   * session, which replaces the instance, so the new one's start loads the new state.
    */
-  static renew(): AccountController {
-    AccountController.drop();
-    // The ad form holds the last account's advertiser and categories (none for a guest),
-    // the seller form the last account's store and options.
-    registry.delete(AdController);
-    deleteControllers(['sellerController']);
-    // So do the service forms and the own lists.
-    registry.delete(ServiceController);
-    return registry.put(new AccountController());
-  }
-
-  /** Deletes the registered instance, if any; the next use creates a fresh one. */
-  static drop(): void {
-    registry.delete(AccountController);
-    // The plans and the payment in progress belong to the account that goes.
-    registry.delete(PlanController);
+  drop(): void {
+    session.dropAccount();
   }
 
   get ratingPage(): number {

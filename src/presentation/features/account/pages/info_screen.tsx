@@ -4,7 +4,6 @@ import { InfoPages } from '@/core/enums/enums';
 import { useFeature, useObs } from '@/core/framework/react';
 import { AppConstant } from '@/core/utils/constant';
 import { AppbarWidget } from '@/presentation/common_widgets/appbar_widget';
-import { AccountController } from '../controller/account_controller';
 import { HtmlView } from '../widgets/html_view';
 import styles from './account_pages.module.css';
 
@@ -20,9 +19,9 @@ export function InfoScreen({ page }: { page: InfoPages }): ReactNode {
   useEffect(
     () => () => {
       // From the sign-up form the next use starts from a fresh account controller.
-      if (page === InfoPages.fromRegister) AccountController.drop();
+      if (page === InfoPages.fromRegister) account.drop();
     },
-    [page],
+    [page, account],
   );
   return (
     <div className={styles.page}>

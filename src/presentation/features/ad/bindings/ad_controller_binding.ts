@@ -1,8 +1,8 @@
 import { ControllerBinding } from '@/core/base/controller_binding';
+import { adPages } from '../controllers';
 
 export class AdControllerBinding extends ControllerBinding {
   constructor() {
-    // The ad form reads the account's profile, and its plan check updates the home screen.
-    super(['adController', 'accountController', 'homeController'], ['adController']);
+    super(adPages.form);
   }
 }

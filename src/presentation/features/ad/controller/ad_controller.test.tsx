@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { session } from '@/core/base/session';
 import { CategoriesLevel } from '@/core/enums/enums';
 import { OverlayHost } from '@/core/framework/overlay_host';
 import { overlays } from '@/core/framework/overlays';
@@ -103,7 +104,7 @@ describe('AdController start', () => {
 
   it('is deleted with the account controller it prefilled from, so the next one starts afresh', async () => {
     const first = registry.put(new AdController());
-    AccountController.renew();
+    session.renewAccount();
     expect(first.closed).toBe(true);
     expect(registry.isRegistered(AdController)).toBe(false);
   });

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { BaseMixin } from '@/core/base/base_mixin';
+import { putController } from '@/core/base/controller_loading';
 import { type FrameResult, logUnexpected } from '@/core/base/request_frame';
 import { ParamTypes } from '@/core/enums/enums';
 import { Controller } from '@/core/framework/controller';
 import { navigator } from '@/core/framework/navigator';
 import { Obs } from '@/core/framework/obs';
 import { overlays } from '@/core/framework/overlays';
-import { registry } from '@/core/framework/registry';
 import { debugLog, errorText } from '@/core/helper/debug_log';
 import { defaultDialCode } from '@/core/helper/helper';
 import { showTopSnackBar } from '@/core/helper/snackbar_helper';
@@ -20,7 +20,6 @@ import { FormKey } from '@/presentation/common_widgets/app_form';
 import { TextEditingController } from '@/presentation/common_widgets/text_editing_controller';
 import { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
 import { Ad } from '@/presentation/features/home/model/home_model';
-import { PlanController } from '@/presentation/features/plan/controller/plan_controller';
 import { City } from '@/presentation/features/profile/model/profile_cities_model';
 import {
   flattenSubCategories,
@@ -95,7 +94,8 @@ export class AdController extends BaseMixin(Controller) {
     this.userNameController.text = profile?.name ?? '';
     this.countryCode = profile?.countryCode ?? defaultDialCode();
     this.phoneController.text = profile?.mobileNumber ?? '';
-    if (!registry.isRegistered(PlanController)) registry.put(new PlanController());
+    // The plan check reads the plans: their controller starts loading them now.
+    putController('planController');
   }
 
   async getCategories(): Promise<void> {

@@ -1,7 +1,8 @@
 import { ControllerBinding } from '@/core/base/controller_binding';
+import { authPages } from '../controllers';
 
 export class AuthBinding extends ControllerBinding {
   constructor() {
-    super(['authController']);
+    super(authPages.signIn);
   }
 }

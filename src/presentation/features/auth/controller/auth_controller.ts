@@ -1,5 +1,6 @@
 import { BaseMixin } from '@/core/base/base_mixin';
 import { FormNotice, type FrameResult, showFailure } from '@/core/base/request_frame';
+import { session } from '@/core/base/session';
 import { OtpFlowType } from '@/core/enums/enums';
 import { Controller } from '@/core/framework/controller';
 import { navigator } from '@/core/framework/navigator';
@@ -13,7 +14,6 @@ import { memberOf } from '@/core/network/json_read';
 import { AppConstant } from '@/core/utils/constant';
 import { FormKey } from '@/presentation/common_widgets/app_form';
 import { TextEditingController } from '@/presentation/common_widgets/text_editing_controller';
-import { AccountController } from '@/presentation/features/account/controller/account_controller';
 
 /** Translation key of the notice for a sign-in answer that carries no token. */
 export const NO_TOKEN_MESSAGE = 'sign_in_failed_try_again';
@@ -82,12 +82,25 @@ export class AuthController extends BaseMixin(Controller) {
       this.failureNotice.show(tr(NO_TOKEN_MESSAGE));
       return false;
     }
-    void this.localStorge.write('token', token);
-    AppConstant.token = token;
     // A fresh account controller, so the new account never shows the previous profile.
-    AccountController.renew();
+    session.signIn(token);
     if (withNavigation) navigator.offAll('/navbar_screen');
     return true;
+  }
+
+  /**
+   * Guest entry: a fresh account controller, then the shell in place of this page. A sign-in
+   * page pushed above a shell returns to that shell, so the stack never holds two.
+   */
+  enterAsGuest(): void {
+    session.renewAccount();
+    if (navigator.routeNames.slice(0, -1).includes('/navbar_screen')) navigator.backUntil('/navbar_screen');
+    else navigator.replace('/navbar_screen');
+  }
+
+  /** The account goes ahead of a sign-up; the sign-in that follows a good code makes it anew. */
+  dropAccount(): void {
+    session.dropAccount();
   }
 
   async register(): Promise<void> {

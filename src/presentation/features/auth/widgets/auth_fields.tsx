@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { base } from '@/core/base/base_mixin';
-import { navigator } from '@/core/framework/navigator';
 import { useFeature } from '@/core/framework/react';
 import { Validator } from '@/core/helper/validator';
 import { tr } from '@/core/localization/languages';
@@ -13,7 +12,6 @@ import { ImageProviderWidget } from '@/presentation/common_widgets/image_provide
 import { PasswordField as SharedPasswordField } from '@/presentation/common_widgets/password_field';
 import type { TextEditingController } from '@/presentation/common_widgets/text_editing_controller';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
-import { AccountController } from '@/presentation/features/account/controller/account_controller';
 import type { AuthController } from '../controller/auth_controller';
 import styles from './auth_fields.module.css';
 
@@ -116,19 +114,9 @@ export function LinkText({
   );
 }
 
-/**
- * Guest entry: a fresh account controller, then the shell in place of this page. A sign-in
- * page pushed above a shell returns to that shell, so the stack never holds two.
- */
-export function guestEntry(): void {
-  AccountController.renew();
-  if (navigator.routeNames.slice(0, -1).includes('/navbar_screen')) navigator.backUntil('/navbar_screen');
-  else navigator.replace('/navbar_screen');
-}
-
 export function GuestLink(): ReactNode {
   return (
-    <LinkText onPress={guestEntry} className={styles.guest}>
+    <LinkText onPress={() => base.authController.enterAsGuest()} className={styles.guest}>
       <TextWidget text="continue_as_guest" fontSize={15} fontWeight={600} color={cssVar('textColor2Tint')} />
     </LinkText>
   );

@@ -10,7 +10,6 @@ import { AppForm } from '@/presentation/common_widgets/app_form';
 import { CustomButton } from '@/presentation/common_widgets/custom_button';
 import { CustomFormField } from '@/presentation/common_widgets/custom_form_field';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
-import { AccountController } from '@/presentation/features/account/controller/account_controller';
 import type { AuthController } from '../controller/auth_controller';
 import { LinkText, NewPasswordFields, PhoneField } from './auth_fields';
 import { CheckIcon, PersonIcon } from './auth_icons';
@@ -51,8 +50,7 @@ function TermsLine({ auth }: { auth: AuthController }): ReactNode {
 export function SignUpForm({ auth }: { auth: AuthController }): ReactNode {
   const submit = () => {
     if (!auth.signUpFormKey.validate()) return;
-    // Re-created by the sign-in that follows a good code.
-    AccountController.drop();
+    auth.dropAccount();
     if (auth.acceptTerms.value) void auth.register();
     else auth.failureNotice.show(tr('accept_all_terms_and_conditions'));
   };

@@ -1,8 +1,17 @@
 import { CategoriesLevel } from '@/core/enums/enums';
 import { navigator } from '@/core/framework/navigator';
+import type { Obs } from '@/core/framework/obs';
 import type { BannerModel, ListElement } from '@/presentation/features/home/model/home_model';
 import { MainCategoryModel } from '../model/main_category_model';
-import type { CategoryController } from './category_controller';
+
+/** What the tap rule reads and asks of the category controller. */
+export interface CategoryNavigation {
+  readonly mainCategories: readonly MainCategoryModel[];
+  readonly selectedIndex: Obs<string>;
+  getCategory(id: number, page: number): Promise<void>;
+  getSubCategory(id: number): Promise<void>;
+  getChildCategory(id: number): Promise<void>;
+}
 
 /** What the tap rule reads of a tapped category node. */
 export interface CategoryNode {
@@ -54,7 +63,7 @@ function leafLevelNumber(level: CategoriesLevel | null): number {
   return 4;
 }
 
-function selectFirstLevel(controller: CategoryController, id: number | null): void {
+function selectFirstLevel(controller: CategoryNavigation, id: number | null): void {
   const index = controller.mainCategories.findIndex((c) => c.id === id);
   controller.selectedIndex.value = String(Math.max(0, index));
 }
@@ -75,7 +84,7 @@ function openLeaf(node: CategoryNode, levelNumber: number): void {
 }
 
 /** A tapped node leads one step in: the next level, the SOS screen or its data list. */
-export async function openCategoryNode(controller: CategoryController, node: CategoryNode): Promise<void> {
+export async function openCategoryNode(controller: CategoryNavigation, node: CategoryNode): Promise<void> {
   const id = node.id ?? 0;
   if (node.hasChild) {
     switch (node.level) {
@@ -103,7 +112,7 @@ export async function openCategoryNode(controller: CategoryController, node: Cat
 }
 
 /** A section's "view_more": the screen of the section's own level. */
-export async function openSectionNode(controller: CategoryController, element: ListElement): Promise<void> {
+export async function openSectionNode(controller: CategoryNavigation, element: ListElement): Promise<void> {
   const id = element.id ?? 0;
   const title = element.name ?? '';
   switch (element.levelName) {
@@ -133,7 +142,7 @@ export async function openSectionNode(controller: CategoryController, element: L
  * second level.
  */
 export async function openCategoryRow(
-  controller: CategoryController,
+  controller: CategoryNavigation,
   node: MainCategoryModel,
   level: CategoriesLevel,
 ): Promise<void> {

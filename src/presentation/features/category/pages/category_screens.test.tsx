@@ -5,7 +5,7 @@ import { navigator } from '@/core/framework/navigator';
 import { AppConstant } from '@/core/utils/constant';
 import { Ads } from '@/presentation/features/home/model/home_model';
 import { fakePlatform } from '@/test/fake_platform';
-import { renderApp, tap } from '@/test/render_app';
+import { preloadRoutes, renderApp, tap } from '@/test/render_app';
 import { fakeJson, overrideEndpoint, requestsTo } from '../../../../../fake_backend/node';
 import type { CategoryController } from '../controller/category_controller';
 import { MainCategoryModel } from '../model/main_category_model';
@@ -15,12 +15,7 @@ const STUBS = ['/store_details_screen', '/sos_screen', '/search_screen', '/ad_de
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // The pages' code is here before a test's clock stops.
-  const { FirstLevelCategoryScreen } = await import('@/presentation/features/navbar/pages/navbar_screen');
-  await Promise.all([
-    FirstLevelCategoryScreen.preload(),
-    navigator.preload('/navbar_screen'),
-    navigator.preload('/data_list_screen'),
-  ]);
+  await preloadRoutes('/first_level_category_screen', '/navbar_screen', '/data_list_screen');
 });
 
 // jsdom lays nothing out: views 800 px high and rows 100 px, so the long lists build a screenful.

@@ -1,8 +1,8 @@
-import { AD_CARD_CONTROLLERS, ControllerBinding } from '@/core/base/controller_binding';
+import { ControllerBinding } from '@/core/base/controller_binding';
+import { favoritePages } from '../controllers';
 
 export class FavoriteBinding extends ControllerBinding {
   constructor() {
-    // The list is of ad cards.
-    super(AD_CARD_CONTROLLERS, ['favoriteController']);
+    super(favoritePages.favorites);
   }
 }

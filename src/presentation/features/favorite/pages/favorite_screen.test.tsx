@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRoutes, splashPage } from '@/app/app_pages';
 import { base } from '@/core/base/base_mixin';
 import { navigator } from '@/core/framework/navigator';
 import { OverlayHost } from '@/core/framework/overlay_host';
 import { NavigatorView } from '@/core/framework/react';
 import { registry } from '@/core/framework/registry';
 import { captureDebugLog } from '@/core/helper/debug_log';
-import { AppRoutes, splashPage } from '@/core/routes/app_pages';
 import { AppConstant } from '@/core/utils/constant';
 import { fakePlatform } from '@/test/fake_platform';
 import { expectFailureNotice } from '@/test/notices';

@@ -1,40 +1,19 @@
-import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { base } from '@/core/base/base_mixin';
 import { clock, type TimerHandle } from '@/core/framework/clock';
-import { lazyPage } from '@/core/framework/lazy_page';
-import { navigator } from '@/core/framework/navigator';
+import { navigator, type RouteName } from '@/core/framework/navigator';
 import { overlays } from '@/core/framework/overlays';
 import { useBackInterceptor, useObs } from '@/core/framework/react';
-import { registry } from '@/core/framework/registry';
 import { tr } from '@/core/localization/languages';
 import { cssVar } from '@/core/theme/theme_variables';
 import { h, w } from '@/core/theme/units';
 import { AppConstant } from '@/core/utils/constant';
 import { AddCircleIcon } from '@/presentation/common_widgets/icons';
 import { TextWidget } from '@/presentation/common_widgets/text_widget';
-import { CreateServiceScreen } from '@/presentation/features/service/pages/create_service_screen';
-import { StartupController } from '@/presentation/features/startup/controller/startup_controller';
 import { BottomNavItemModel } from '../model/bottom_nav_item_model';
 import { showCreateBottomSheet } from '../widgets/create_bottom_sheet';
 import { NAV_BAR_PX, NotchBar } from '../widgets/notch_bar';
 import styles from './navbar_screen.module.css';
-
-// The home feature loads as its own chunk; the bar stands meanwhile.
-const HomeScreen = lazy(() =>
-  import('@/presentation/features/home/pages/home_pages').then((m) => ({ default: m.HomeScreen })),
-);
-// The plans feature too.
-const PlanScreen = lazy(() =>
-  import('@/presentation/features/plan/pages/plan_screen').then((m) => ({ default: m.PlanScreen })),
-);
-// The account area is its own chunk; the shell fetches it once it stands.
-const AccountScreen = lazyPage(() =>
-  import('@/presentation/features/account/pages/account_pages').then((m) => m.AccountScreen),
-);
-/** The categories tab; once its code is here it shows at once. */
-export const FirstLevelCategoryScreen = lazyPage(() =>
-  import('@/presentation/features/category/pages/category_pages').then((m) => m.FirstLevelCategoryScreen),
-);
 
 const HOME = 0;
 const THIRD = 2;
@@ -57,28 +36,38 @@ export function exitNoticeLift(isGuest: boolean): string {
   return `calc(${NAV_BAR_PX}px + ${DOCK_RISE}${guest} + ${NOTICE_MARGIN_PX}px)`;
 }
 
-/** The four tabs, fixed for the life of one shell by the seller mode at its start. */
+/** The four tabs, fixed for the life of one shell by the seller mode at its start; each shows its route's page. */
 export function buildTabs(isSeller: boolean): BottomNavItemModel[] {
   return [
-    new BottomNavItemModel('assets/svgs/homeNav.svg', 'home', () => <HomeScreen />),
-    new BottomNavItemModel('assets/svgs/catNav.svg', 'category', () => <FirstLevelCategoryScreen />),
+    new BottomNavItemModel('assets/svgs/homeNav.svg', 'home', () => navigator.pageOf('/home_screen')),
+    new BottomNavItemModel('assets/svgs/catNav.svg', 'category', () =>
+      navigator.pageOf('/first_level_category_screen'),
+    ),
     isSeller
-      ? new BottomNavItemModel('assets/svgs/plan.svg', 'plans', () => <PlanScreen />)
-      : new BottomNavItemModel('assets/svgs/askNav.svg', 'ask_for_service', () => (
-          <CreateServiceScreen isService={false} />
-        )),
-    new BottomNavItemModel('assets/svgs/profileNav.svg', 'account', () => <AccountScreen />),
+      ? new BottomNavItemModel('assets/svgs/plan.svg', 'plans', () => navigator.pageOf('/plan_screen'))
+      : new BottomNavItemModel('assets/svgs/askNav.svg', 'ask_for_service', () =>
+          navigator.pageOf('/create_service_screen', false),
+        ),
+    new BottomNavItemModel('assets/svgs/profileNav.svg', 'account', () =>
+      navigator.pageOf('/account_screen'),
+    ),
   ];
 }
+
+/** The tabs whose code the shell fetches once it stands, so they show at once. */
+const PRELOADED: readonly RouteName[] = [
+  '/first_level_category_screen',
+  '/create_service_screen',
+  '/account_screen',
+];
 
 /** Reads a get-or-create getter for its effect: registers the controller when none is. */
 function ensure(getter: () => unknown): void {
   getter();
 }
 
-/** Start-up is over: its controller goes, and the controllers of the tabs come (a registered one stays). */
+/** The controllers of the tabs come (a registered one stays); start-up's went as the shell's route came. */
 function openShell(): void {
-  if (registry.isRegistered(StartupController)) registry.delete(StartupController);
   const needed: (() => unknown)[] = [
     () => base.accountController,
     () => base.homeController,
@@ -134,11 +123,8 @@ export function NavbarScreen(): ReactNode {
   useLayoutEffect(openShell, []);
 
   useEffect(() => {
-    for (const tab of [FirstLevelCategoryScreen, AccountScreen]) {
-      void tab.preload().catch(() => {
-        // Asked again when the tab is chosen.
-      });
-    }
+    // A tab whose code failed here asks again when it is chosen.
+    for (const route of PRELOADED) void navigator.preload(route);
     const timer = clock().setTimeout(() => setShaped(true), NOTCH_DELAY_MS);
     return () => {
       clock().clearTimeout(timer);

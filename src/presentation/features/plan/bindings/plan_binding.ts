@@ -1,8 +1,8 @@
 import { ControllerBinding } from '@/core/base/controller_binding';
+import { planPages } from '../controllers';
 
 export class PlanBinding extends ControllerBinding {
   constructor() {
-    // A plan change updates the home screen's plan card.
-    super(['planController', 'homeController'], ['planController']);
+    super(planPages.plans);
   }
 }

@@ -1,7 +1,8 @@
 import { ControllerBinding } from '@/core/base/controller_binding';
+import { profilePages } from '../controllers';
 
 export class ProfileBinding extends ControllerBinding {
   constructor() {
-    super(['profileController']);
+    super(profilePages.form);
   }
 }

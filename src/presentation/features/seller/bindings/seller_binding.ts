@@ -1,7 +1,8 @@
 import { ControllerBinding } from '@/core/base/controller_binding';
+import { sellerPages } from '../controllers';
 
 export class SellerBinding extends ControllerBinding {
   constructor() {
-    super(['sellerController']);
+    super(sellerPages.store);
   }
 }

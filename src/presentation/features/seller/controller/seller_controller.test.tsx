@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { base, resetAccountControllers } from '@/core/base/base_mixin';
+import { base } from '@/core/base/base_mixin';
+import { session } from '@/core/base/session';
 import { CategoriesLevel } from '@/core/enums/enums';
 import { navigator } from '@/core/framework/navigator';
 import { overlays } from '@/core/framework/overlays';
 import { registry } from '@/core/framework/registry';
 import { captureDebugLog } from '@/core/helper/debug_log';
 import { AppConstant } from '@/core/utils/constant';
-import { AccountController } from '@/presentation/features/account/controller/account_controller';
 import { EditSellerInfoModel } from '@/presentation/features/account/model/edit_seller_info_model';
 import { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
 import { City } from '@/presentation/features/profile/model/profile_cities_model';
@@ -579,8 +579,8 @@ describe('lifetime', () => {
   });
 
   it.each([
-    ['a renewed account controller', () => AccountController.renew()],
-    ['the sign-in reset', () => resetAccountControllers()],
+    ['a renewed account controller', () => session.renewAccount()],
+    ['the sign-in reset', () => session.resetAccountControllers()],
     ['a 401 answer', () => base.unauthorized()],
   ])('%s deletes the seller controller with the last account’s form', (_name, reset) => {
     const first = base.sellerController;

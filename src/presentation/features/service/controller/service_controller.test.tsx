@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { base, resetAccountControllers } from '@/core/base/base_mixin';
+import { base } from '@/core/base/base_mixin';
+import { session } from '@/core/base/session';
 import { CategoriesLevel } from '@/core/enums/enums';
 import { overlays } from '@/core/framework/overlays';
 import { registry } from '@/core/framework/registry';
@@ -8,7 +9,6 @@ import { captureDebugLog } from '@/core/helper/debug_log';
 import { english } from '@/core/localization/english';
 import { AppConstant } from '@/core/utils/constant';
 import { takeNextPage } from '@/core/utils/paging';
-import { AccountController } from '@/presentation/features/account/controller/account_controller';
 import { ProfileModel } from '@/presentation/features/account/model/profile_model';
 import { Service } from '@/presentation/features/seller/model/store_details_model';
 import { SubCategorySellerModel } from '@/presentation/features/seller/model/sub_category_seller_model';
@@ -77,8 +77,8 @@ describe('start', () => {
   });
 
   it.each([
-    ['the sign-in reset', () => resetAccountControllers()],
-    ['a renewed account', () => AccountController.renew()],
+    ['the sign-in reset', () => session.resetAccountControllers()],
+    ['a renewed account', () => session.renewAccount()],
   ])('%s deletes the controller, so no other account sees its lists', async (_name, reset) => {
     const first = await controller();
     first.myServices.push(new Service());

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRoutes, splashPage } from '@/app/app_pages';
 import { setFirstFrame } from '@/core/framework/first_frame';
 import { navigator } from '@/core/framework/navigator';
 import { overlays } from '@/core/framework/overlays';
 import { registry } from '@/core/framework/registry';
 import { captureDebugLog } from '@/core/helper/debug_log';
 import { handleUri } from '@/core/helper/get_di';
-import { AppRoutes, splashPage } from '@/core/routes/app_pages';
 import { AppConstant } from '@/core/utils/constant';
 import { fakePlatform } from '@/test/fake_platform';
 import { TEST_API_ORIGIN as API } from '@/test/test_origin';

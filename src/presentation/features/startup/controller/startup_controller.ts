@@ -2,13 +2,13 @@ import { BaseMixin } from '@/core/base/base_mixin';
 import { clock, delay, type TimerHandle } from '@/core/framework/clock';
 import { Controller } from '@/core/framework/controller';
 import { afterFirstFrame } from '@/core/framework/first_frame';
+import type { RouteName } from '@/core/framework/navigator';
 import { navigator } from '@/core/framework/navigator';
 import { registry } from '@/core/framework/registry';
 import { debugLog } from '@/core/helper/debug_log';
 import { locationFix } from '@/core/helper/location_fix';
 import { logoAsset } from '@/core/helper/logo';
 import { answerData } from '@/core/network/json_read';
-import type { RouteName } from '@/core/routes/route_args';
 import { AppConstant } from '@/core/utils/constant';
 import { SettingModel } from '../model/setting_model';
 

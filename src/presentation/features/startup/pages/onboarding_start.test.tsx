@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppRoutes, splashPage } from '@/app/app_pages';
 import { base } from '@/core/base/base_mixin';
 import { navigator } from '@/core/framework/navigator';
 import { NavigatorView } from '@/core/framework/react';
 import { registry } from '@/core/framework/registry';
 import { tr } from '@/core/localization/languages';
-import { AppRoutes, splashPage } from '@/core/routes/app_pages';
 import { AppConstant } from '@/core/utils/constant';
 import { requestsTo } from '../../../../../fake_backend/node';
 import { StartupBinding } from '../bindings/startup_controller_binding';

@@ -1,59 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { InfoPages } from '@/core/enums/enums';
 import { anyNavigator } from '@/core/framework/any_navigator';
+import { navigator } from '@/core/framework/navigator';
+import { overlays } from '@/core/framework/overlays';
+import { registry } from '@/core/framework/registry';
+import { captureDebugLog } from '@/core/helper/debug_log';
 import { SearchFilterController } from '@/presentation/features/search/controller/search_controller';
 import { SellerController } from '@/presentation/features/seller/controller/seller_controller';
 import { StartupController } from '@/presentation/features/startup/controller/startup_controller';
-import { InfoPages } from '../enums/enums';
-import { navigator } from '../framework/navigator';
-import { overlays } from '../framework/overlays';
-import { registry } from '../framework/registry';
-import { captureDebugLog } from '../helper/debug_log';
 import { AppRoutes, splashPage } from './app_pages';
 
-const NAMES = [
+/** Names as links, notifications and the e2e walks spell them, misspellings included. */
+const WIRE_NAMES = [
   '/splash',
-  '/onboarding',
-  '/login_screen',
-  '/login_screen/signup_screen',
-  '/login_screen/forgot_password_screen',
-  '/enter_code',
-  '/create_new_password_screen',
-  '/account_complete_screen',
-  '/password_update_screen',
   '/navbar_screen',
-  '/home_screen',
-  '/second_level_category_screen',
-  '/third_level_category_screen',
+  '/store_details_screen',
+  '/notification_screen',
   '/forth_level_category_screen',
   '/ad_details_screen_screen',
-  '/personal_information_screen',
-  '/personal_information_screen/change_password_screen',
-  '/rate_history_screen',
-  '/setting_screen',
-  '/help_support_screen',
-  '/info_screen',
-  '/plan_screen',
-  '/my_adds_screen',
-  '/service_requests_screen',
-  '/favorite_screen',
-  '/create_seller_screen',
-  '/create_service_screen',
-  '/create_service_info_screen',
-  '/create_ad_screen',
-  '/edit_ad_screen',
-  '/view_all_ads_screen',
-  '/view_all_stores_screen',
-  '/data_list_screen',
-  '/store_details_screen',
-  '/search_screen',
-  '/search_result_screen',
-  '/search_result_screen/view_all_searched_stores_screen',
-  '/search_result_screen/view_all_searched_ads_screen',
   '/service_details_screen_screen',
-  '/add_story_screen',
-  '/my_services_screen',
-  '/sos_screen',
-  '/notification_screen',
+  '/my_adds_screen',
+  '/login_screen/signup_screen',
+  '/personal_information_screen/change_password_screen',
+  '/search_result_screen/view_all_searched_ads_screen',
 ];
 
 beforeEach(() => {
@@ -65,8 +34,10 @@ beforeEach(() => {
 });
 
 describe('route table', () => {
-  it('holds the 43 routes in order, misspelt names as they are spelt', () => {
-    expect(AppRoutes.pages.map((p) => p.name)).toEqual(NAMES);
+  it('gives each name one entry, the wire names spelt as they are spelt', () => {
+    const names: string[] = AppRoutes.pages.map((p) => p.name);
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+    expect(WIRE_NAMES.filter((name) => !names.includes(name))).toEqual([]);
   });
 
   it('shows the splash page without a binding for an unknown name', () => {

@@ -1,6 +1,7 @@
+// Composition point: every route name and its argument type, for the route table and the navigator.
+import type { InfoPages } from '@/core/enums/enums';
 import type { MainCategoryModel } from '@/presentation/features/category/model/main_category_model';
 import type { Ads } from '@/presentation/features/home/model/home_model';
-import type { InfoPages } from '../enums/enums';
 
 /** A group of ads of the home feed. */
 export type AdsGroup = Ads;
@@ -24,6 +25,10 @@ export interface RouteArgs {
   '/password_update_screen': undefined;
   '/navbar_screen': undefined;
   '/home_screen': undefined;
+  /** The categories tab's page. */
+  '/first_level_category_screen': undefined;
+  /** The account tab's page. */
+  '/account_screen': undefined;
   /** The tapped category's name, the screen title. */
   '/second_level_category_screen': string;
   '/third_level_category_screen': string;
@@ -69,6 +74,6 @@ export interface RouteArgs {
 
 export type RouteName = keyof RouteArgs;
 
-declare module '../framework/navigator' {
+declare module '@/core/framework/navigator' {
   interface RouteTable extends RouteArgs {}
 }
