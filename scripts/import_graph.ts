@@ -96,6 +96,29 @@ export function featureArrows(graph: Map<string, string[]>): Map<string, Set<str
   return arrows;
 }
 
+/** The number of features on the longest chain of arrows (1 when no feature imports another). */
+export function floors(arrows: Map<string, Set<string>>): number {
+  const next = new Map<string, string[]>();
+  for (const key of arrows.keys()) {
+    const [from = '', to = ''] = key.split(' -> ');
+    next.set(from, [...(next.get(from) ?? []), to]);
+  }
+  const depth = new Map<string, number>();
+  const visiting = new Set<string>();
+  const floor = (feature: string): number => {
+    const known = depth.get(feature);
+    if (known !== undefined) return known;
+    // A circle among features has no floors; count it once.
+    if (visiting.has(feature)) return 0;
+    visiting.add(feature);
+    const value = 1 + Math.max(0, ...(next.get(feature) ?? []).map(floor));
+    visiting.delete(feature);
+    depth.set(feature, value);
+    return value;
+  };
+  return Math.max(1, ...[...next.keys()].map(floor));
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const graph = importGraph();
   const found = circles(graph);
@@ -104,7 +127,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.log(`  circle of ${c.length}: ${c.slice(0, 6).join(', ')}${c.length > 6 ? ', …' : ''}`);
   const arrows = featureArrows(graph);
   const internal = [...arrows.values()].filter((f) => [...f].some((x) => x !== 'model')).length;
-  console.log(`${arrows.size} arrows between features; ${internal} reach past another feature's model/`);
+  console.log(
+    `${arrows.size} arrows between features, ${floors(arrows)} floors deep; ${internal} reach past another feature's model/`,
+  );
   for (const [key, folders] of [...arrows].sort())
     console.log(`  ${key} (${[...folders].sort().join(', ')})`);
 }
