@@ -135,6 +135,12 @@ describe('lint layering rules', () => {
       { 'a.ts': "export { fakePlatform } from '@/test/fake_platform';\n" },
       [RESTRICTED],
     ],
+    [
+      'the registry reached by a feature',
+      'src/presentation/features/home',
+      { 'a.ts': "import { registry } from '@/core/framework/registry';\nexport const r = registry;\n" },
+      [RESTRICTED],
+    ],
   ])('fail on %s', (_name, under, files, rules) => {
     const result = lint(plant(under, files));
     expect(result.status).not.toBe(0);

@@ -4,7 +4,6 @@ import { Controller } from '@/core/framework/controller';
 import { afterFirstFrame } from '@/core/framework/first_frame';
 import type { RouteName } from '@/core/framework/navigator';
 import { navigator } from '@/core/framework/navigator';
-import { registry } from '@/core/framework/registry';
 import { debugLog } from '@/core/helper/debug_log';
 import { locationFix } from '@/core/helper/location_fix';
 import { logoAsset } from '@/core/helper/logo';
@@ -60,7 +59,7 @@ export class StartupController extends BaseMixin(Controller) {
     super.onInit();
     void this.checkNavigation();
     this.retryTimer = clock().setInterval(() => {
-      if (registry.isRegistered(StartupController) && navigator.currentRoute.length === 1) {
+      if (!this.closed && navigator.currentRoute.length === 1) {
         void this.checkNavigation();
       }
     }, 6000);
