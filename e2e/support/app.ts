@@ -94,6 +94,9 @@ export async function openShell(page: Page, stored: Stored, query = ''): Promise
 /** Pages whose walk installed Playwright's clock before the app started. */
 export const clockedPages = new WeakSet<Page>();
 
+/** The splash's wait, which starts once the settings have answered. */
+const SPLASH_WAIT_MS = 2000;
+
 /**
  * Waits until `next` shows, jumping over the splash's wait on Playwright's clock (which every walk
  * has installed, running as usual) while the splash is on top: a walk need not sit through it.
@@ -102,8 +105,14 @@ export async function pastSplash(page: Page, next: Locator, timeout = 10_000): P
   // The first page is the splash under the name "/".
   const splash = page.locator('[data-route="/"]:visible, [data-route="/splash"]:visible');
   await expect(async () => {
-    // A jump on a page without the clock would install one midway.
-    if (clockedPages.has(page) && (await splash.isVisible())) await page.clock.fastForward(500);
+    // A jump on a page without the clock would install one midway; one before the settings have
+    // answered would bring the request's own time limit nearer instead.
+    if (
+      clockedPages.has(page) &&
+      (await splash.isVisible()) &&
+      (await received(page, '/api/profile/settings')).length > 0
+    )
+      await page.clock.fastForward(SPLASH_WAIT_MS);
     await expect(next).toBeVisible({ timeout: 100 });
   }).toPass({ intervals: [50], timeout });
 }
