@@ -100,9 +100,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const graph = importGraph();
   const found = circles(graph);
   console.log(`${graph.size} files; ${found.length} import circle(s), type imports counted`);
-  for (const c of found) console.log(`  circle of ${c.length}: ${c.slice(0, 6).join(', ')}${c.length > 6 ? ', …' : ''}`);
+  for (const c of found)
+    console.log(`  circle of ${c.length}: ${c.slice(0, 6).join(', ')}${c.length > 6 ? ', …' : ''}`);
   const arrows = featureArrows(graph);
   const internal = [...arrows.values()].filter((f) => [...f].some((x) => x !== 'model')).length;
   console.log(`${arrows.size} arrows between features; ${internal} reach past another feature's model/`);
-  for (const [key, folders] of [...arrows].sort()) console.log(`  ${key} (${[...folders].sort().join(', ')})`);
+  for (const [key, folders] of [...arrows].sort())
+    console.log(`  ${key} (${[...folders].sort().join(', ')})`);
 }
