@@ -7,14 +7,31 @@ interface DemoHandle {
   __dorvikDemo?: { seed(values: Stored): Promise<void> };
 }
 
+// Where the demo build keeps its settings container in the browser (Preferences' web storage).
+const SETTINGS_AT_REST = 'CapacitorStorage.app_settings';
+
 /**
- * Leaves the app's settings as a previous run would have, written by the demo build's own
- * settings store (the token sealed as the app seals it), on a visit where the app does not start.
+ * Leaves the app's settings as a previous run would have. Plain values are kept at rest as they
+ * are, so they are handed in before the walk's first load and cost no visit of their own. A token
+ * is sealed at rest: the demo build's own settings store writes it, as the app seals it, on a
+ * visit where the app does not start.
  */
 export async function seedSettings(page: Page, values: Stored): Promise<void> {
-  await page.goto('/?fake_seed');
-  await page.waitForFunction(() => (globalThis as DemoHandle).__dorvikDemo !== undefined);
-  await page.evaluate((entries) => (globalThis as DemoHandle).__dorvikDemo?.seed(entries), values);
+  if ('token' in values) {
+    await page.goto('/?fake_seed');
+    await page.waitForFunction(() => (globalThis as DemoHandle).__dorvikDemo !== undefined);
+    await page.evaluate((entries) => (globalThis as DemoHandle).__dorvikDemo?.seed(entries), values);
+    return;
+  }
+  if (Object.keys(values).length === 0) return;
+  // Only before the app's first start: a reload finds the settings the app itself left.
+  await page.addInitScript(
+    ([key, text]) => {
+      // A blank page of no origin has no storage.
+      if (location.origin !== 'null' && localStorage.getItem(key) === null) localStorage.setItem(key, text);
+    },
+    [SETTINGS_AT_REST, JSON.stringify(values)] as const,
+  );
 }
 
 export interface Received {

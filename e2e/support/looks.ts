@@ -189,6 +189,11 @@ export function runUntilNoticeGone(page: Page): Promise<void> {
   return runClockUntilPasses(page, () => expect(notices).toHaveCount(0, { timeout: 50 }), 15_000);
 }
 
+/** Runs the clock on over the shell's wait before its bar takes its notched shape. */
+export function runUntilBarShaped(page: Page): Promise<void> {
+  return runClockUntil(page, page.locator('[data-testid="notch-bar"][data-shaped="true"]'));
+}
+
 /** From the sign-in screen into the shell as a guest; returns the shell. */
 export async function enterAsGuest({ page, t }: Walk): Promise<Locator> {
   const signIn = await onRoute(page, '/login_screen');
