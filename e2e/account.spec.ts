@@ -11,7 +11,15 @@ import {
   scrollList,
   stillFrame,
 } from './support/app';
-import { expect, LOOKS_TAG, onRoute, test, type Walk } from './support/looks';
+import {
+  expect,
+  LOOKS_TAG,
+  onRoute,
+  runUntilNoticeGone,
+  runUntilNoticeShown,
+  test,
+  type Walk,
+} from './support/looks';
 import { tr } from './support/texts';
 
 const USER = 'demo-token-1-e2e';
@@ -145,6 +153,7 @@ test.describe('account tab', () => {
   }, async ({ walk }) => {
     const { page, look, t, shot, checkpoint } = walk;
     const failed = await openTab(walk, { token: USER }, '?fake_fail=GET:/api/profile:html500');
+    await runUntilNoticeShown(page, page.getByRole('alert'));
     await expect(page.getByRole('alert')).toHaveAttribute('data-phase', 'shown');
     await expect(failed.getByTestId('user-card')).toContainText('0%');
     await stillFrame(page);
@@ -166,9 +175,12 @@ test.describe('account tab', () => {
     await failEndpoint(page, 'GET', '/api/profile/rating-history', 'html500', { once: true });
     await scrollList(list, 'end');
     await expect(page.getByRole('alert')).toContainText('Unexpected error format');
+    await runUntilNoticeShown(page, page.getByRole('alert'));
     await expect(page.getByRole('alert')).toHaveAttribute('data-phase', 'shown');
     await stillFrame(page);
     await shot('rate-history-failed-page');
+    // The notice stands over the back button.
+    await runUntilNoticeGone(page);
     await (await onRoute(page, '/rate_history_screen'))
       .getByRole('button', { name: t('back') })
       .first()
@@ -186,6 +198,7 @@ test.describe('account tab', () => {
     await checkpoint('delete-dialog');
     await confirm.getByRole('button', { name: t('delete'), exact: true }).click();
     await expect(page.getByRole('alert')).toContainText(authMessages.deleteRefused[look.lang]);
+    await runUntilNoticeShown(page, page.getByRole('alert'));
     await expect(page.getByRole('alert')).toHaveAttribute('data-phase', 'shown');
     await expect(confirm).toBeVisible();
     await stillFrame(page);
@@ -284,6 +297,7 @@ test.describe('profile and sign-out', () => {
     await form.getByRole('textbox', { name: t('phone_number') }).fill('955000111');
     await form.getByRole('button', { name: t('save_changes') }).click();
     await expect(page.getByRole('alert')).toContainText(t('Please verify your phone number'));
+    await runUntilNoticeShown(page, page.getByRole('alert'));
     await expect(page.getByRole('alert')).toHaveAttribute('data-phase', 'shown');
     await stillFrame(page);
     await shot('profile-unverified');
@@ -320,6 +334,7 @@ test.describe('profile and sign-out', () => {
     await change.getByPlaceholder(t('confirm_password')).fill('newpass1');
     await change.getByRole('button', { name: t('create_new_password') }).click();
     await expect(page.getByRole('alert')).toContainText(authMessages.wrongCurrentPassword[look.lang]);
+    await runUntilNoticeShown(page, page.getByRole('alert'));
     await expect(page.getByRole('alert')).toHaveAttribute('data-phase', 'shown');
     await stillFrame(page);
     await shot('password-wrong-current');

@@ -3,11 +3,12 @@ import { pressBack, received } from './support/app';
 import {
   expect,
   LOOKS_TAG,
+  leaveEnglishLightToBehaviourWalk,
   lookMarks,
   type Mark,
-  noMarks,
   onRoute,
   openShellInLook,
+  runUntilNoticeShown,
   test,
   type Walk,
 } from './support/looks';
@@ -109,6 +110,7 @@ async function publishAd(walk: Walk, mark: Mark) {
   await mark('step1');
 
   await next.click();
+  await runUntilNoticeShown(page, notice(page).filter({ hasText: `${t('Please select')}: city` }));
   await expect(notice(page)).toContainText(`${t('Please select')}: city`);
   await mark('step1-no-city', 'picture');
   await choose(t('choose_subcategory'), n.saloon);
@@ -119,6 +121,7 @@ async function publishAd(walk: Walk, mark: Mark) {
     'public/assets/images/Done.svg',
   ]);
   await next.click();
+  await runUntilNoticeShown(page, notice(page).filter({ hasText: `${t('Please select')}: ${n.gearbox}` }));
   await expect(notice(page)).toContainText(`${t('Please select')}: ${n.gearbox}`);
   await choose(`${n.gearbox}*`, 'Manual');
   await next.click();
@@ -144,6 +147,10 @@ async function publishAd(walk: Walk, mark: Mark) {
 
   await expect(step).toContainText(t('plans_list'));
   await next.click();
+  await runUntilNoticeShown(
+    page,
+    notice(page).filter({ hasText: t('Please subscribe to a plan to continue.') }),
+  );
   await expect(notice(page)).toContainText(t('Please subscribe to a plan to continue.'));
   await mark('step3', 'picture');
   await wizard
@@ -176,7 +183,7 @@ test.describe('publishing an ad', () => {
     walk,
   }) => {
     const { page } = walk;
-    await publishAd(walk, noMarks);
+    await publishAd(walk, lookMarks(walk));
     const [sent] = await sentForms(page, '/api/ads/store');
     const fields = new Map(sent?.fields);
     expect([fields.get('name[ar]'), fields.get('name[en]'), fields.get('currency')]).toEqual([
@@ -199,6 +206,7 @@ test.describe('publishing an ad', () => {
   });
 
   test('every step of the wizard in each look', { tag: LOOKS_TAG }, async ({ walk }) => {
+    leaveEnglishLightToBehaviourWalk(walk.look);
     // The success notice of the plan step belongs to the plans and is checked there.
     await publishAd(walk, lookMarks(walk));
   });

@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { authMessages, DEMO_PASSWORD, RESET_CODE, SIGN_UP_CODE } from '../fake_backend/fixtures/accounts';
 import { received, seedSettings, stillFrame, topRoute } from './support/app';
-import { ARABIC_TAG, expect, LOOKS_TAG, onRoute, test, type Walk } from './support/looks';
+import {
+  ARABIC_TAG,
+  expect,
+  LOOKS_TAG,
+  onRoute,
+  runUntilNoticeShown,
+  test,
+  type Walk,
+} from './support/looks';
 
 const DEMO_PHONE = '944123456';
 
@@ -70,6 +78,7 @@ test.describe('sign-in road', () => {
     await button(route, t('sign_in').toUpperCase()).click();
     await expect(page.getByRole('alert')).toContainText(authMessages.wrongCredentials[look.lang]);
     // Once the notice has slid in.
+    await runUntilNoticeShown(page, page.getByRole('alert'));
     await expect(page.getByRole('alert')).toHaveAttribute('data-phase', 'shown');
     await walk.checkpoint('sign-in-failure');
     await expect(topRoute(page)).toHaveAttribute('data-route', '/login_screen');
@@ -176,6 +185,7 @@ test.describe('sign-in road', () => {
       );
     });
     await enterCode(walk, SIGN_UP_CODE);
+    await runUntilNoticeShown(page, page.getByRole('alert'));
     await expect(page.getByRole('alert')).toHaveAttribute('data-phase', 'shown');
     await onRoute(page, '/enter_code');
     await expect(page.locator('[data-route]')).toHaveCount(3);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PAYMENT_CODE } from '../fake_backend/fixtures/plans';
 import { openShell, pressBack, received, stillFrame } from './support/app';
-import { expect, LOOKS_TAG, onRoute, test, type Walk } from './support/looks';
+import { expect, LOOKS_TAG, onRoute, runUntilNoticeShown, test, type Walk } from './support/looks';
 
 /** The demo user holds Gold; the second demo account holds no plan. */
 const HOLDER = 'demo-token-1-e2e';
@@ -86,6 +86,7 @@ async function pay(walk: Walk, screen: Locator, name: string, method: 'syriatel_
   await dialog(page)
     .getByRole('button', { name: t('verify') })
     .click();
+  await runUntilNoticeShown(page, notice(page));
   await expect(notice(page)).toHaveAttribute('data-phase', 'shown');
   await expect(code).toHaveValue('11111');
   await stillFrame(page);
@@ -132,6 +133,10 @@ test.describe('plans', () => {
     await stillFrame(page);
     await checkpoint('replace-question', ON_SHELL);
     await agreeToReplace(walk);
+    await runUntilNoticeShown(
+      page,
+      page.getByRole('status').filter({ hasText: t('plan subscribed successfully') }),
+    );
     await expect(page.getByRole('status')).toContainText(t('plan subscribed successfully'));
     await expect(page.getByTestId('plan-info')).toContainText(names.trial);
     await expect(page.getByRole('tab', { name: t('plans'), exact: true })).toHaveAttribute(
@@ -213,9 +218,11 @@ test.describe('plans', () => {
     await stillFrame(page);
     await shot('no-plan-start');
     await pill(screen, walk, 'all_plans').click();
+    await runUntilNoticeShown(page, notice(page).filter({ hasText: 'The given data was invalid' }));
     await expect(notice(page)).toContainText('The given data was invalid');
     await expect(screen.getByText(t('plans_list'))).toBeVisible();
     await expect(page.getByRole('article')).toHaveCount(0);
+    await runUntilNoticeShown(page, notice(page));
     await expect(notice(page)).toHaveAttribute('data-phase', 'shown');
     await stillFrame(page);
     await shot('list-failed');
@@ -232,8 +239,10 @@ test.describe('plans', () => {
     await dialog(page)
       .getByRole('button', { name: t('submit') })
       .click();
+    await runUntilNoticeShown(page, notice(page).filter({ hasText: 'The given data was invalid' }));
     await expect(notice(page)).toContainText('The given data was invalid');
     await expect(dialog(page).getByRole('button', { name: t('submit') })).toBeVisible();
+    await runUntilNoticeShown(page, notice(page));
     await expect(notice(page)).toHaveAttribute('data-phase', 'shown');
     await stillFrame(page);
     await shot('payment-refused');

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD, RESET_CODE } from '../fake_backend/fixtures/accounts';
 import { pressBack, received, seedSettings, stillFrame } from './support/app';
 import { contrastOf, overlappingPairs, takesItsOwnTaps } from './support/layout';
-import { expect, LOOKS_TAG, type Look, onRoute, test, type Walk } from './support/looks';
+import { expect, LOOKS_TAG, type Look, onRoute, runUntilBarShaped, test, type Walk } from './support/looks';
 import { tr } from './support/texts';
 
 const DEMO_PHONE = '944123456';
@@ -165,6 +165,7 @@ test.describe('the shell', () => {
     const signIn = await openSignIn(page, look);
     await signIn.getByRole('button', { name: t('continue_as_guest') }).click();
     await onRoute(page, '/navbar_screen');
+    await runUntilBarShaped(page);
     await expect(page.getByTestId('notch-bar')).toHaveAttribute('data-shaped', 'true');
     await stillFrame(page);
   }
@@ -216,6 +217,7 @@ test('the exit notice of a signed-in user sits above the bar too', async ({ page
   await seedSettings(page, { hasSeenOnboarding: true, token: 'screens-token' });
   await page.goto('/');
   await onRoute(page, '/navbar_screen');
+  await runUntilBarShaped(page);
   await expect(page.getByTestId('notch-bar')).toHaveAttribute('data-shaped', 'true');
   await stillFrame(page);
   await page.clock.install();

@@ -12,7 +12,15 @@ import {
   stillFrame,
   stillPictures,
 } from './support/app';
-import { expect, LOOKS_TAG, onRoute, test, type Walk } from './support/looks';
+import {
+  expect,
+  LOOKS_TAG,
+  onRoute,
+  runUntilNoticeGone,
+  runUntilNoticeShown,
+  test,
+  type Walk,
+} from './support/looks';
 
 const TOKEN = 'demo-token-1-e2e';
 /** A top notice's time on screen, sliding in and out included. */
@@ -80,6 +88,7 @@ async function myServices(walk: Walk): Promise<Locator> {
   const screen = await fromAccountTab(walk, 'my_services', '/my_services_screen');
   await expect(screen.getByRole('article')).toHaveCount(10);
   await page.clock.runFor(NOTICE_MS);
+  await runUntilNoticeGone(page);
   await expect(page.getByRole('alert')).toHaveCount(0);
   return screen;
 }
@@ -142,6 +151,7 @@ test.describe('services', () => {
     });
     await form.getByRole('button', { name: t('submit') }).click();
     const refused = page.getByRole('alert').filter({ hasText: refusal });
+    await runUntilNoticeShown(page, refused);
     await expect(refused).toHaveAttribute('data-phase', 'shown');
     await stillFrame(page);
     await shot('form-refused');
@@ -217,6 +227,7 @@ test.describe('services', () => {
     await failEndpoint(page, 'GET', '/api/services', 'html500', { once: true });
     const scroller = again.getByTestId('my-services');
     await scrollList(scroller, 'end');
+    await runUntilNoticeShown(page, page.getByRole('alert'));
     await expect(page.getByRole('alert')).toHaveAttribute('data-phase', 'shown');
     await stillFrame(page);
     await shot('my-services-failed-page');
@@ -306,6 +317,7 @@ test.describe('services', () => {
     await empty.getByRole('button', { name: t('back') }).click();
     await failEndpoint(page, 'GET', '/api/request-services', 'html500', { once: true });
     await fromAccountTab(walk, 'service_requests', '/service_requests_screen');
+    await runUntilNoticeShown(page, page.getByRole('alert'));
     await expect(page.getByRole('alert')).toHaveAttribute('data-phase', 'shown');
     await stillFrame(page);
     await shot('requests-failed');
@@ -355,6 +367,7 @@ test.describe('services', () => {
 
     // A second details page above the first, whose service fails to load.
     await openServiceHook(page, 991);
+    await runUntilNoticeShown(page, page.getByRole('alert'));
     await expect(page.getByRole('alert')).toHaveAttribute('data-phase', 'shown');
     const failed = await onRoute(page, '/service_details_screen_screen');
     await expect(failed.getByTestId('image-counter')).toHaveCount(0);

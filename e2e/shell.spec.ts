@@ -6,6 +6,7 @@ import {
   onRoute,
   openGuestShellInLook,
   openShellInLook,
+  runUntilBarShaped,
   test,
   type Walk,
 } from './support/looks';
@@ -60,6 +61,7 @@ test.describe('the shell as a guest', () => {
     await openGuestShellInLook(walk);
     await expect(tabs(page)).toHaveText(labels(t, 'ask_for_service'));
     await expect(tab(page, t('home'))).toHaveAttribute('aria-selected', 'true');
+    await runUntilBarShaped(page);
     await expect(page.getByTestId('notch-bar')).toHaveAttribute('data-shaped', 'true');
 
     await tab(page, t('ask_for_service')).click();
@@ -85,6 +87,7 @@ test.describe('the shell as a guest', () => {
     const { page, t } = walk;
     const shell = await openGuestShellInLook(walk);
     await expect(shell.getByRole('button', { name: t('sign_in') })).toBeVisible();
+    await runUntilBarShaped(page);
     await expect(page.getByTestId('notch-bar')).toHaveAttribute('data-shaped', 'true');
     await stillFrame(page);
     await walk.checkpoint('shell-guest');
@@ -190,6 +193,7 @@ test.describe('the shell as a seller', () => {
     const { page, t } = walk;
     await openShellInLook(walk, { token: TOKEN, isSeller: true });
     await expect(tabs(page)).toHaveText(labels(t, 'plans'));
+    await runUntilBarShaped(page);
     await expect(page.getByTestId('notch-bar')).toHaveAttribute('data-shaped', 'true');
     await stillFrame(page);
     await walk.checkpoint('shell-seller');
@@ -211,6 +215,7 @@ test.describe('back press on the shell', () => {
     await expect(tab(page, t('home'))).toHaveAttribute('aria-selected', 'true');
     await expect(notice).toHaveCount(0);
 
+    await runUntilBarShaped(page);
     await expect(page.getByTestId('notch-bar')).toHaveAttribute('data-shaped', 'true');
     await stillFrame(page);
     // From here the app's timers run on Playwright's clock.

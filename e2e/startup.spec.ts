@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { received, seedSettings, stillFrame } from './support/app';
-import { expect, LOOKS_TAG, onRoute, test } from './support/looks';
+import { expect, LOOKS_TAG, onRoute, runUntilNoticeShown, test } from './support/looks';
 
 const stack = (page: Page) => page.locator('[data-route]');
 
@@ -39,6 +39,7 @@ test.describe('start-up', () => {
     const notice = page.getByRole('alert');
     await expect(notice).toContainText(t('failure'));
     // Once the notice has slid in.
+    await runUntilNoticeShown(page, notice);
     await expect(notice).toHaveAttribute('data-phase', 'shown');
     await stillFrame(page);
     await shot('settings-failure');

@@ -4,12 +4,13 @@ import { pushRoute, received, seedSettings } from './support/app';
 import {
   expect,
   LOOKS_TAG,
+  leaveEnglishLightToBehaviourWalk,
   lookMarks,
   type Mark,
-  noMarks,
   onRoute,
   openFavourites,
   openShellInLook,
+  runUntilNoticeGone,
   test,
   type Walk,
 } from './support/looks';
@@ -220,7 +221,7 @@ test.describe('stores', () => {
     walk,
   }) => {
     const { page } = walk;
-    await openSellerAccount(walk, noMarks);
+    await openSellerAccount(walk, lookMarks(walk));
     const [request] = await received(page, '/api/sellers/store');
     const sent = new Map(request?.fields ?? []);
     expect(sent.get('store_name[en]')).toBe('Golden Oven');
@@ -249,6 +250,7 @@ test.describe('stores', () => {
   test('the seller form, the map picker and the verify dialog in each look', { tag: LOOKS_TAG }, async ({
     walk,
   }) => {
+    leaveEnglishLightToBehaviourWalk(walk.look);
     await openSellerAccount(walk, lookMarks(walk));
     // The form's texts go out as typed, Arabic ones too.
     const [request] = await received(walk.page, '/api/sellers/store');
@@ -425,6 +427,8 @@ test.describe('stores', () => {
     await expect(page.getByRole('alert')).toBeVisible();
     await expect(failed.getByRole('button', { name: t('rate') })).toHaveCount(0);
     await mark('store-failed');
+    // The notice stands over the back button.
+    await runUntilNoticeGone(page);
     await failed.getByRole('button', { name: t('back') }).click();
     await onRoute(page, '/navbar_screen');
   });

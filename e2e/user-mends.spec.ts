@@ -9,7 +9,15 @@ import {
   stillPictures,
 } from './support/app';
 import { expectLandmarksAndNames } from './support/axe';
-import { ARABIC_TAG, expect, LOOKS_TAG, onRoute, test, type Walk } from './support/looks';
+import {
+  ARABIC_TAG,
+  expect,
+  LOOKS_TAG,
+  onRoute,
+  runUntilNoticeShown,
+  test,
+  type Walk,
+} from './support/looks';
 
 /** The demo user holds Gold; the second account holds no plan; the third is a seller. */
 const HOLDER = 'demo-token-1-e2e';
@@ -251,6 +259,7 @@ test.describe('labels and headings', () => {
     await openShell(walk, { token: HOLDER });
     await page.evaluate(() => (window as unknown as Hooks).__e2e.openService(991));
     const details = await onRoute(page, '/service_details_screen_screen');
+    await runUntilNoticeShown(page, page.getByRole('alert'));
     await expect(page.getByRole('alert')).toHaveAttribute('data-phase', 'shown');
     await expect(details.getByRole('heading', { level: 1 })).toHaveCount(0);
     await look(walk, 'service-failed');

@@ -7,14 +7,31 @@ interface DemoHandle {
   __dorvikDemo?: { seed(values: Stored): Promise<void> };
 }
 
+// Where the demo build keeps its settings container in the browser (Preferences' web storage).
+const SETTINGS_AT_REST = 'CapacitorStorage.app_settings';
+
 /**
- * Leaves the app's settings as a previous run would have, written by the demo build's own
- * settings store (the token sealed as the app seals it), on a visit where the app does not start.
+ * Leaves the app's settings as a previous run would have. Plain values are kept at rest as they
+ * are, so they are handed in before the walk's first load and cost no visit of their own. A token
+ * is sealed at rest: the demo build's own settings store writes it, as the app seals it, on a
+ * visit where the app does not start.
  */
 export async function seedSettings(page: Page, values: Stored): Promise<void> {
-  await page.goto('/?fake_seed');
-  await page.waitForFunction(() => (globalThis as DemoHandle).__dorvikDemo !== undefined);
-  await page.evaluate((entries) => (globalThis as DemoHandle).__dorvikDemo?.seed(entries), values);
+  if ('token' in values) {
+    await page.goto('/?fake_seed');
+    await page.waitForFunction(() => (globalThis as DemoHandle).__dorvikDemo !== undefined);
+    await page.evaluate((entries) => (globalThis as DemoHandle).__dorvikDemo?.seed(entries), values);
+    return;
+  }
+  if (Object.keys(values).length === 0) return;
+  // Only before the app's first start: a reload finds the settings the app itself left.
+  await page.addInitScript(
+    ([key, text]) => {
+      // A blank page of no origin has no storage.
+      if (location.origin !== 'null' && localStorage.getItem(key) === null) localStorage.setItem(key, text);
+    },
+    [SETTINGS_AT_REST, JSON.stringify(values)] as const,
+  );
 }
 
 export interface Received {
@@ -94,6 +111,9 @@ export async function openShell(page: Page, stored: Stored, query = ''): Promise
 /** Pages whose walk installed Playwright's clock before the app started. */
 export const clockedPages = new WeakSet<Page>();
 
+/** The splash's wait, which starts once the settings have answered. */
+const SPLASH_WAIT_MS = 2000;
+
 /**
  * Waits until `next` shows, jumping over the splash's wait on Playwright's clock (which every walk
  * has installed, running as usual) while the splash is on top: a walk need not sit through it.
@@ -102,8 +122,14 @@ export async function pastSplash(page: Page, next: Locator, timeout = 10_000): P
   // The first page is the splash under the name "/".
   const splash = page.locator('[data-route="/"]:visible, [data-route="/splash"]:visible');
   await expect(async () => {
-    // A jump on a page without the clock would install one midway.
-    if (clockedPages.has(page) && (await splash.isVisible())) await page.clock.fastForward(500);
+    // A jump on a page without the clock would install one midway; one before the settings have
+    // answered would bring the request's own time limit nearer instead.
+    if (
+      clockedPages.has(page) &&
+      (await splash.isVisible()) &&
+      (await received(page, '/api/profile/settings')).length > 0
+    )
+      await page.clock.fastForward(SPLASH_WAIT_MS);
     await expect(next).toBeVisible({ timeout: 100 });
   }).toPass({ intervals: [50], timeout });
 }

@@ -4,6 +4,15 @@ import { expect, type Page } from '@playwright/test';
 // Contrast left to the design in both themes: the top notice's fixed colours (failure and success).
 const DESIGN_FIXED = ['[role="alert"]', '[role="status"][data-phase]'];
 
+/**
+ * Axe in the page itself (the app has no frames, so no blank page per run to merge results in);
+ * its source goes into a document once, and later runs there reuse it.
+ */
+async function axeIn(page: Page): Promise<AxeBuilder> {
+  const present = await page.evaluate(() => 'axe' in window);
+  return new AxeBuilder({ page, ...(present ? { axeSource: ';' } : {}) }).setLegacyMode();
+}
+
 /** No serious or critical accessibility fault, apart from the design's own colours above. */
 export async function expectAccessible(
   page: Page,
@@ -11,8 +20,7 @@ export async function expectAccessible(
 ): Promise<void> {
   // axe runs on the page's timers: a paused clock must run while it works.
   await page.clock.resume().catch(() => undefined);
-  // The app has no frames: axe runs in the page itself, with no blank page per run to merge results in.
-  const axe = new AxeBuilder({ page }).setLegacyMode();
+  const axe = await axeIn(page);
   if (scope) axe.include(scope);
   for (const selector of exclude) axe.exclude(selector);
   // One run for every rule; the design's fixed colours are taken out of its contrast findings after.
@@ -42,7 +50,7 @@ export async function expectLandmarksAndNames(
   { exclude = [] }: { exclude?: readonly string[] } = {},
 ) {
   await page.clock.resume().catch(() => undefined);
-  const axe = new AxeBuilder({ page }).withRules(LANDMARKS_AND_NAMES);
+  const axe = (await axeIn(page)).withRules(LANDMARKS_AND_NAMES);
   // The top notice stands above every page on purpose.
   for (const selector of [...DESIGN_FIXED, ...exclude]) axe.exclude(selector);
   const { violations } = await axe.analyze();

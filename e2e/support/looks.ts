@@ -130,8 +130,13 @@ export const lookMarks =
     await (only ? shot(name) : checkpoint(name));
   };
 
-/** The behaviour walk takes no pictures. */
-export const noMarks: Mark = async () => undefined;
+/**
+ * For the looks twin of a behaviour walk: the behaviour walk runs in English light and takes that
+ * look's pictures and axe runs itself, so the twin need not walk there again.
+ */
+export function leaveEnglishLightToBehaviourWalk(look: Look): void {
+  test.skip(lookName(look) === 'en-light', "the behaviour walk takes English light's marks");
+}
 
 /**
  * Starts the app in the walk's look from a previous run's settings (onboarding seen), with
@@ -147,12 +152,17 @@ export async function startOnClock({ page, look }: Walk, stored: Stored = {}, qu
   return first;
 }
 
-/** Runs the page's installed clock on until `target` shows: a start's waits run through, not waited out. */
-export async function runClockUntil(page: Page, target: Locator, timeout = 15_000): Promise<void> {
+/** Runs the page's installed clock on, half a second at a time, until `check` passes. */
+async function runClockUntilPasses(page: Page, check: () => Promise<void>, timeout: number): Promise<void> {
   await expect(async () => {
     await page.clock.runFor(500);
-    await expect(target).toBeVisible({ timeout: 50 });
+    await check();
   }).toPass({ intervals: [50], timeout });
+}
+
+/** Runs the page's installed clock on until `target` shows: a start's waits run through, not waited out. */
+export function runClockUntil(page: Page, target: Locator, timeout = 15_000): Promise<void> {
+  return runClockUntilPasses(page, () => expect(target).toBeVisible({ timeout: 50 }), timeout);
 }
 
 /**
@@ -165,9 +175,23 @@ export async function backTo(page: Page, route: string): Promise<Locator> {
   return onRoute(page, route);
 }
 
-/** Runs the held clock on until the top notice has slid in, so no picture waits for its slide. */
-export function runUntilNoticeShown(page: Page): Promise<void> {
-  return runClockUntil(page, page.locator('[role="alert"][data-phase="shown"]'));
+/**
+ * Runs the clock on until `notice` (by default any failure notice) has slid in; notices before it
+ * in the queue leave on the clock too, so neither a check nor a picture waits for them.
+ */
+export function runUntilNoticeShown(page: Page, notice: Locator = page.getByRole('alert')): Promise<void> {
+  return runClockUntil(page, notice.and(page.locator('[data-phase="shown"]')));
+}
+
+/** Runs the clock on until no notice stands over the page, as a user waits for one to go before a tap below it. */
+export function runUntilNoticeGone(page: Page): Promise<void> {
+  const notices = page.locator('[role="alert"][data-phase], [role="status"][data-phase]');
+  return runClockUntilPasses(page, () => expect(notices).toHaveCount(0, { timeout: 50 }), 15_000);
+}
+
+/** Runs the clock on over the shell's wait before its bar takes its notched shape. */
+export function runUntilBarShaped(page: Page): Promise<void> {
+  return runClockUntil(page, page.locator('[data-testid="notch-bar"][data-shaped="true"]'));
 }
 
 /** From the sign-in screen into the shell as a guest; returns the shell. */
