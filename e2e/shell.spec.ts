@@ -12,6 +12,8 @@ import {
 } from './support/looks';
 
 const TOKEN = 'shell-token';
+// The demo's seller, whose store the seller shell's start loads.
+const SELLER_TOKEN = 'demo-token-3-shell';
 
 async function continueAsGuest(page: Page, t: Walk['t']) {
   const signIn = await onRoute(page, '/login_screen');
@@ -170,7 +172,7 @@ test.describe('the shell as a seller', () => {
     walk,
   }) => {
     const { page, t } = walk;
-    const shell = await openShellInLook(walk, { token: TOKEN, isSeller: true });
+    const shell = await openShellInLook(walk, { token: SELLER_TOKEN, isSeller: true });
     await expect(tabs(page)).toHaveText(labels(t, 'plans'));
     // The plan's own start, and the reload that follows every home feed in seller mode.
     await expect.poll(async () => (await received(page, '/api/bundles/get-active-bundle')).length).toBe(2);
@@ -191,7 +193,7 @@ test.describe('the shell as a seller', () => {
 
   test("labels and the exit notice in the app's language", { tag: LOOKS_TAG }, async ({ walk }) => {
     const { page, t } = walk;
-    await openShellInLook(walk, { token: TOKEN, isSeller: true });
+    await openShellInLook(walk, { token: SELLER_TOKEN, isSeller: true });
     await expect(tabs(page)).toHaveText(labels(t, 'plans'));
     await runUntilBarShaped(page);
     await expect(page.getByTestId('notch-bar')).toHaveAttribute('data-shaped', 'true');
