@@ -6,6 +6,8 @@ import { expect, LOOKS_TAG, onRoute, runUntilNoticeShown, test, type Walk } from
 /** The demo user holds Gold; the second demo account holds no plan. */
 const HOLDER = 'demo-token-1-e2e';
 const NO_PLAN = 'demo-token-2-e2e';
+// The demo's seller, whose store the seller shell's start loads.
+const SELLER = 'demo-token-3-e2e';
 
 const planNames = {
   en: { free: 'Free', silver: 'Silver', gold: 'Gold', trial: 'Trial' },
@@ -105,7 +107,7 @@ test.describe('plans', () => {
   }, async ({ walk }) => {
     const { page, look, t, shot, checkpoint } = walk;
     const names = planNames[look.lang];
-    const screen = await plansTab(walk, await openPlans(walk, HOLDER, true));
+    const screen = await plansTab(walk, await openPlans(walk, SELLER, true));
     await expect(page.getByTestId('plan-info')).toContainText(names.gold);
     await expect(page.getByTestId('plan-info')).toContainText('40%');
     await expect(rows(page)).toHaveCount(4);
