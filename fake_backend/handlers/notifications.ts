@@ -1,18 +1,13 @@
 import type { JsonBodyType } from 'msw';
-import {
-  type FakeNotice,
-  type FakeNoticeGroup,
-  fakeNotices,
-  NEWEST_NOTICE_AT,
-} from '../fixtures/notifications';
+import { type FakeNotice, NEWEST_NOTICE_AT } from '../fixtures/notifications';
 import { fakeAsset, fakeData, fakeJson, requestLanguage } from '../http';
 import { api } from '../route';
+import { NOTICE_GROUPS, noticesOf } from '../tables/notifications';
 import { signedIn } from './stories';
 
 type Lang = 'en' | 'ar';
 type Json = Record<string, JsonBodyType>;
 
-const GROUPS: readonly FakeNoticeGroup[] = ['general', 'ads', 'requestservice'];
 const HOUR_MS = 3_600_000;
 
 /** The backend's time form: "2026-12-20T18:30:00.000000Z". */
@@ -68,8 +63,8 @@ function notificationList(request: Request): Json {
   const seller = request.headers.get('account-type') === 'seller';
   const perPage = positive(query.get('per_page'), 15);
   const notifications: Json = {};
-  for (const group of GROUPS) {
-    const all = group === 'requestservice' && !seller ? [] : fakeNotices[group];
+  for (const group of NOTICE_GROUPS) {
+    const all = noticesOf(group, seller);
     const first = (positive(query.get(`${group}_page`), 1) - 1) * perPage;
     notifications[group] = {
       total_result: all.length,
